@@ -1,0 +1,37 @@
+// Test controls. Only the browser tests call these; the app never does.
+import type { FastifyInstance } from 'fastify';
+
+import { resetState, state, type FailRule } from '../state';
+
+export const CONTROL_PREFIX = '/__control';
+
+export function controlRoutes(app: FastifyInstance): void {
+  app.post(`${CONTROL_PREFIX}/reset`, async () => {
+    resetState();
+    return { ok: true };
+  });
+
+  // Makes the next matching call answer with a status (and optional body), or never answer.
+  app.post(`${CONTROL_PREFIX}/fail-next`, async (request) => {
+    const rule = (request.body ?? {}) as FailRule;
+    state.failNext.push(rule);
+    return { ok: true, pending: state.failNext.length };
+  });
+
+  app.post(`${CONTROL_PREFIX}/clock`, async (request) => {
+    const body = (request.body ?? {}) as { offsetMs?: number; advanceMs?: number };
+    if (typeof body.offsetMs === 'number') state.clockOffsetMs = body.offsetMs;
+    if (typeof body.advanceMs === 'number') state.clockOffsetMs += body.advanceMs;
+    return { ok: true, offsetMs: state.clockOffsetMs };
+  });
+
+  app.get(`${CONTROL_PREFIX}/events`, async () => ({ events: state.events }));
+}
+
+/** Applies a pending fail rule to an app call, if one matches. Returns true when it answered. */
+export function takeFailRule(path: string): FailRule | undefined {
+  if (path.startsWith(CONTROL_PREFIX)) return undefined;
+  const index = state.failNext.findIndex((rule) => !rule.path || path.startsWith(rule.path));
+  if (index < 0) return undefined;
+  return state.failNext.splice(index, 1)[0];
+}

@@ -1,0 +1,62 @@
+// The stand-in's starting data. Everything lives in memory and is rebuilt by a reset.
+
+export interface SeedUser {
+  id: number;
+  name: string;
+  username: string;
+  email: string;
+  phone?: string;
+  avatar_url: string | null;
+  xp: number;
+  level: number;
+  streak: { count: number; last: string | null };
+  badges: string[];
+  wallet_balance_kobo: number;
+  kyc_status: string;
+  created_at: string;
+  date_of_birth: string;
+  [key: string]: unknown;
+}
+
+/** Demo players and the session tokens the stand-in accepts for them. */
+export function seedUsers(): SeedUser[] {
+  return [
+    {
+      id: 1,
+      name: 'Ada Obi',
+      username: 'ada',
+      email: 'ada@example.com',
+      phone: '+2348010000001',
+      avatar_url: null,
+      xp: 1250,
+      level: 4,
+      streak: { count: 3, last: null },
+      badges: [],
+      wallet_balance_kobo: 250000,
+      kyc_status: 'none',
+      created_at: '2026-01-05T10:00:00.000Z',
+      date_of_birth: '1998-04-12',
+    },
+    {
+      id: 2,
+      name: 'Bayo Ade',
+      username: '@bayo',
+      email: 'bayo@example.com',
+      avatar_url: null,
+      xp: 300,
+      level: 2,
+      streak: { count: 0, last: null },
+      badges: [],
+      wallet_balance_kobo: 0,
+      kyc_status: 'none',
+      created_at: '2026-02-10T10:00:00.000Z',
+      date_of_birth: '2000-09-01',
+    },
+  ];
+}
+
+/** Fixed tokens, so tests can start signed in without going through sign-in. */
+export const SEED_TOKENS: Record<string, number> = {
+  'demo-token-ada': 1,
+  'demo-token-bayo': 2,
+};

@@ -1,0 +1,41 @@
+// The local stand-in of the service's API, for development and browser tests. Not the production server.
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { controlRoutes, takeFailRule } from './routes/control';
+import { eventRoutes } from './routes/events';
+import { userRoutes } from './routes/user';
+
+export async function buildServer(options: { logger?: boolean } = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false });
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: [
+      'Authorization',
+      'Content-Type',
+      'Accept',
+      'X-App-Platform',
+      'X-App-Version',
+      'X-Data-Saver',
+      'X-Zorvia-Geo-Country',
+    ],
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'OPTIONS') return;
+    const rule = takeFailRule(request.url.split('?')[0]);
+    if (!rule) return;
+    if (rule.hang) {
+      // Never answer; the client's time-out has to deal with it.
+      await new Promise(() => undefined);
+    }
+    return reply.code(rule.status ?? 500).send(rule.body ?? { error: 'Something went wrong on our side.' });
+  });
+
+  controlRoutes(app);
+  userRoutes(app);
+  eventRoutes(app);
+  app.get('/health', async () => ({ ok: true }));
+  return app;
+}

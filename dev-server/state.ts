@@ -1,0 +1,58 @@
+// The stand-in's mutable state and the test controls that bend it.
+import { SEED_TOKENS, seedUsers, type SeedUser } from './seed';
+
+export interface FailRule {
+  status?: number;
+  hang?: boolean;
+  /** Only calls whose path starts with this are affected; all calls when missing. */
+  path?: string;
+  body?: unknown;
+}
+
+export interface TrackedEvent {
+  event: string;
+  properties: Record<string, unknown>;
+  anonymousId?: string;
+  receivedAt: string;
+  headers: Record<string, string | undefined>;
+}
+
+export interface ServerState {
+  users: SeedUser[];
+  tokens: Map<string, number>;
+  events: TrackedEvent[];
+  failNext: FailRule[];
+  /** Milliseconds added to the real clock, moved by a test control. */
+  clockOffsetMs: number;
+}
+
+export function freshState(): ServerState {
+  return {
+    users: seedUsers(),
+    tokens: new Map(Object.entries(SEED_TOKENS)),
+    events: [],
+    failNext: [],
+    clockOffsetMs: 0,
+  };
+}
+
+export const state: ServerState = freshState();
+
+export function resetState(): void {
+  Object.assign(state, freshState());
+}
+
+export function now(): number {
+  return Date.now() + state.clockOffsetMs;
+}
+
+export function userForToken(token: string | undefined): SeedUser | undefined {
+  if (!token) return undefined;
+  const id = state.tokens.get(token);
+  return id == null ? undefined : state.users.find((u) => u.id === id);
+}
+
+/** The user as the app reads it (`wallet_balance` in naira beside the kobo value). */
+export function publicUser(user: SeedUser) {
+  return { ...user, wallet_balance: user.wallet_balance_kobo / 100 };
+}

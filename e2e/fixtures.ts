@@ -1,0 +1,33 @@
+// Shared browser-test fixtures: every test starts from the stand-in's seed and a clean browser.
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export const API_URL = `http://127.0.0.1:${process.env.DEV_SERVER_PORT || '4100'}`;
+export const DEMO_TOKEN = 'demo-token-ada';
+
+export async function control(request: APIRequestContext, action: string, body: unknown = {}) {
+  const response = await request.post(`${API_URL}/__control/${action}`, { data: body });
+  expect(response.ok()).toBeTruthy();
+  return response.json();
+}
+
+/** Stores a session token the way the web build keeps it, before the app loads. */
+export async function storeToken(page: Page, token: string) {
+  await page.addInitScript((value) => {
+    if (!window.sessionStorage.getItem('__token_seeded')) {
+      window.localStorage.setItem('secure:jwt', value);
+      window.sessionStorage.setItem('__token_seeded', '1');
+    }
+  }, token);
+}
+
+export const test = base.extend<{ resetServer: void }>({
+  resetServer: [
+    async ({ request }, use) => {
+      await control(request, 'reset');
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

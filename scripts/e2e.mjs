@@ -1,0 +1,32 @@
+// Builds the web app against the stand-in API and runs the browser tests in the system Chromium.
+import { spawnSync } from 'node:child_process';
+
+import { findChromium } from './chromium.mjs';
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error(
+    'Browser tests need Chromium. Install Debian\'s "chromium" package (apt-get install -y chromium) ' +
+      'or set CHROMIUM_PATH to a Chromium binary.',
+  );
+  process.exit(1);
+}
+
+const apiPort = process.env.DEV_SERVER_PORT || '4100';
+const webPort = process.env.WEB_PORT || '8181';
+const env = {
+  ...process.env,
+  CHROMIUM_PATH: chromium,
+  DEV_SERVER_PORT: apiPort,
+  WEB_PORT: webPort,
+  EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${apiPort}`,
+  WEB_DIST: 'dist-e2e',
+};
+
+function run(command, args) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear']);
+run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+
+export default function CategoryAllTime() {
+  return <PlaceholderScreen title="All-Time Rankings" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+
+export default function StatsRankingScreen() {
+  return <PlaceholderScreen title="Stats Ranking" />;
+}

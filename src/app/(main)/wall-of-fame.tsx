@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+
+export default function WallOfFame() {
+  return <PlaceholderScreen title="Wall of Fame" />;
+}

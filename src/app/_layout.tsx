@@ -1,0 +1,39 @@
+import { Stack } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ConfirmDialogHost } from '@/components/ConfirmDialogHost';
+import { LoadingScreen } from '@/components/LoadingScreen';
+import { runFirstMountSetups, runModuleLoadSetups } from '@/services/startup';
+import { useAuth } from '@/stores/useAuth';
+
+runModuleLoadSetups();
+
+export default function RootLayout() {
+  const auth = useAuth();
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let cancelled = false;
+    runFirstMountSetups([useAuth.getState().hydrate])
+      .catch((error) => {
+        console.warn('[auth] start-up failed', error);
+        useAuth.setState({ loading: false });
+      })
+      .finally(() => {
+        if (!cancelled) setReady(true);
+      });
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+
+  if (auth.loading || !ready) return <LoadingScreen />;
+
+  return (
+    <SafeAreaProvider>
+      <Stack screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'fade' }} />
+      <ConfirmDialogHost />
+    </SafeAreaProvider>
+  );
+}

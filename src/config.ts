@@ -1,0 +1,13 @@
+// Build-time settings. Each can be set through an EXPO_PUBLIC_* variable when the bundle is built
+// (they must be read as written here, process.env.EXPO_PUBLIC_..., to be inlined); without one,
+// builds talk to the local stand-in API (dev-server/).
+
+export const API_BASE_URL: string = (process.env.EXPO_PUBLIC_API_BASE_URL || 'http://127.0.0.1:4000').replace(
+  /\/+$/,
+  '',
+);
+export const PLAY_WEB_URL: string = process.env.EXPO_PUBLIC_PLAY_WEB_URL || 'https://play.zorvia.app';
+export const SITE_URL: string = process.env.EXPO_PUBLIC_SITE_URL || 'https://zorvia.app';
+export const APP_STORE_URL: string = process.env.EXPO_PUBLIC_APP_STORE_URL || 'https://apps.apple.com/app/zorvia';
+// Empty by default: crash reports are then neither collected nor sent.
+export const CRASH_REPORTING_DSN: string = process.env.EXPO_PUBLIC_CRASH_REPORTING_DSN || '';

@@ -1,0 +1,35 @@
+// Reading failures of API calls the same way everywhere.
+import { isAxiosError } from 'axios';
+
+import type { ApiError } from './api';
+
+export function isRequestError(error: unknown): boolean {
+  return isAxiosError(error);
+}
+
+/** The HTTP status of a failed call, when the server answered. */
+export function errorStatus(error: unknown): number | undefined {
+  return isAxiosError(error) ? error.response?.status : undefined;
+}
+
+/** The server's error body of a failed call, when there is one. */
+export function errorBody(error: unknown): ApiError | undefined {
+  if (!isAxiosError(error)) return undefined;
+  const data = error.response?.data;
+  return data && typeof data === 'object' ? (data as ApiError) : undefined;
+}
+
+/** The server's classification (`code`) of a failed call. */
+export function errorCode(error: unknown): string | undefined {
+  const code = errorBody(error)?.code;
+  return typeof code === 'string' && code ? code : undefined;
+}
+
+/** What to show the player: the server's `error`, else the failure's own message, else the fallback. */
+export function errorText(error: unknown, fallback: string): string {
+  const serverText = errorBody(error)?.error;
+  if (typeof serverText === 'string' && serverText.trim()) return serverText;
+  const message = error instanceof Error ? error.message : undefined;
+  if (typeof message === 'string' && message.trim()) return message;
+  return fallback;
+}

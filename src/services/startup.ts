@@ -1,0 +1,40 @@
+// The app's one-time start-up, in the order it must happen. Each step runs once per process.
+import * as SplashScreen from 'expo-splash-screen';
+
+import { initCrashReporting } from './crashReporting';
+
+let moduleSetupsDone = false;
+
+/** Runs when the root layout's module loads, before anything is drawn. */
+export function runModuleLoadSetups(): void {
+  if (moduleSetupsDone) return;
+  moduleSetupsDone = true;
+  // 1. keep the native splash up after the first frame
+  SplashScreen.preventAutoHideAsync().catch((error) => console.warn('[auth] failed to hold the splash', error));
+  // 2. global text-style defaults
+  // 3. crash reporting
+  initCrashReporting();
+  // 4. the advertiser events client
+  // 5. network monitoring
+}
+
+let firstMountDone = false;
+
+/**
+ * Runs when the root layout first mounts. Starts the fire-and-forget set-ups, hides the native
+ * splash, then restores the session and preferences in parallel; resolves when the app is ready.
+ * A splash that refuses to hide never holds start-up.
+ */
+export async function runFirstMountSetups(loads: (() => Promise<unknown>)[]): Promise<void> {
+  if (!firstMountDone) {
+    firstMountDone = true;
+    // 1. "app_opened" analytics event (not awaited)
+    // 2. notification presentation and channel
+  }
+  try {
+    await SplashScreen.hideAsync();
+  } catch (error) {
+    console.warn('[auth] failed to hide the splash screen', error);
+  }
+  await Promise.all(loads.map((load) => load()));
+}

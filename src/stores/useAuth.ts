@@ -1,0 +1,108 @@
+// The session: the bearer token of the signed-in player and that player's record.
+import { create } from 'zustand';
+
+import { TOKEN_KEY, api, setAuth, setUnauthorizedHandler } from '@/services/api';
+import { setCrashUser } from '@/services/crashReporting';
+import { errorStatus } from '@/services/requestError';
+import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secureStore';
+
+export interface BadgeDetail {
+  badge_key: string;
+  unlocked_at?: string | null;
+  inferred?: boolean;
+}
+
+/** The signed-in player as the server sends it; every field may be missing. */
+export interface UserProfile {
+  id?: number;
+  name?: string;
+  username?: string;
+  email?: string;
+  avatar_url?: string | null;
+  xp?: number;
+  level?: number;
+  streak?: { count?: number; last?: string | null };
+  badges?: string[];
+  badge_details?: BadgeDetail[];
+  showcase_badges?: string[];
+  showcase_stats?: string[];
+  wallet_balance?: number;
+  wallet_balance_kobo?: number;
+  pending_withdraw_kobo?: number;
+  kyc_status?: string;
+  profile_public?: boolean;
+  pending_deletion_at?: string | null;
+  created_at?: string;
+  date_of_birth?: string;
+  [key: string]: unknown;
+}
+
+interface AuthState {
+  token: string | null;
+  user: UserProfile | null;
+  loading: boolean;
+  setToken: (token: string | null) => Promise<void>;
+  hydrate: () => Promise<void>;
+  refreshUser: () => Promise<void>;
+  setUser: (user: UserProfile | null) => void;
+}
+
+export const useAuth = create<AuthState>((set, get) => ({
+  token: null,
+  user: null,
+  loading: true,
+
+  setToken: async (token) => {
+    if (token) await setSecureItem(TOKEN_KEY, token);
+    else await deleteSecureItem(TOKEN_KEY);
+    setAuth(token || undefined);
+    set({ token: token || null });
+    if (token) {
+      await get().refreshUser();
+    } else {
+      set({ user: null });
+      setCrashUser(null);
+    }
+  },
+
+  hydrate: async () => {
+    let token: string | null = null;
+    try {
+      token = await getSecureItem(TOKEN_KEY);
+    } catch (error) {
+      // An unreadable secure store must not hold start-up: continue signed out.
+      console.warn('[auth] failed to read stored token', error);
+    }
+    setAuth(token || undefined);
+    set({ token: token || null });
+    if (token) await get().refreshUser();
+    else set({ user: null });
+    set({ loading: false });
+  },
+
+  refreshUser: async () => {
+    const token = get().token;
+    if (!token) {
+      set({ user: null });
+      return;
+    }
+    try {
+      const response = await api.get('/user/me');
+      // The session may have changed while the answer was on its way: never restore an old user.
+      if (get().token !== token) return;
+      const user = (response.data?.user ?? null) as UserProfile | null;
+      set({ user });
+      setCrashUser(user);
+    } catch (error) {
+      if (errorStatus(error) === 401) {
+        if (get().token === token) await get().setToken(null);
+        return;
+      }
+      console.warn('[auth] failed to load user', error);
+    }
+  },
+
+  setUser: (user) => set({ user }),
+}));
+
+setUnauthorizedHandler(() => useAuth.getState().setToken(null));
