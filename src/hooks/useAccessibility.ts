@@ -1,0 +1,43 @@
+// The text and motion preferences for components that need them while drawing.
+import { useCallback, useEffect, useState } from 'react';
+import { AccessibilityInfo, useWindowDimensions } from 'react-native';
+
+import { familyFor, isLargeTextScale, roundHalfUp, textSizeFactor } from '@/rules/textScale';
+import { useSettings } from '@/stores/useSettings';
+
+export function useAccessibility() {
+  const { quietMode, reduceMotion, boldText, readableFont, textSize } = useSettings();
+  const [screenReaderEnabled, setScreenReaderEnabled] = useState(false);
+  const fontScale = textSizeFactor(textSize);
+
+  useEffect(() => {
+    let mounted = true;
+    AccessibilityInfo.isScreenReaderEnabled()
+      .then((enabled) => {
+        if (mounted) setScreenReaderEnabled(enabled === true);
+      })
+      .catch(() => undefined);
+    const subscription = AccessibilityInfo.addEventListener('screenReaderChanged', (enabled: boolean) =>
+      setScreenReaderEnabled(enabled === true),
+    );
+    return () => {
+      mounted = false;
+      subscription?.remove();
+    };
+  }, []);
+
+  const fs = useCallback((size: number) => roundHalfUp(size * fontScale), [fontScale]);
+  const family = useCallback(
+    (weight?: string) => familyFor(weight ?? 'regular', readableFont, boldText),
+    [readableFont, boldText],
+  );
+
+  return { quietMode, reduceMotion, boldText, readableFont, textSize, fontScale, screenReaderEnabled, fs, family };
+}
+
+/** Whether the chosen text size and the window's font scale call for a large-text layout. */
+export function useIsLargeTextLayout(): boolean {
+  const { fontScale } = useAccessibility();
+  const { fontScale: systemFontScale } = useWindowDimensions();
+  return isLargeTextScale(fontScale, systemFontScale);
+}
