@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { AccessibilityInfo, useWindowDimensions } from 'react-native';
 
-import { familyFor, isLargeTextScale, roundHalfUp, textSizeFactor } from '@/rules/textScale';
+import { familyFor, isLargeTextLayout, roundHalfUp, textSizeFactor } from '@/rules/textScale';
 import { useSettings } from '@/stores/useSettings';
 
 export function useAccessibility() {
@@ -39,5 +39,5 @@ export function useAccessibility() {
 export function useIsLargeTextLayout(): boolean {
   const { fontScale } = useAccessibility();
   const { fontScale: systemFontScale } = useWindowDimensions();
-  return isLargeTextScale(fontScale, systemFontScale);
+  return isLargeTextLayout(fontScale, systemFontScale);
 }

@@ -27,7 +27,7 @@ export function capSystemFontScale(systemScale: number): number {
 }
 
 /** A layout counts as large text once the chosen size times the capped system scale reaches 1.18. */
-export function isLargeTextScale(fontScale: number, systemFontScale: number): boolean {
+export function isLargeTextLayout(fontScale: number, systemFontScale: number): boolean {
   return fontScale * capSystemFontScale(systemFontScale) >= 1.18;
 }
 
