@@ -1,0 +1,90 @@
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { StyleSheet, Text } from 'react-native';
+
+import MainLayout from '@/app/(main)/_layout';
+import { addNotificationTapListener } from '@/platform/notificationTaps';
+import { useAuth } from '@/stores/useAuth';
+import { installFakeServer, type FakeServer } from '@/testing/fakeAdapter';
+import { setSystemFontScale } from '@/testing/systemFontScale';
+
+jest.mock('@/platform/notificationTaps', () => ({ addNotificationTapListener: jest.fn() }));
+
+const tapListener = addNotificationTapListener as jest.Mock;
+const stopListening = jest.fn();
+let server: FakeServer;
+
+const page = (name: string) => () => <Text>{name}</Text>;
+const routes = {
+  '(auth)/signin': page('sign in'),
+  '(main)/_layout': MainLayout,
+  '(main)/lobby': page('lobby'),
+  '(main)/stats': page('stats'),
+  '(main)/wallet': page('wallet'),
+  '(main)/transactions': page('transactions'),
+  '(main)/badge-detail': page('badge detail'),
+  '(main)/settings': page('settings'),
+  '(main)/gameplay/[id]': page('gameplay'),
+  '(main)/results/[id]': page('results'),
+};
+
+beforeEach(() => {
+  server = installFakeServer();
+  server.on('GET', '/practice/quota', { status: 200, data: { quota: { remaining: 4 } } });
+  setSystemFontScale(1);
+  tapListener.mockReset().mockReturnValue(stopListening);
+  stopListening.mockReset();
+  useAuth.setState({ token: 'demo-token', user: null, loading: false });
+});
+
+afterEach(() => server.restore());
+
+const contentPadding = () => StyleSheet.flatten(screen.getByTestId('main-content').props.style).paddingBottom;
+
+describe('MainLayout', () => {
+  it.each([
+    ['/wallet', 'wallet', false],
+    ['/transactions', 'transactions', false],
+    ['/settings', 'settings', false],
+    ['/badge-detail?badge=first_win&ownerId=3', 'badge detail', false],
+    ['/lobby', 'lobby', true],
+    ['/stats', 'stats', true],
+  ])('on %p (%s) the bottom navigation shows: %p', async (url, text, withNav) => {
+    renderRouter(routes, { initialUrl: url });
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('bottom-nav') != null).toBe(withNav);
+    // The content reaches the bottom of the screen, or ends above the bar (76 + the 12 gutter).
+    expect(contentPadding()).toBe(withNav ? 88 : 0);
+  });
+
+  it('sends the player to sign-in when the token goes away, and stops routing taps', async () => {
+    renderRouter(routes, { initialUrl: '/wallet' });
+    expect(await screen.findByText('wallet')).toBeTruthy();
+    expect(tapListener).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      useAuth.setState({ token: null });
+    });
+
+    expect(await screen.findByText('sign in')).toBeTruthy();
+    expect(screen).toHavePathname('/signin');
+    expect(stopListening).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the screen a tapped notification concerns, and ignores bad ids', async () => {
+    renderRouter(routes, { initialUrl: '/lobby' });
+    expect(await screen.findByText('lobby')).toBeTruthy();
+    const tap = tapListener.mock.calls[0][0] as (data: unknown) => void;
+
+    act(() => tap({ type: 'tournament_live', tournament_id: '../wallet' }));
+    expect(screen).toHavePathname('/lobby');
+
+    act(() => tap({ type: 'tournament_live', tournament_id: 7 }));
+    expect(await screen.findByText('gameplay')).toBeTruthy();
+    expect(screen).toHavePathname('/gameplay/7');
+    expect(screen).toHaveSearchParams({ id: '7' });
+
+    act(() => tap({ type: 'tournament_prize' }));
+    expect(await screen.findByText('wallet')).toBeTruthy();
+    expect(tapListener).toHaveBeenCalledTimes(1);
+  });
+});
