@@ -1,0 +1,183 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Animated, Text } from 'react-native';
+
+import MainLayout from '@/app/(main)/_layout';
+import { useAuth } from '@/stores/useAuth';
+import { usePracticeStore, type PracticeSession } from '@/stores/usePracticeStore';
+import { useSettings } from '@/stores/useSettings';
+import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
+import { setSystemFontScale } from '@/testing/systemFontScale';
+
+jest.mock('@/platform/notificationTaps', () => ({ addNotificationTapListener: () => () => undefined }));
+
+let server: FakeServer;
+
+const page = (name: string) => () => <Text>{name}</Text>;
+const routes = {
+  '(main)/_layout': MainLayout,
+  '(main)/lobby': page('lobby'),
+  '(main)/tournaments': page('tournaments'),
+  '(main)/practice': page('practice hub'),
+  '(main)/practice-play': page('practice play'),
+  '(main)/practice-results': page('practice results'),
+  '(main)/leaderboard': page('leaderboard'),
+  '(main)/profile': page('profile'),
+  '(main)/stats': page('stats'),
+};
+
+const quota = (remaining: unknown): FakeAnswer => ({ status: 200, data: { quota: { remaining, limit: 5 } } });
+
+const session = (id: string): PracticeSession => ({
+  id,
+  questions: [],
+  category: 'science',
+  difficulty: 'easy',
+  startedAt: 1,
+});
+
+function press(testID: string) {
+  act(() => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+}
+
+beforeEach(() => {
+  server = installFakeServer();
+  server.on('GET', '/practice/quota', quota(3));
+  setSystemFontScale(1);
+  useAuth.setState({ token: 'demo-token', user: null, loading: false });
+  useSettings.setState({ textSize: 'medium', reduceMotion: false });
+  usePracticeStore.setState({ sessions: {}, sessionActive: false });
+});
+
+afterEach(() => server.restore());
+
+describe('quota pill', () => {
+  it('shows the remaining rounds and keeps them through answers it cannot use', async () => {
+    server.on('GET', '/practice/quota', quota(3), quota('2'), { status: 200, data: {} }, { status: 500 });
+    renderRouter(routes, { initialUrl: '/lobby' });
+    expect(await screen.findByText('3 Left')).toBeTruthy();
+    expect(screen.getByTestId('tab-practice').props.accessibilityHint).toBe('3 practice sessions remaining');
+
+    for (const tab of ['tab-tournaments', 'tab-profile', 'tab-home']) {
+      press(tab);
+      await act(async () => undefined);
+    }
+    expect(server.requests.filter((r) => r.url === '/practice/quota')).toHaveLength(4);
+    expect(screen.getByText('3 Left')).toBeTruthy();
+  });
+
+  it('draws no pill before a first good answer', async () => {
+    server.on('GET', '/practice/quota', { status: 500 });
+    renderRouter(routes, { initialUrl: '/lobby' });
+    expect(await screen.findByText('lobby')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('practice-quota-pill')).toBeNull();
+    expect(screen.getByTestId('tab-practice').props.accessibilityHint).toBe('Open Practice');
+  });
+
+  it('drops an answer that arrives after a newer path change', async () => {
+    let answerFirst: (answer: FakeAnswer) => void = () => undefined;
+    const slow: FakeAnswer = () => new Promise<FakeAnswer>((resolve) => (answerFirst = resolve));
+    server.on('GET', '/practice/quota', slow, quota(5));
+    renderRouter(routes, { initialUrl: '/lobby' });
+    expect(await screen.findByText('lobby')).toBeTruthy();
+
+    press('tab-tournaments');
+    expect(await screen.findByText('5 Left')).toBeTruthy();
+    await act(async () => answerFirst(quota(9)));
+    expect(screen.getByText('5 Left')).toBeTruthy();
+  });
+});
+
+describe('tab presses', () => {
+  it('opens the leaderboard with fromTab "1" and marks the active tab', async () => {
+    renderRouter(routes, { initialUrl: '/lobby' });
+    expect(await screen.findByText('lobby')).toBeTruthy();
+    expect(screen.getByTestId('tab-home').props.accessibilityState).toEqual({ selected: true });
+
+    press('tab-leaderboards');
+    expect(await screen.findByText('leaderboard')).toBeTruthy();
+    expect(screen).toHavePathname('/leaderboard');
+    expect(screen).toHaveSearchParams({ fromTab: '1' });
+    expect(screen.getByTestId('tab-leaderboards').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('navigates at once from the practice results, even with the active flag left set', async () => {
+    usePracticeStore.setState({ sessionActive: true });
+    renderRouter(routes, { initialUrl: '/practice-results' });
+    expect(await screen.findByText('practice results')).toBeTruthy();
+    press('tab-profile');
+    expect(await screen.findByText('profile')).toBeTruthy();
+    expect(screen.queryByTestId('leave-practice-dialog')).toBeNull();
+  });
+});
+
+describe('leaving a running practice round', () => {
+  beforeEach(() => {
+    usePracticeStore.setState({ sessions: { 'k1-aaa': session('k1-aaa'), 'k2-bbb': session('k2-bbb') }, sessionActive: true });
+  });
+
+  it('"Keep Playing" leaves everything as it was', async () => {
+    renderRouter(routes, { initialUrl: '/practice-play' });
+    expect(await screen.findByText('practice play')).toBeTruthy();
+
+    press('tab-tournaments');
+    expect(screen.getByText('End practice session?')).toBeTruthy();
+    expect(screen.getByText('Leaving now will end your session and your progress will be lost.')).toBeTruthy();
+    press('leave-practice-keep');
+
+    expect(screen.queryByText('End practice session?')).toBeNull();
+    expect(screen).toHavePathname('/practice-play');
+    expect(usePracticeStore.getState()).toMatchObject({ sessionActive: true });
+    expect(Object.keys(usePracticeStore.getState().sessions)).toEqual(['k1-aaa', 'k2-bbb']);
+  });
+
+  it('"End Session" ends the first stored round and replaces play with the tab, without fromTab', async () => {
+    renderRouter(routes, { initialUrl: '/practice-play' });
+    expect(await screen.findByText('practice play')).toBeTruthy();
+
+    press('tab-leaderboards');
+    expect(screen).toHavePathname('/practice-play');
+    press('leave-practice-end');
+
+    expect(await screen.findByText('leaderboard')).toBeTruthy();
+    expect(screen).toHavePathname('/leaderboard');
+    expect(screen).toHaveSearchParams({});
+    expect(screen.queryByText('End practice session?')).toBeNull();
+    expect(usePracticeStore.getState().sessionActive).toBe(false);
+    expect(Object.keys(usePracticeStore.getState().sessions)).toEqual(['k2-bbb']);
+    expect(screen.queryByText('practice play')).toBeNull();
+  });
+});
+
+describe('labels and pulse', () => {
+  it.each([
+    ['medium', 1.04, 'Leaderboards'],
+    ['medium', 1.05, 'Ranks'],
+    ['large', 1, 'Ranks'],
+    ['small', 1.2, 'Leaderboards'],
+  ] as const)('text size %p with system scale %p labels the fourth tab %p', async (textSize, scale, label) => {
+    useSettings.setState({ textSize });
+    setSystemFontScale(scale);
+    renderRouter(routes, { initialUrl: '/lobby' });
+    expect(await screen.findByText(label)).toBeTruthy();
+  });
+
+  it.each([
+    ['/lobby', false, true],
+    ['/lobby', true, false],
+    ['/practice', false, false],
+    ['/practice-play', false, false],
+  ])('on %p with reduce motion %p the Practice button pulses: %p', async (url, reduceMotion, pulses) => {
+    useSettings.setState({ reduceMotion });
+    const loop = jest.spyOn(Animated, 'loop');
+    try {
+      renderRouter(routes, { initialUrl: url });
+      expect(await screen.findByTestId('practice-tab-button')).toBeTruthy();
+      expect(loop.mock.calls.length > 0).toBe(pulses);
+    } finally {
+      loop.mockRestore();
+    }
+  });
+});
