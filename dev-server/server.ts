@@ -2,8 +2,10 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { authRoutes } from './routes/auth';
 import { controlRoutes, takeFailRule } from './routes/control';
 import { eventRoutes } from './routes/events';
+import { practiceRoutes } from './routes/practice';
 import { userRoutes } from './routes/user';
 
 export async function buildServer(options: { logger?: boolean } = {}): Promise<FastifyInstance> {
@@ -36,6 +38,8 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
   controlRoutes(app);
   userRoutes(app);
   eventRoutes(app);
+  authRoutes(app);
+  practiceRoutes(app);
   app.get('/health', async () => ({ ok: true }));
   return app;
 }
