@@ -1,11 +1,12 @@
 import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import MainLayout from '@/app/(main)/_layout';
 import { addNotificationTapListener } from '@/platform/notificationTaps';
 import { useAuth } from '@/stores/useAuth';
 import { installFakeServer, type FakeServer } from '@/testing/fakeAdapter';
 import { setSystemFontScale } from '@/testing/systemFontScale';
+import { textScreen } from '@/testing/textScreen';
 
 jest.mock('@/platform/notificationTaps', () => ({ addNotificationTapListener: jest.fn() }));
 
@@ -13,18 +14,17 @@ const tapListener = addNotificationTapListener as jest.Mock;
 const stopListening = jest.fn();
 let server: FakeServer;
 
-const page = (name: string) => () => <Text>{name}</Text>;
 const routes = {
-  '(auth)/signin': page('sign in'),
+  '(auth)/signin': textScreen('sign in'),
   '(main)/_layout': MainLayout,
-  '(main)/lobby': page('lobby'),
-  '(main)/stats': page('stats'),
-  '(main)/wallet': page('wallet'),
-  '(main)/transactions': page('transactions'),
-  '(main)/badge-detail': page('badge detail'),
-  '(main)/settings': page('settings'),
-  '(main)/gameplay/[id]': page('gameplay'),
-  '(main)/results/[id]': page('results'),
+  '(main)/lobby': textScreen('lobby'),
+  '(main)/stats': textScreen('stats'),
+  '(main)/wallet': textScreen('wallet'),
+  '(main)/transactions': textScreen('transactions'),
+  '(main)/badge-detail': textScreen('badge detail'),
+  '(main)/settings': textScreen('settings'),
+  '(main)/gameplay/[id]': textScreen('gameplay'),
+  '(main)/results/[id]': textScreen('results'),
 };
 
 beforeEach(() => {

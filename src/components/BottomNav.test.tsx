@@ -1,5 +1,5 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Animated, Text } from 'react-native';
+import { Animated } from 'react-native';
 
 import MainLayout from '@/app/(main)/_layout';
 import { useAuth } from '@/stores/useAuth';
@@ -7,22 +7,22 @@ import { usePracticeStore, type PracticeSession } from '@/stores/usePracticeStor
 import { useSettings } from '@/stores/useSettings';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
 import { setSystemFontScale } from '@/testing/systemFontScale';
+import { textScreen } from '@/testing/textScreen';
 
 jest.mock('@/platform/notificationTaps', () => ({ addNotificationTapListener: () => () => undefined }));
 
 let server: FakeServer;
 
-const page = (name: string) => () => <Text>{name}</Text>;
 const routes = {
   '(main)/_layout': MainLayout,
-  '(main)/lobby': page('lobby'),
-  '(main)/tournaments': page('tournaments'),
-  '(main)/practice': page('practice hub'),
-  '(main)/practice-play': page('practice play'),
-  '(main)/practice-results': page('practice results'),
-  '(main)/leaderboard': page('leaderboard'),
-  '(main)/profile': page('profile'),
-  '(main)/stats': page('stats'),
+  '(main)/lobby': textScreen('lobby'),
+  '(main)/tournaments': textScreen('tournaments'),
+  '(main)/practice': textScreen('practice hub'),
+  '(main)/practice-play': textScreen('practice play'),
+  '(main)/practice-results': textScreen('practice results'),
+  '(main)/leaderboard': textScreen('leaderboard'),
+  '(main)/profile': textScreen('profile'),
+  '(main)/stats': textScreen('stats'),
 };
 
 const quota = (remaining: unknown): FakeAnswer => ({ status: 200, data: { quota: { remaining, limit: 5 } } });

@@ -17,6 +17,7 @@ async function storedEnvelope() {
 function loadStoreModule(): typeof import('./usePracticeStore') {
   let mod: typeof import('./usePracticeStore') | undefined;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     mod = require('./usePracticeStore');
   });
   return mod!;
