@@ -3,6 +3,8 @@ import { test as base, expect, type APIRequestContext, type Page } from '@playwr
 
 export const API_URL = `http://127.0.0.1:${process.env.DEV_SERVER_PORT || '4100'}`;
 export const DEMO_TOKEN = 'demo-token-ada';
+/** The stand-in's demo password (its DEV_DEMO_PASSWORD setting). */
+export const DEMO_PASSWORD = process.env.DEV_DEMO_PASSWORD || 'zorvia-demo';
 
 export async function control(request: APIRequestContext, action: string, body: unknown = {}) {
   const response = await request.post(`${API_URL}/__control/${action}`, { data: body });
@@ -18,6 +20,16 @@ export async function storeToken(page: Page, token: string) {
       window.sessionStorage.setItem('__token_seeded', '1');
     }
   }, token);
+}
+
+/** Signs the demo player Ada in through the sign-in screen and waits for the lobby. */
+export async function signIn(page: Page, identifier = 'ada', password = DEMO_PASSWORD) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/signin$/);
+  await page.getByTestId('signin-identifier').fill(identifier);
+  await page.getByTestId('signin-password').fill(password);
+  await page.getByTestId('signin-submit').click();
+  await expect(page).toHaveURL(/\/lobby$/);
 }
 
 export const test = base.extend<{ resetServer: void }>({

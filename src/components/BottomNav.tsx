@@ -124,6 +124,7 @@ function NavTabButton({ tab, active, compact, rowHeight, quota, pulseResting, on
     <Pressable
       testID={`tab-${tab.key}`}
       {...tabA11y(tab.label, active, hint)}
+      aria-selected={active}
       hitSlop={4}
       onPress={onPress}
       style={({ pressed }) => [styles.tab, { minHeight: rowHeight - 4 }, pressed && styles.pressed]}

@@ -47,6 +47,7 @@ export default function SignIn() {
             accessibilityRole="alert"
             accessibilityLabel={message}
           >
+            <View style={styles.glow} />
             <AnimatedZorviaLogo white size={136} mode="idle" />
           </View>
           <Text style={styles.tagline}>Test your knowledge, win prizes!</Text>
@@ -148,14 +149,17 @@ export default function SignIn() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 22, paddingVertical: 32 },
-  logo: {
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
+  logo: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  glow: {
+    position: 'absolute',
+    width: 150,
+    height: 150,
+    borderRadius: 75,
+    backgroundColor: 'rgba(255,255,255,0.14)',
     shadowColor: '#ffffff',
     shadowOffset: { width: 0, height: 0 },
-    shadowOpacity: 0.55,
-    shadowRadius: 24,
+    shadowOpacity: 0.6,
+    shadowRadius: 30,
   },
   tagline: {
     fontFamily: POPPINS.semi,
