@@ -5,7 +5,7 @@ test('the demo player signs in and lands on the lobby with the bottom navigation
   await expect(page.getByText('Home', { exact: true }).first()).toBeVisible();
   await expect(page.getByTestId('bottom-nav')).toBeVisible();
   await expect(page.getByTestId('practice-quota-pill')).toHaveText('5 Left');
-  await page.screenshot({ path: 'test-results/lobby-signed-in.png' });
+  await page.screenshot({ path: 'e2e-artifacts/lobby-signed-in.png' });
 
   const { events } = await (await request.get(`${API_URL}/__control/events`)).json();
   const login = events.filter((e: { event: string }) => e.event === 'login_completed');
@@ -22,7 +22,7 @@ test('a wrong password shows the server error inside the screen', async ({ page 
   await expect(page.getByTestId('signin-message')).toContainText('Incorrect email, username or password.');
   await expect(page).toHaveURL(/\/signin$/);
   await expect(page.getByTestId('signin-identifier')).toHaveValue('ada');
-  await page.screenshot({ path: 'test-results/signin-wrong-password.png' });
+  await page.screenshot({ path: 'e2e-artifacts/signin-wrong-password.png' });
 });
 
 test('an account that must change its password is sent to the reset page and stays signed out', async ({ page }) => {
@@ -56,5 +56,5 @@ test('the five tabs open their screens and the wallet hides the bottom navigatio
   await page.goto('/wallet');
   await expect(page.getByText('Wallet', { exact: true })).toBeVisible();
   await expect(page.getByTestId('bottom-nav')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/wallet-without-nav.png' });
+  await page.screenshot({ path: 'e2e-artifacts/wallet-without-nav.png' });
 });
