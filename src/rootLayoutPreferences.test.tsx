@@ -11,7 +11,9 @@ import { useSettings } from '@/stores/useSettings';
 // The animated start-up screen is not what this test looks at.
 jest.mock('@/components/LoadingScreen', () => ({ LoadingScreen: () => null }));
 
-const { create: nativePayload } = require('react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactNativeAttributePayload');
+const {
+  create: nativePayload,
+} = require('react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactNativeAttributePayload');
 const styleAttributes = require('react-native/Libraries/Components/View/ReactNativeStyleAttributes').default;
 
 const styles = StyleSheet.create({ title: { fontSize: 20, fontFamily: 'Poppins_700Bold' } });
@@ -32,7 +34,11 @@ describe('preferences at start-up', () => {
     );
     expect(await screen.findByText('Welcome')).toBeTruthy();
     expect(useAuth.getState().loading).toBe(false);
-    expect(drawnAs('Welcome')).toEqual({ fontSize: 27, fontFamily: 'Poppins_800ExtraBold', maxFontSizeMultiplier: 1.3 });
+    expect(drawnAs('Welcome')).toEqual({
+      fontSize: 27,
+      fontFamily: 'Poppins_800ExtraBold',
+      maxFontSizeMultiplier: 1.3,
+    });
 
     // A later change redraws the root layout, which hands the new size on before screens draw again.
     await act(() => useSettings.getState().setTextSize('small'));

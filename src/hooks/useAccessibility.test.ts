@@ -11,7 +11,10 @@ function fakeScreenReader(answer: Promise<boolean>) {
   const listeners: Listener[] = [];
   const remove = jest.fn();
   jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockReturnValue(answer);
-  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((_event: string, listener: Listener) => {
+  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
+    _event: string,
+    listener: Listener,
+  ) => {
     listeners.push(listener);
     return { remove };
   }) as never);
@@ -59,7 +62,10 @@ describe('useAccessibility', () => {
     fakeScreenReader(new Promise(() => undefined));
     useSettings.setState({ boldText: true });
     const { result } = renderHook(() => useAccessibility());
-    expect([result.current.family(), result.current.family('semi')]).toEqual(['Poppins_600SemiBold', 'Poppins_700Bold']);
+    expect([result.current.family(), result.current.family('semi')]).toEqual([
+      'Poppins_600SemiBold',
+      'Poppins_700Bold',
+    ]);
     act(() => useSettings.setState({ readableFont: true }));
     expect(result.current.family('bold')).toBeUndefined();
   });

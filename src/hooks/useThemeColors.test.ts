@@ -36,7 +36,9 @@ describe('useThemeColors', () => {
     expect(colors).toMatchObject({ background: '#000000', textPrimary: '#ffffff', primary: '#93C5FD' });
     expect(colors.accent).toBe('#A78BFA');
     expect(colors.headerGradient).toEqual(['#1D4ED8', '#7C3AED', '#BE185D']);
-    const changed = Object.keys(darkTheme).filter((token) => colors[token as keyof typeof colors] !== darkTheme[token as keyof typeof darkTheme]);
+    const changed = Object.keys(darkTheme).filter(
+      (token) => colors[token as keyof typeof colors] !== darkTheme[token as keyof typeof darkTheme],
+    );
     expect(changed).toHaveLength(17);
   });
 
@@ -44,6 +46,10 @@ describe('useThemeColors', () => {
     const { result } = colorsFor('light', 'light');
     expect(result.current.colors.border).toBe('#e5e7eb');
     act(() => useSettings.setState({ highContrast: true }));
-    expect(result.current.colors).toMatchObject({ border: '#334155', inputBorder: '#1E293B', borderDanger: '#fee2e2' });
+    expect(result.current.colors).toMatchObject({
+      border: '#334155',
+      inputBorder: '#1E293B',
+      borderDanger: '#fee2e2',
+    });
   });
 });

@@ -14,7 +14,10 @@ type AnyProps = Record<string, unknown>;
 function withFontScaleCap(moduleExports: AnyProps, name: 'Text' | 'TextInput', cap: number): void {
   const Base = moduleExports[name] as ComponentType<AnyProps> & AnyProps;
   const Capped = (props: AnyProps) =>
-    createElement(Base, props.maxFontSizeMultiplier === undefined ? { ...props, maxFontSizeMultiplier: cap } : props);
+    createElement(
+      Base,
+      props.maxFontSizeMultiplier === undefined ? { ...props, maxFontSizeMultiplier: cap } : props,
+    );
   // Keep the component's statics (TextInput.State and the like).
   Object.assign(Capped, Base);
   Capped.displayName = (Base.displayName as string | undefined) ?? name;

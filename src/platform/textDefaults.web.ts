@@ -11,7 +11,11 @@ import { TEXT_STYLE_RULE_NAMES, type TextStyleRules } from './textDefaultsTypes'
 type AnyProps = Record<string, unknown> & { style?: unknown; maxFontSizeMultiplier?: number };
 type RenderFunction = (props: AnyProps, ref: unknown) => ReactNode;
 
-export function withTextDefaults(props: AnyProps, rules: TextStyleRules, maxFontSizeMultiplier: number): AnyProps {
+export function withTextDefaults(
+  props: AnyProps,
+  rules: TextStyleRules,
+  maxFontSizeMultiplier: number,
+): AnyProps {
   const flat = StyleSheet.flatten(props.style as never) as Record<string, unknown> | undefined;
   let overrides: Record<string, unknown> | null = null;
   if (flat) {
@@ -24,7 +28,8 @@ export function withTextDefaults(props: AnyProps, rules: TextStyleRules, maxFont
   }
   return {
     ...props,
-    maxFontSizeMultiplier: props.maxFontSizeMultiplier === undefined ? maxFontSizeMultiplier : props.maxFontSizeMultiplier,
+    maxFontSizeMultiplier:
+      props.maxFontSizeMultiplier === undefined ? maxFontSizeMultiplier : props.maxFontSizeMultiplier,
     style: overrides ? [props.style, overrides] : props.style,
   };
 }

@@ -32,15 +32,22 @@ describe('getLevelProgress', () => {
     expect(getLevelProgress(startXp).levelStartXp).toBe(startXp);
   });
 
-  it.each([[-50], [undefined], [null], [Number.NaN], [119.9]])('%p XP counts as whole, non-negative XP', (xp) => {
-    expect(getLevelProgress(xp).level).toBe(1);
-  });
+  it.each([[-50], [undefined], [null], [Number.NaN], [119.9]])(
+    '%p XP counts as whole, non-negative XP',
+    (xp) => {
+      expect(getLevelProgress(xp).level).toBe(1);
+    },
+  );
 
   it('stops at the cap however large the XP', () => {
     const atCap = getLevelProgress(152104219);
     expect(atCap).toMatchObject({ level: MAX_LEVEL, nextLevelXp: 152104220, xpToNext: 1 });
     expect(getLevelProgress(152104220)).toMatchObject({ level: MAX_LEVEL, xpToNext: 0, progress: 1 });
-    expect(getLevelProgress(Number.MAX_SAFE_INTEGER)).toMatchObject({ level: MAX_LEVEL, xpToNext: 0, progress: 1 });
+    expect(getLevelProgress(Number.MAX_SAFE_INTEGER)).toMatchObject({
+      level: MAX_LEVEL,
+      xpToNext: 0,
+      progress: 1,
+    });
   });
 });
 

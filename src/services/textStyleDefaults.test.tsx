@@ -8,7 +8,9 @@ import { installAccessibilityStyleDefaults, setAccessibilityStyleDefaults } from
 
 // What the native renderer does with a host element's props: it runs the style attribute
 // preprocessors while it builds the payload it hands to the native view.
-const { create: nativePayload } = require('react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactNativeAttributePayload');
+const {
+  create: nativePayload,
+} = require('react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactNativeAttributePayload');
 const styleAttributes = require('react-native/Libraries/Components/View/ReactNativeStyleAttributes').default;
 const VALID_ATTRIBUTES = { style: styleAttributes, maxFontSizeMultiplier: true };
 

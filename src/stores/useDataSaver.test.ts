@@ -28,7 +28,10 @@ describe('useDataSaver', () => {
     await AsyncStorage.setItem('dataSaver', 'on');
     await useDataSaver.getState().loadSettings();
     expect(useDataSaver.getState()).toMatchObject({ enabled: false, isLoading: false });
-    expect(console.error).toHaveBeenCalledWith('[DataSaver] Failed to load setting:', expect.any(SyntaxError));
+    expect(console.error).toHaveBeenCalledWith(
+      '[DataSaver] Failed to load setting:',
+      expect.any(SyntaxError),
+    );
   });
 
   it('keeps the old value when the write fails', async () => {

@@ -57,7 +57,12 @@ describe('useSettings load', () => {
       ['textSize', 'extraLarge'],
     ]);
     await useSettings.getState().loadSettings();
-    expect(preferences()).toMatchObject({ reduceMotion: false, boldText: true, soundEnabled: false, textSize: 'extraLarge' });
+    expect(preferences()).toMatchObject({
+      reduceMotion: false,
+      boldText: true,
+      soundEnabled: false,
+      textSize: 'extraLarge',
+    });
   });
 
   it('counts a failing or missing system query as off', async () => {
@@ -90,7 +95,10 @@ describe('useSettings load', () => {
     await useSettings.getState().loadSettings();
     expect(preferences()).toEqual(before);
     expect(useSettings.getState().isLoading).toBe(false);
-    expect(console.error).toHaveBeenCalledWith('[Settings] Failed to load settings:', expect.any(SyntaxError));
+    expect(console.error).toHaveBeenCalledWith(
+      '[Settings] Failed to load settings:',
+      expect.any(SyntaxError),
+    );
   });
 });
 
@@ -109,7 +117,10 @@ describe('useSettings setters', () => {
     const before = useSettings.getState()[key];
     await useSettings.getState()[setter](value as never);
     expect(useSettings.getState()[key]).toBe(before);
-    expect(console.error).toHaveBeenCalledWith(`[Settings] Failed to save ${label} setting:`, expect.any(Error));
+    expect(console.error).toHaveBeenCalledWith(
+      `[Settings] Failed to save ${label} setting:`,
+      expect.any(Error),
+    );
 
     await useSettings.getState()[setter](value as never);
     expect(write).toHaveBeenLastCalledWith(key, stored);

@@ -40,6 +40,11 @@ describe('useThemeStore', () => {
   });
 
   it('cycles system, light, dark', () => {
-    expect(['system', 'light', 'dark', 'sepia'].map(nextThemeMode)).toEqual(['light', 'dark', 'system', 'system']);
+    expect(['system', 'light', 'dark', 'sepia'].map(nextThemeMode)).toEqual([
+      'light',
+      'dark',
+      'system',
+      'system',
+    ]);
   });
 });
