@@ -4,7 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ConfirmDialogHost } from '@/components/ConfirmDialogHost';
 import { LoadingScreen } from '@/components/LoadingScreen';
+import { useAppFonts } from '@/hooks/useAppFonts';
 import { runFirstMountSetups, runModuleLoadSetups } from '@/services/startup';
+import { setAccessibilityStyleDefaults } from '@/services/textStyleDefaults';
 import { useAuth } from '@/stores/useAuth';
 import { useSettings } from '@/stores/useSettings';
 import { useThemeStore } from '@/stores/useThemeStore';
@@ -15,7 +17,10 @@ export default function RootLayout() {
   const auth = useAuth();
   // Subscribed whole so that any preference or theme change redraws the tree.
   useThemeStore();
-  useSettings();
+  const settings = useSettings();
+  // Before anything below draws, so text in this pass uses the current preferences.
+  setAccessibilityStyleDefaults(settings);
+  const fontsReady = useAppFonts();
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
@@ -37,7 +42,7 @@ export default function RootLayout() {
     };
   }, []);
 
-  if (auth.loading || !ready) return <LoadingScreen />;
+  if (auth.loading || !ready || !fontsReady) return <LoadingScreen />;
 
   return (
     <SafeAreaProvider>

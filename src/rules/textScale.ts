@@ -60,12 +60,35 @@ export function familyFor(
 ): string | undefined {
   if (readableFont) return undefined;
   if (boldText) {
+    if (weight === 'regular') return POPPINS.semi;
     if (weight === 'semi') return POPPINS.bold;
-    if (weight === 'bold' || weight === 'extra') return POPPINS.extra;
-    return POPPINS.semi;
+    if (weight === 'bold') return POPPINS.extra;
   }
   if (weight === 'semi') return POPPINS.semi;
   if (weight === 'bold') return POPPINS.bold;
   if (weight === 'extra') return POPPINS.extra;
   return POPPINS.regular;
+}
+
+// The global text rules. Each takes one style value as a screen wrote it; a value of another kind
+// than the rule handles (a percentage text, a missing value) passes unchanged.
+
+/** Font size: scaled by the chosen text size; the platform then adds the capped system scale. */
+export function scaleFontSize(value: unknown, factor: number): unknown {
+  return typeof value === 'number' ? roundHalfUp(value * factor) : value;
+}
+
+/** Line height: scaled by the chosen text size and, already here, by the capped system scale. */
+export function scaleLineHeight(value: unknown, factor: number, cappedSystemScale: number): unknown {
+  return typeof value === 'number' ? roundHalfUp(value * factor * cappedSystemScale) : value;
+}
+
+/**
+ * Font family: readable font drops every Poppins family (null = the platform's default font),
+ * otherwise bold text moves Poppins one weight heavier. Other families (icon fonts) stay.
+ */
+export function mapFontFamily(value: unknown, readableFont: boolean, boldText: boolean): unknown {
+  if (typeof value !== 'string') return value;
+  if (readableFont) return value.startsWith('Poppins_') ? null : value;
+  return boldText ? boldStep(value) : value;
 }

@@ -26,9 +26,13 @@ export function tabA11y(label: string, selected: boolean, hint?: string): Access
 
 /** Speaks a text while the screen reader is on; returns at once and never fails. */
 export function announce(text: string): void {
-  AccessibilityInfo.isScreenReaderEnabled()
-    .then((enabled) => {
-      if (enabled) AccessibilityInfo.announceForAccessibility(text);
-    })
-    .catch(() => undefined);
+  try {
+    AccessibilityInfo.isScreenReaderEnabled()
+      .then((enabled) => {
+        if (enabled) AccessibilityInfo.announceForAccessibility(text);
+      })
+      .catch(() => undefined);
+  } catch {
+    // no accessibility service: nothing is spoken
+  }
 }

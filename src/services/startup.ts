@@ -2,6 +2,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 
 import { initCrashReporting } from './crashReporting';
+import { installAccessibilityStyleDefaults } from './textStyleDefaults';
 
 let moduleSetupsDone = false;
 
@@ -12,6 +13,7 @@ export function runModuleLoadSetups(): void {
   // 1. keep the native splash up after the first frame
   SplashScreen.preventAutoHideAsync().catch((error) => console.warn('[auth] failed to hold the splash', error));
   // 2. global text-style defaults
+  installAccessibilityStyleDefaults();
   // 3. crash reporting
   initCrashReporting();
   // 4. the advertiser events client
