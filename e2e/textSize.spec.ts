@@ -2,12 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-/** Opens the app with a stored text size and returns the computed font size of the sign-in title. */
+/** Opens the app with a stored text size and returns the computed font size of the sign-in heading. */
 async function titleFontSize(page: Page, textSize: string): Promise<number> {
   await page.addInitScript((value) => window.localStorage.setItem('textSize', value), textSize);
   await page.goto('/');
   await expect(page).toHaveURL(/\/signin$/);
-  const title = page.getByText('Sign In', { exact: true });
+  const title = page.getByText('Welcome back!', { exact: true });
   await expect(title).toBeVisible();
   return title.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
 }
