@@ -17,3 +17,17 @@ jest.mock('@/platform/secureStore', () => {
     __items: items,
   };
 });
+
+// No test starts the real crash-reporting client (it would keep timers and try to send).
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  setUser: jest.fn(),
+  captureException: jest.fn(),
+  addBreadcrumb: jest.fn(),
+}));
+
+// The advertiser events client is native: tests get a recording stand-in.
+jest.mock('@/platform/metaEvents', () => ({
+  initializeMetaClient: jest.fn(() => true),
+  logMetaClientEvent: jest.fn(),
+}));
