@@ -1,3 +1,4 @@
+import { Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Dimensions, Text } from 'react-native';
 
@@ -31,12 +32,13 @@ function tournament(id: number, startOffsetMs: number, extra: Partial<Tournament
 
 const Params = ({ name }: { name: string }) => {
   // Stub screens say where the list sent the player.
-  const { useLocalSearchParams } = jest.requireActual('expo-router');
   const params = useLocalSearchParams();
   return <Text testID="stub">{`${name} ${JSON.stringify(params)}`}</Text>;
 };
 
 const routes = {
+  // A stack like the main layout's, so covered screens stay mounted.
+  '(main)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
   '(main)/tournaments': Tournaments,
   '(main)/tournament/[id]': () => <Params name="detail" />,
   '(main)/gameplay/[id]': () => <Params name="gameplay" />,
@@ -220,6 +222,68 @@ describe('tournament list', () => {
     fireEvent.press(screen.getByTestId('tab-recentResults'));
     expect(screen.getByText('No completed tournament results yet')).toBeTruthy();
     expect(screen.getByTestId('section-heading')).toHaveTextContent('Recent Results');
+  });
+});
+
+describe('recent results, wallet and covering screens', () => {
+  it('lists recent results and opens a final leaderboard', async () => {
+    serve([tournament(1, 3600_000 * 5)]);
+    server.on('GET', '/tournaments/results', {
+      status: 200,
+      data: {
+        tournaments: [
+          {
+            id: 90,
+            category: 'Science Sprint',
+            start_time: at(-86_400_000),
+            prize_pool: 45000,
+            total_entrants: 64,
+            winners: [{ user_name: 'Tolu Adebayo', score: 28, prize: 20000 }],
+          },
+          { id: 91, room_label: 'Room Nine', start_time: 'soon', prize_pool: 0, winners: [] },
+        ],
+      },
+    });
+    await open();
+    fireEvent.press(screen.getByTestId('tab-recentResults'));
+    const first = screen.getByTestId('recent-result-90');
+    expect(within(first).getByText('Winner: Tolu Adebayo')).toBeTruthy();
+    expect(within(first).getByText('64 players')).toBeTruthy();
+    expect(within(first).getByText('Top score 28/30')).toBeTruthy();
+    expect(within(first).getByText('1st ₦20,000')).toBeTruthy();
+    expect(first.props.accessibilityHint).toBe('Prize pool ₦45,000. Open final leaderboard');
+    const second = screen.getByTestId('recent-result-91');
+    expect(within(second).getByText('Room Nine')).toBeTruthy();
+    expect(within(second).getByText('Completed')).toBeTruthy();
+    expect(within(second).getByText('Winner: View results')).toBeTruthy();
+    expect(within(second).queryByText(/Top score/)).toBeNull();
+    // The featured card still shows the first held tournament on this tab.
+    expect(screen.getByTestId('featured-title')).toHaveTextContent('Quiz 1');
+
+    fireEvent.press(first);
+    expect(await screen.findByTestId('stub')).toHaveTextContent('leaderboard {"id":"90"}');
+  });
+
+  it('reads the wallet again whenever the user record changes', async () => {
+    serve([]);
+    await open();
+    const walletReads = () => server.requests.filter((r) => r.url === '/wallet').length;
+    expect(walletReads()).toBe(1);
+    server.on('GET', '/wallet', { status: 200, data: { wallet: { balance_kobo: 99900 } } });
+    await act(async () => useAuth.setState({ user: { ...ADA } }));
+    await settle();
+    expect(walletReads()).toBe(2);
+    expect(screen.getByTestId('wallet-pill')).toHaveTextContent('₦999', { exact: false });
+  });
+
+  it('keeps its clock and poll running under a covering screen', async () => {
+    serve([tournament(3, 3600_000 * 5)]);
+    await open();
+    fireEvent.press(screen.getByTestId('history-button'));
+    expect(await screen.findByTestId('stub')).toHaveTextContent('history {}');
+    const before = activeLoads();
+    await advance(60000);
+    expect(activeLoads()).toBe(before + 2);
   });
 });
 
