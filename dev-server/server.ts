@@ -6,6 +6,7 @@ import { authRoutes } from './routes/auth';
 import { controlRoutes, takeFailRule } from './routes/control';
 import { eventRoutes } from './routes/events';
 import { practiceRoutes } from './routes/practice';
+import { tournamentRoutes } from './routes/tournaments';
 import { userRoutes } from './routes/user';
 
 export async function buildServer(options: { logger?: boolean } = {}): Promise<FastifyInstance> {
@@ -40,6 +41,7 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
   eventRoutes(app);
   authRoutes(app);
   practiceRoutes(app);
+  tournamentRoutes(app);
   app.get('/health', async () => ({ ok: true }));
   return app;
 }
