@@ -1,4 +1,4 @@
-import { avatarInitial, normalizedUsername, publicUserAvatarName, publicUserLabel } from './playerLabels';
+import { avatarInitial, liveEntryLabel, normalizedUsername, publicUserAvatarName, publicUserLabel } from './playerLabels';
 
 describe('normalizedUsername', () => {
   it.each([
@@ -48,5 +48,16 @@ describe('avatarInitial', () => {
     [undefined, 'P'],
   ])('%p gives %p', (name, expected) => {
     expect(avatarInitial(name)).toBe(expected);
+  });
+});
+
+describe('liveEntryLabel', () => {
+  it.each([
+    [{ username: '@@Ngozi ', name: 'Ngozi Eze' }, 'Ngozi'],
+    [{ username: '@@', name: 'Ngozi Eze' }, 'Ngozi Eze'],
+    [{ username: '', name: '' }, 'Player'],
+    [{}, 'Player'],
+  ])('%p is labelled %p', (entry, expected) => {
+    expect(liveEntryLabel(entry)).toBe(expected);
   });
 });

@@ -46,3 +46,10 @@ export function avatarInitial(name?: string | null): string {
   const first = typeof name === 'string' ? Array.from(name)[0] : undefined;
   return first ? first.toUpperCase() : 'P';
 }
+
+/** The label of a live standings row: the normalized username, else the name, else "Player". */
+export function liveEntryLabel(entry?: NamedPlayer | null): string {
+  const username = normalizedUsername(entry?.username);
+  if (username) return username;
+  return typeof entry?.name === 'string' && entry.name !== '' ? entry.name : 'Player';
+}
