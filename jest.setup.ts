@@ -17,3 +17,8 @@ jest.mock('@/platform/secureStore', () => {
     __items: items,
   };
 });
+
+// The leaderboard stream's request: tests feed it through installFakeEventStream() (src/testing).
+jest.mock('@/platform/streamingFetch', () => ({
+  streamingFetch: jest.fn(() => Promise.reject(new Error('No event stream in tests'))),
+}));
