@@ -211,3 +211,18 @@ export function boardDelta(before: LeaderboardEntry[], after: LeaderboardEntry[]
   const removed_ranks = before.slice(after.length).map((entry) => Number(entry.rank));
   return { changes, removed_ranks };
 }
+
+let sessions = new Map<string, PlaySession>();
+
+/** Every play session, by `sessionKey`. */
+export function playSessions(): Map<string, PlaySession> {
+  return sessions;
+}
+
+export function findSession(tournamentId: number, userId: number): PlaySession | undefined {
+  return sessions.get(sessionKey(tournamentId, userId));
+}
+
+export function resetPlaySessions(): void {
+  sessions = new Map();
+}

@@ -1,5 +1,6 @@
 // The stand-in's mutable state and the test controls that bend it.
 import { SEED_TOKENS, seedUsers, type SeedUser } from './seed';
+import { resetPlaySessions } from './playSessions';
 import { resetTournaments } from './tournaments';
 
 export interface FailRule {
@@ -42,6 +43,7 @@ export const state: ServerState = freshState();
 export function resetState(): void {
   Object.assign(state, freshState());
   resetTournaments();
+  resetPlaySessions();
 }
 
 export function now(): number {

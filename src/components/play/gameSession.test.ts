@@ -50,9 +50,8 @@ function makeSession(overrides: Partial<GameSessionDeps> = {}) {
     setUser: jest.fn(),
     pulse: jest.fn(),
     shake: jest.fn(),
-    ...overrides,
   };
-  session = new GameSession(deps);
+  session = new GameSession({ ...deps, ...overrides });
   return { session, deps };
 }
 
