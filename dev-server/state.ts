@@ -1,5 +1,6 @@
 // The stand-in's mutable state and the test controls that bend it.
 import { SEED_TOKENS, seedUsers, type SeedUser } from './seed';
+import { resetStandings } from './standings';
 
 export interface FailRule {
   status?: number;
@@ -40,6 +41,7 @@ export const state: ServerState = freshState();
 
 export function resetState(): void {
   Object.assign(state, freshState());
+  resetStandings();
 }
 
 export function now(): number {
