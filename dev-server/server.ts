@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { controlRoutes, takeFailRule } from './routes/control';
 import { eventRoutes } from './routes/events';
+import { leaderboardRoutes } from './routes/leaderboard';
 import { sessionRoutes } from './routes/session';
 import { tournamentRoutes } from './routes/tournaments';
 import { userRoutes } from './routes/user';
@@ -40,6 +41,7 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
   eventRoutes(app);
   tournamentRoutes(app);
   sessionRoutes(app);
+  leaderboardRoutes(app);
   app.get('/health', async () => ({ ok: true }));
   return app;
 }

@@ -141,6 +141,14 @@ export class GameSession {
 
   // ---- lifecycle ----------------------------------------------------------------------------
 
+  /** Brings the flow to life on mount (again after a dispose, as a remount does) and starts the session. */
+  start(): void {
+    this.disposed = false;
+    this.endRedirectScheduled = false;
+    this.view = INITIAL_VIEW;
+    void this.loadQuestion();
+  }
+
   /** Starts or resumes the session (once, on mount). */
   async loadQuestion(): Promise<void> {
     this.update({ error: '', loading: true });
@@ -177,7 +185,6 @@ export class GameSession {
     this.clearTimer('advanceTimer');
     this.clearTimer('endTimer');
     this.disposed = true;
-    this.listeners.clear();
   }
 
   // ---- the countdown ------------------------------------------------------------------------

@@ -1,7 +1,7 @@
 // Binds one play session's flow to the screen: created on mount (and for a new tournament or mode),
 // released on unmount, with the selected option's pulse and shake.
 import { useRouter } from 'expo-router';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Animated } from 'react-native';
 
 import { useAnimatedValue } from '@/hooks/useAnimatedValue';
@@ -10,8 +10,6 @@ import type { PlayMode } from '@/services/playSession';
 import { useAuth } from '@/stores/useAuth';
 
 import { GameSession, type GameSessionView, type GameSounds, type PlayAlert } from './gameSession';
-
-const IDLE_SUBSCRIBE = () => () => undefined;
 
 export function useGameSession(options: {
   tournamentId: number | null;
@@ -23,12 +21,10 @@ export function useGameSession(options: {
   const router = useRouter();
   const pulseScale = useAnimatedValue(1);
   const shakeOffset = useAnimatedValue(0);
-  const [session, setSession] = useState<GameSession | null>(null);
-
-  useEffect(() => {
+  const session = useMemo(() => {
     const timing = (value: Animated.Value, toValue: number, duration: number) =>
       Animated.timing(value, { toValue, duration, useNativeDriver: USE_NATIVE_DRIVER });
-    const next = new GameSession({
+    return new GameSession({
       tournamentId,
       mode,
       sounds,
@@ -45,17 +41,16 @@ export function useGameSession(options: {
           timing(shakeOffset, 0, 50),
         ]).start(),
     });
-    setSession(next);
-    void next.loadQuestion();
-    return () => next.dispose();
     // The sound operations, the alert bus and the router are the same for the screen's whole life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [tournamentId, mode]);
 
-  const view: GameSessionView | null = useSyncExternalStore(
-    session?.subscribe ?? IDLE_SUBSCRIBE,
-    () => session?.getView() ?? null,
-  );
+  useEffect(() => {
+    session.start();
+    return () => session.dispose();
+  }, [session]);
+
+  const view: GameSessionView = useSyncExternalStore(session.subscribe, session.getView);
 
   return { session, view, pulseScale, shakeOffset };
 }

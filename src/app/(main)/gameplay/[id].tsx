@@ -46,12 +46,12 @@ export default function Gameplay() {
   const sounds = useSoundEffects();
 
   const { session, view, pulseScale, shakeOffset } = useGameSession({ tournamentId, mode, sounds, alert: showAppAlert });
-  const ended = view?.ended ?? false;
+  const ended = view.ended;
   const standings = useLiveStandings({
     tournamentId,
     enabled: !practice && !ended,
-    isEnded: () => session?.getView().ended ?? false,
-    onCompleted: () => session?.redirectToResultsAfterEnd(),
+    isEnded: () => session.getView().ended,
+    onCompleted: session.redirectToResultsAfterEnd,
   });
 
   const goBack = () => {
@@ -60,7 +60,7 @@ export default function Gameplay() {
     else router.replace('/(main)/tournaments');
   };
 
-  if (!fontsReady || !view || view.loading) {
+  if (!fontsReady || view.loading) {
     return (
       <View style={[styles.screen, { backgroundColor: colors.background }]}>
         <LoadingZib message="Buzzing in..." />
@@ -130,7 +130,7 @@ export default function Gameplay() {
           compact={compact}
           pulseScale={pulseScale}
           shakeOffset={shakeOffset}
-          onSelect={(position) => void session?.handleAnswer(position)}
+          onSelect={(position) => void session.handleAnswer(position)}
         />
         {verdict ? <VerdictPanel colors={colors} isDark={isDark} verdict={verdict} /> : null}
         {card ? <LiveStandingsCard card={card} colors={colors} /> : null}
