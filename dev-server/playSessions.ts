@@ -43,6 +43,8 @@ export interface PlaySession {
   paceMs: number;
   answers: SessionAnswer[];
   finished: boolean;
+  /** The XP the finish awarded (0 before it). */
+  xpAwarded: number;
   createdAt: string;
 }
 
@@ -95,6 +97,7 @@ export function createSession(
     paceMs: 0,
     answers: [],
     finished: false,
+    xpAwarded: 0,
     createdAt: new Date(nowMs).toISOString(),
   };
 }
@@ -198,6 +201,7 @@ export function boardEntries(sessions: Iterable<PlaySession>, users: SeedUser[],
       username: user?.username ?? null,
       name: user?.name ?? null,
       avatar_url: user?.avatar_url ?? null,
+      xp_awarded: session.xpAwarded,
     });
   }
   return rerankEntries(rows);

@@ -4,7 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 import http from 'node:http';
 
-import { publishedStandings, resetPublishedStandings } from '../sessionStandings';
+import { extractSseEvents } from '../../src/rules/sseFraming';
 import { buildServer } from '../server';
 import { resetState, state } from '../state';
 import { SEEDED } from '../tournaments';
@@ -55,13 +55,40 @@ afterAll(async () => {
 
 beforeEach(() => {
   resetState();
-  resetPublishedStandings();
 });
+
+/** Opens a tournament's leaderboard stream as Ada and collects what it sends. */
+function listen(tournamentId: number) {
+  let text = '';
+  const request = http.get(`${base}/tournaments/${tournamentId}/leaderboard-stream`, {
+    headers: { ...ADA, accept: 'text/event-stream' },
+  });
+  const opened = new Promise<void>((resolve) => {
+    request.on('response', (response) => {
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => {
+        text += chunk;
+        resolve();
+      });
+    });
+  });
+  request.on('error', () => undefined);
+  return {
+    opened,
+    events: async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      return extractSseEvents(text).events.map((e) => ({ event: e.event, data: JSON.parse(e.data) }));
+    },
+    close: () => request.destroy(),
+  };
+}
 
 describe('the stand-in play session', () => {
   it('plays the short tournament: 5 questions of 25 s, judged, resumable and finished once', async () => {
     const correct = await setUpShort();
     expect(correct).toHaveLength(5);
+    const stream = listen(SHORT_TOURNAMENT_ID);
+    await stream.opened;
     const start = await call('POST', `/tournaments/${SHORT_TOURNAMENT_ID}/session/start?mode=live`);
     expect(start.status).toBe(200);
     expect(start.body.question).toMatchObject({ index: 0, total: 5, remainingSeconds: 25, score: 0, streak: 0 });
@@ -123,9 +150,16 @@ describe('the stand-in play session', () => {
       body: { code: 'SESSION_DONE' },
     });
 
-    const events = publishedStandings().map((p) => p.event);
-    expect(events.filter((e) => e === 'delta')).toHaveLength(5);
-    expect(events[events.length - 1]).toBe('entry_finished');
+    const events = await stream.events();
+    stream.close();
+    expect(events.map((e) => e.event)).toEqual(['snapshot', 'delta', 'delta', 'delta', 'delta', 'delta', 'entry_finished']);
+    expect(events[6].data).toMatchObject({
+      tournament: { id: SHORT_TOURNAMENT_ID, status: 'live', category: 'Quick Fire Five' },
+      entry: { user_id: 1, score: 4, rank: 1, xp_awarded: 40, prize: 1000 },
+      total_entrants: 4,
+    });
+    const board = await call('GET', `/tournaments/${SHORT_TOURNAMENT_ID}/leaderboard`);
+    expect(board.body).toMatchObject({ my_entry: { user_id: 1, score: 4 }, prize_pool: 1700 });
   });
 
   it('refuses to start with the codes the app routes by', async () => {
@@ -159,6 +193,8 @@ describe('the stand-in play session', () => {
 
   it('ranks a second player by the compare rule and publishes each change', async () => {
     const correct = await setUpShort();
+    const stream = listen(SHORT_TOURNAMENT_ID);
+    await stream.opened;
     const start = await call('POST', `/tournaments/${SHORT_TOURNAMENT_ID}/session/start?mode=live`);
     await call('POST', `/tournaments/${SHORT_TOURNAMENT_ID}/session/answer`, {
       question_id: start.body.question.id,
@@ -166,7 +202,8 @@ describe('the stand-in play session', () => {
     });
     const bayo = await control('POST', '/session/play', { tournamentId: SHORT_TOURNAMENT_ID, correct: true });
     expect(bayo.body).toMatchObject({ result: { correct: true }, score: 1 });
-    const last = publishedStandings()[publishedStandings().length - 1];
+    const events = await stream.events();
+    const last = events[events.length - 1];
     expect(last.event).toBe('delta');
     expect(last.data).toMatchObject({
       tournament: { id: SHORT_TOURNAMENT_ID, status: 'live' },
@@ -176,5 +213,9 @@ describe('the stand-in play session', () => {
       ],
       removed_ranks: [],
     });
+    await control('POST', '/session/complete-tournament', { tournamentId: SHORT_TOURNAMENT_ID });
+    const final = (await stream.events()).pop();
+    expect(final?.data).toMatchObject({ type: 'tournament_completed', tournament: { status: 'completed' } });
+    stream.close();
   });
 });

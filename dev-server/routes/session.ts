@@ -7,7 +7,6 @@ import { requireUser } from '../auth';
 import {
   SessionError,
   answerCurrent,
-  boardDelta,
   createSession,
   findSession,
   finishSessionRecord,
@@ -20,10 +19,10 @@ import {
   type SessionMode,
 } from '../playSessions';
 import { SHORT_QUESTION_COUNT } from '../questionBank';
-import { publishStandings } from '../sessionStandings';
+import { publishBoardChange, publishCompletion, publishFinishedEntry } from '../sessionStandings';
 import type { SeedUser } from '../seed';
 import { now, state } from '../state';
-import { boardContext, rankedBoard, tournamentBoard } from '../tournamentBoard';
+import { boardContext, rankedBoard } from '../tournamentBoard';
 import { entriesOf, findTournament, statusOf, tournamentData, type StoredTournament } from '../tournaments';
 import { CONTROL_PREFIX } from './control';
 
@@ -95,12 +94,8 @@ export function startOrResume(tournament: StoredTournament, user: SeedUser, mode
 export function answer(tournament: StoredTournament, user: SeedUser, questionId: unknown, choiceIndex: unknown) {
   refuseEnded(tournament);
   const session = activeSession(tournament, user);
-  const before = session.mode === 'live' ? rankedBoard(tournament) : [];
   const result = answerCurrent(session, questionId, choiceIndex, now());
-  if (session.mode === 'live') {
-    const after = rankedBoard(tournament);
-    publishStandings(tournament.id, 'delta', { ...boardContext(tournament), ...boardDelta(before, after) });
-  }
+  if (session.mode === 'live') publishBoardChange(tournament);
   return result;
 }
 
@@ -114,11 +109,12 @@ export function finish(tournament: StoredTournament, user: SeedUser) {
     entry.score = session.score;
   }
   const xpBase = session.score * 10;
+  session.xpAwarded = xpBase;
   user.xp += xpBase;
   const context = boardContext(tournament);
   const mine = rankedBoard(tournament).find((row) => row.user_id === user.id);
   if (session.mode === 'live' && mine) {
-    publishStandings(tournament.id, 'entry_finished', { ...context, entry: mine });
+    publishFinishedEntry(tournament, mine);
   }
   return {
     score: session.score,
@@ -244,7 +240,7 @@ export function sessionRoutes(app: FastifyInstance): void {
     const tournament = findTournament(Number((request.body as { tournamentId?: number } | undefined)?.tournamentId));
     if (!tournament) return reply.code(404).send({ error: 'Tournament not found' });
     tournament.completed = true;
-    publishStandings(tournament.id, 'snapshot', { ...tournamentBoard(tournament), type: 'tournament_completed' });
+    publishCompletion(tournament);
     return { ok: true };
   });
 }
