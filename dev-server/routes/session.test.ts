@@ -84,14 +84,14 @@ function listen(tournamentId: number) {
 }
 
 describe('the stand-in play session', () => {
-  it('plays the short tournament: 5 questions of 25 s, judged, resumable and finished once', async () => {
+  it('plays the short tournament: 5 questions of 10 s, judged, resumable and finished once', async () => {
     const correct = await setUpShort();
     expect(correct).toHaveLength(5);
     const stream = listen(SHORT_TOURNAMENT_ID);
     await stream.opened;
     const start = await call('POST', `/tournaments/${SHORT_TOURNAMENT_ID}/session/start?mode=live`);
     expect(start.status).toBe(200);
-    expect(start.body.question).toMatchObject({ index: 0, total: 5, remainingSeconds: 25, score: 0, streak: 0 });
+    expect(start.body.question).toMatchObject({ index: 0, total: 5, remainingSeconds: 10, score: 0, streak: 0 });
     expect(start.body.question).not.toHaveProperty('correctIndex');
 
     const first = await call('POST', `/tournaments/${SHORT_TOURNAMENT_ID}/session/answer`, {
@@ -100,11 +100,11 @@ describe('the stand-in play session', () => {
     });
     expect(first.body).toEqual({ correct: true, hasMore: true });
 
-    // The clock moves on 10 s while the next question is out: resuming serves it with 15 s left.
+    // The clock moves on 4 s while the next question is out: resuming serves it with 6 s left.
     const next = await call('GET', `/tournaments/${SHORT_TOURNAMENT_ID}/session/next`);
-    state.clockOffsetMs += 10_000;
+    state.clockOffsetMs += 4_000;
     const resumed = await call('POST', `/tournaments/${SHORT_TOURNAMENT_ID}/session/start?mode=live`);
-    expect(resumed.body.question).toMatchObject({ id: next.body.question.id, index: 1, remainingSeconds: 15, score: 1, streak: 1 });
+    expect(resumed.body.question).toMatchObject({ id: next.body.question.id, index: 1, remainingSeconds: 6, score: 1, streak: 1 });
 
     const other = await call('POST', `/tournaments/${SHORT_TOURNAMENT_ID}/session/start?mode=practice`);
     expect(other).toMatchObject({ status: 409, body: { code: 'MODE_MISMATCH' } });
@@ -162,6 +162,12 @@ describe('the stand-in play session', () => {
     expect(board.body).toMatchObject({ my_entry: { user_id: 1, score: 4 }, prize_pool: 1700 });
   });
 
+  it('serves the default tournament 30 questions of 25 s', async () => {
+    expect((await call('POST', `/tournaments/${SEEDED.live}/join`, {})).status).toBe(200);
+    const start = await call('POST', `/tournaments/${SEEDED.live}/session/start?mode=live`);
+    expect(start.body.question).toMatchObject({ index: 0, total: 30, remainingSeconds: 25 });
+  });
+
   it('refuses to start with the codes the app routes by', async () => {
     expect(await call('POST', `/tournaments/${SEEDED.live}/session/start?mode=live`)).toMatchObject({
       status: 403,
@@ -187,7 +193,7 @@ describe('the stand-in play session', () => {
     const start = await call('POST', `/tournaments/${SHORT_TOURNAMENT_ID}/session/start?mode=live`);
     state.clockOffsetMs += 60_000;
     const resumed = await call('POST', `/tournaments/${SHORT_TOURNAMENT_ID}/session/start?mode=live`);
-    expect(resumed.body.question).toMatchObject({ index: 1, remainingSeconds: 25, streak: 0 });
+    expect(resumed.body.question).toMatchObject({ index: 1, remainingSeconds: 10, streak: 0 });
     expect(resumed.body.question.id).not.toBe(start.body.question.id);
   });
 

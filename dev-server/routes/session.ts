@@ -26,9 +26,19 @@ import { boardContext, rankedBoard } from '../tournamentBoard';
 import { entriesOf, findTournament, statusOf, tournamentData, type StoredTournament } from '../tournaments';
 import { CONTROL_PREFIX } from './control';
 
-/** The short tournament of the browser tests (made by a control, five questions). */
+/** The short tournament of the browser tests (made by a control): five questions of 10 s. */
 export const SHORT_TOURNAMENT_ID = 190;
-const QUESTION_COUNTS = new Map<number, number>([[SHORT_TOURNAMENT_ID, SHORT_QUESTION_COUNT]]);
+export const SHORT_SECONDS_PER_QUESTION = 10;
+
+/** How a tournament's sessions are made: its id and status, and the short one's own set and times. */
+function sessionTournament(tournament: StoredTournament, at: number) {
+  const short = tournament.id === SHORT_TOURNAMENT_ID;
+  return {
+    id: tournament.id,
+    status: statusOf(tournament, at),
+    ...(short ? { question_count: SHORT_QUESTION_COUNT, seconds_per_question: SHORT_SECONDS_PER_QUESTION } : {}),
+  };
+}
 
 function readId(value: unknown): number | undefined {
   return typeof value === 'string' && /^[1-9][0-9]{0,15}$/.test(value) ? Number(value) : undefined;
@@ -77,12 +87,7 @@ export function startOrResume(tournament: StoredTournament, user: SeedUser, mode
     throw new SessionError(409, 'Another session mode is active for this tournament', 'MODE_MISMATCH');
   }
   if (!session) {
-    session = createSession(
-      { id: tournament.id, status: statusOf(tournament, at), question_count: QUESTION_COUNTS.get(tournament.id) },
-      user.id,
-      mode,
-      at,
-    );
+    session = createSession(sessionTournament(tournament, at), user.id, mode, at);
     playSessions().set(sessionKey(tournament.id, user.id), session);
   }
   const question = serveCurrent(session, at);
@@ -196,7 +201,7 @@ export function sessionRoutes(app: FastifyInstance): void {
 
   app.post(`${CONTROL_PREFIX}/session/short-tournament`, async () => {
     const tournament = ensureShortTournament();
-    return { id: tournament.id, questions: SHORT_QUESTION_COUNT };
+    return { id: tournament.id, questions: SHORT_QUESTION_COUNT, seconds: SHORT_SECONDS_PER_QUESTION };
   });
 
   // Another player (Bayo by default) joins if needed and answers the current question, right or wrong,
@@ -226,12 +231,7 @@ export function sessionRoutes(app: FastifyInstance): void {
     const id = readId((request.query as { tournamentId?: string }).tournamentId);
     const tournament = id === undefined ? undefined : findTournament(id);
     if (!tournament) return reply.code(404).send({ error: 'Tournament not found' });
-    const probe = createSession(
-      { id: tournament.id, status: 'live', question_count: QUESTION_COUNTS.get(tournament.id) },
-      0,
-      'live',
-      now(),
-    );
+    const probe = createSession(sessionTournament(tournament, now()), 0, 'live', now());
     return { answers: probe.questions.map((q) => ({ id: q.id, text: q.text, correct_index: q.correctIndex })) };
   });
 
