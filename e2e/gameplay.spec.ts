@@ -31,23 +31,34 @@ async function streamConnections(request: APIRequestContext, id: number) {
 }
 
 /**
- * Records in the page when a verdict appears and when the question text changes, so that the time from
- * the scheduled advance (1500 ms after the verdict) to the next question being shown can be measured.
+ * Records in the page when the verdict's advance timer (1500 ms after an answer, 1200 ms after a
+ * time-out) fires and when the question text changes, to measure the advance to the next question.
  */
 async function watchAdvances(page: Page) {
   await page.addInitScript(() => {
-    const marks: { verdictAt: number[]; questionAt: { at: number; text: string }[] } = { verdictAt: [], questionAt: [] };
+    const marks: { advanceAt: number[]; questionAt: number[] } = { advanceAt: [], questionAt: [] };
     (window as unknown as { __playMarks: typeof marks }).__playMarks = marks;
+    const original = window.setTimeout;
+    window.setTimeout = ((handler: TimerHandler, timeout?: number, ...rest: unknown[]) => {
+      if ((timeout === 1500 || timeout === 1200) && typeof handler === 'function') {
+        const run = handler as (...args: unknown[]) => void;
+        return original(
+          (...args: unknown[]) => {
+            marks.advanceAt.push(performance.now());
+            run(...args);
+          },
+          timeout,
+          ...rest,
+        );
+      }
+      return original(handler, timeout, ...rest);
+    }) as typeof window.setTimeout;
     let lastQuestion = '';
-    let verdictShown = false;
     new MutationObserver(() => {
-      const verdict = document.querySelector('[data-testid="verdict-panel"]');
-      if (verdict && !verdictShown) marks.verdictAt.push(performance.now());
-      verdictShown = !!verdict;
       const text = document.querySelector('[data-testid="question-text"]')?.textContent ?? '';
       if (text && text !== lastQuestion) {
         lastQuestion = text;
-        marks.questionAt.push({ at: performance.now(), text });
+        marks.questionAt.push(performance.now());
       }
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });
@@ -133,11 +144,12 @@ test('a whole short tournament: answers, a time-out, live standings and the resu
   // Every advance used its prefetched question: one request for each of the four later questions.
   expect(nextRequests).toHaveLength(4);
   const marks = await page.evaluate(
-    () => (window as unknown as { __playMarks: { verdictAt: number[]; questionAt: { at: number }[] } }).__playMarks,
+    () => (window as unknown as { __playMarks: { advanceAt: number[]; questionAt: number[] } }).__playMarks,
   );
-  const latencies = marks.questionAt.slice(1).map((q, i) => Math.round(q.at - marks.verdictAt[i] - 1500));
-  // A time-out advances after 1200 ms instead of 1500.
-  latencies[2] += 300;
+  // The last advance finishes instead of showing a question.
+  expect(marks.advanceAt).toHaveLength(5);
+  expect(marks.questionAt).toHaveLength(5);
+  const latencies = marks.questionAt.slice(1).map((at, i) => Math.round((at - marks.advanceAt[i]) * 10) / 10);
   console.log(`[perf] advance to next question visible (ms): ${latencies.join(', ')}`);
   for (const ms of latencies) expect(ms).toBeLessThan(100);
 });
