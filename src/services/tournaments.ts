@@ -25,9 +25,12 @@ export type TournamentId = number | string;
 
 /** Raised before any request when an id is not a positive whole number. */
 export class InvalidTournamentIdError extends Error {
+  readonly id: unknown;
+
   constructor(id: unknown) {
-    super(`Invalid tournament id: ${String(id)}`);
+    super('Tournament not found');
     this.name = 'InvalidTournamentIdError';
+    this.id = id;
   }
 }
 

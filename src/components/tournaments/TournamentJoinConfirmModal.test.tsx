@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,13 +13,15 @@ const METRICS = {
   insets: { top: 30, left: 0, right: 0, bottom: 16 },
 };
 
-function renderSheet(props: Partial<TournamentJoinConfirmModalProps> = {}) {
+async function renderSheet(props: Partial<TournamentJoinConfirmModalProps> = {}) {
   const handlers = { onCancel: jest.fn(), onConfirm: jest.fn(), onAddFunds: jest.fn() };
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <TournamentJoinConfirmModal visible roomLabel="Bible Quest" entryFee={500} {...handlers} {...props} />
     </SafeAreaProvider>,
   );
+  // Let the icon font settle before the test looks.
+  await act(async () => undefined);
   return handlers;
 }
 
@@ -33,22 +35,25 @@ describe('TournamentJoinConfirmModal', () => {
     [0, 'Free entry', 'gift'],
     [-20, 'Free entry', 'gift'],
     ['lots', 'Free entry', 'gift'],
-  ])('shows a fee of %p as %s with the %s icon', (entryFee, text, icon) => {
-    renderSheet({ entryFee });
+  ])('shows a fee of %p as %s with the %s icon', async (entryFee, text, icon) => {
+    await renderSheet({ entryFee });
     expect(screen.getByTestId('join-sheet-fee')).toHaveTextContent(text);
     expect(feeIcon().props.name).toBe(icon);
   });
 
-  it('shows the balance line only with a balance, 0 included', () => {
-    renderSheet({ walletBalance: 0 });
+  it('shows the balance line only with a balance, 0 included', async () => {
+    await renderSheet({ walletBalance: 0 });
     expect(screen.getByTestId('join-sheet-balance')).toHaveTextContent('Wallet balance: ₦0');
     screen.unmount();
-    renderSheet({ walletBalance: undefined });
+    await renderSheet({ walletBalance: undefined });
     expect(screen.queryByTestId('join-sheet-balance')).toBeNull();
   });
 
-  it('shows a refusal with its shortfall and the way to the wallet', () => {
-    const { onAddFunds } = renderSheet({ errorMessage: 'Insufficient wallet balance', shortfallAmount: 2.5 });
+  it('shows a refusal with its shortfall and the way to the wallet', async () => {
+    const { onAddFunds } = await renderSheet({
+      errorMessage: 'Insufficient wallet balance',
+      shortfallAmount: 2.5,
+    });
     expect(screen.getByText('Unable to join')).toBeTruthy();
     expect(screen.getByText('Insufficient wallet balance')).toBeTruthy();
     expect(screen.getByTestId('join-sheet-shortfall')).toHaveTextContent('Shortfall: ₦2.5');
@@ -60,20 +65,20 @@ describe('TournamentJoinConfirmModal', () => {
     ['a shortfall of 0', { errorMessage: 'Full', shortfallAmount: 0 }],
     ['no shortfall', { errorMessage: 'Full' }],
     ['no add-funds action', { errorMessage: 'Full', shortfallAmount: 3, onAddFunds: undefined }],
-  ])('shows no "Add funds" with %s', (_name, props) => {
-    renderSheet(props);
+  ])('shows no "Add funds" with %s', async (_name, props) => {
+    await renderSheet(props);
     expect(screen.getByText('Full')).toBeTruthy();
     expect(screen.queryByText('Add funds')).toBeNull();
   });
 
-  it('shows nothing of the error panel for a shortfall without a message', () => {
-    renderSheet({ shortfallAmount: 4 });
+  it('shows nothing of the error panel for a shortfall without a message', async () => {
+    await renderSheet({ shortfallAmount: 4 });
     expect(screen.queryByTestId('join-sheet-error')).toBeNull();
     expect(screen.queryByText(/Shortfall/)).toBeNull();
   });
 
-  it('cannot be dismissed or confirmed again while joining', () => {
-    const { onCancel, onConfirm } = renderSheet({ joining: true });
+  it('cannot be dismissed or confirmed again while joining', async () => {
+    const { onCancel, onConfirm } = await renderSheet({ joining: true });
     expect(screen.getByText('Joining...')).toBeTruthy();
     expect(screen.getByTestId('join-sheet-spinner')).toBeTruthy();
     fireEvent.press(screen.getByTestId('join-confirm-button'));
@@ -86,8 +91,8 @@ describe('TournamentJoinConfirmModal', () => {
     expect(screen.getByTestId('join-sheet-cancel')).toBeDisabled();
   });
 
-  it('confirms whatever the balance, and cancels from the backdrop and the back button', () => {
-    const { onCancel, onConfirm } = renderSheet({ entryFee: 5000, walletBalance: 10 });
+  it('confirms whatever the balance, and cancels from the backdrop and the back button', async () => {
+    const { onCancel, onConfirm } = await renderSheet({ entryFee: 5000, walletBalance: 10 });
     fireEvent.press(screen.getByText('Yes, join'));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('join-sheet-backdrop'));
@@ -99,11 +104,11 @@ describe('TournamentJoinConfirmModal', () => {
   it.each([
     [1334, 680],
     [500, 450],
-  ])('on a window %i high is at most %i tall', (windowHeight, maxHeight) => {
+  ])('on a window %i high is at most %i tall', async (windowHeight, maxHeight) => {
     const before = Dimensions.get('window');
     Dimensions.set({ window: { ...before, height: windowHeight } });
     try {
-      renderSheet();
+      await renderSheet();
       expect(screen.getByTestId('join-sheet-panel')).toHaveStyle({ maxHeight });
       expect(screen.getByTestId('join-confirm-button')).toBeOnTheScreen();
     } finally {
