@@ -9,16 +9,22 @@ interface BankAnswer {
   correct_index: number;
 }
 
-/** Makes the short tournament, joins Ada and returns its id and the right option of each question. */
-async function joinShortTournament(request: APIRequestContext) {
+/** Makes the short tournament and returns its id and the right option of each question. */
+async function shortTournament(request: APIRequestContext) {
   const { id } = (await control(request, 'session/short-tournament')) as { id: number };
-  const join = await request.post(`${API_URL}/tournaments/${id}/join`, {
+  const answers = await request.get(`${API_URL}/__control/session/answers?tournamentId=${id}`);
+  return { id, answers: ((await answers.json()) as { answers: BankAnswer[] }).answers };
+}
+
+/** The same, with Ada already joined. */
+async function joinShortTournament(request: APIRequestContext) {
+  const tournament = await shortTournament(request);
+  const join = await request.post(`${API_URL}/tournaments/${tournament.id}/join`, {
     headers: { Authorization: `Bearer ${DEMO_TOKEN}` },
     data: {},
   });
   expect(join.ok()).toBeTruthy();
-  const answers = await request.get(`${API_URL}/__control/session/answers?tournamentId=${id}`);
-  return { id, answers: ((await answers.json()) as { answers: BankAnswer[] }).answers };
+  return tournament;
 }
 
 /** Another player answers the current question (and joins first if needed). */
@@ -66,14 +72,19 @@ async function watchAdvances(page: Page) {
 
 test('a whole short tournament: answers, a time-out, live standings and the results hand-over', async ({ page, request }) => {
   test.setTimeout(120_000);
-  const { id, answers } = await joinShortTournament(request);
+  const { id, answers } = await shortTournament(request);
   const nextRequests: number[] = [];
   page.on('request', (r) => {
     if (r.url().includes(`/tournaments/${id}/session/next`)) nextRequests.push(Date.now());
   });
   await watchAdvances(page);
   await storeToken(page, DEMO_TOKEN);
-  await page.goto(`/gameplay/${id}?mode=live`);
+
+  // Join from the tournament list: a live tournament opens play at once.
+  await page.goto('/tournaments');
+  await page.getByTestId(`tournament-entry-${id}`).click();
+  await page.getByTestId('join-confirm-button').click();
+  await expect(page).toHaveURL(new RegExp(`/gameplay/${id}\\?mode=live$`));
 
   const question = page.getByTestId('question-text');
   const card = page.getByTestId('live-standings-card');
@@ -81,7 +92,7 @@ test('a whole short tournament: answers, a time-out, live standings and the resu
 
   // Question 1: right.
   await expect(question).toHaveText(answers[0].text);
-  await expect(page.getByText('Live Tournament')).toBeVisible();
+  await expect(page.getByTestId('play-title')).toHaveText('Live Tournament');
   await expect(page.getByText('Question 1 of 5')).toBeVisible();
   await expect(page.getByText(`Tournament #${id}`)).toBeVisible();
   await pick(answers[0].correct_index);
@@ -90,6 +101,7 @@ test('a whole short tournament: answers, a time-out, live standings and the resu
   await expect(page.getByTestId('counter-correct')).toHaveText('1');
   await expect(card).toContainText('ada (you)');
   await expect(card).toContainText('1 pts');
+  await page.screenshot({ path: 'e2e-artifacts/gameplay-verdict.png' });
 
   // Bayo answers twice and overtakes: the card follows the stream.
   await otherPlayerAnswers(request, id, true);
@@ -139,7 +151,7 @@ test('a whole short tournament: answers, a time-out, live standings and the resu
     xp_total: '1280',
     level: '4',
   });
-  await page.screenshot({ path: 'test-results/gameplay-results-handover.png' });
+  await page.screenshot({ path: 'e2e-artifacts/gameplay-results-handover.png' });
 
   // Every advance used its prefetched question: one request for each of the four later questions.
   expect(nextRequests).toHaveLength(4);
