@@ -20,6 +20,7 @@ import {
 } from '../playSessions';
 import { SHORT_QUESTION_COUNT } from '../questionBank';
 import { publishBoardChange, publishCompletion, publishFinishedEntry } from '../sessionStandings';
+import { parseTournamentId } from '../standings';
 import type { SeedUser } from '../seed';
 import { now, state } from '../state';
 import { boardContext, rankedBoard } from '../tournamentBoard';
@@ -41,7 +42,7 @@ function sessionTournament(tournament: StoredTournament, at: number) {
 }
 
 function readId(value: unknown): number | undefined {
-  return typeof value === 'string' && /^[1-9][0-9]{0,15}$/.test(value) ? Number(value) : undefined;
+  return typeof value === 'string' ? parseTournamentId(value) : undefined;
 }
 
 function sendError(reply: FastifyReply, error: unknown) {
