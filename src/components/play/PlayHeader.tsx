@@ -33,7 +33,7 @@ function CounterTile({ icon, label, value, compact, testID }: {
   testID: string;
 }) {
   return (
-    <View style={[styles.tile, { minWidth: compact ? 40 : 46 }]} accessibilityLabel={`${label}: ${value}`}>
+    <View style={[styles.tile, { width: compact ? 40 : 46 }]} accessibilityLabel={`${label}: ${value}`}>
       <Ionicons name={icon} size={14} color="#ffffff" />
       <Text style={styles.tileValue} testID={testID}>
         {value}
