@@ -31,3 +31,11 @@ jest.mock('@/platform/metaEvents', () => ({
   initializeMetaClient: jest.fn(() => true),
   logMetaClientEvent: jest.fn(),
 }));
+
+// The leaderboard stream's request: tests feed it through installFakeEventStream() (src/testing).
+jest.mock('@/platform/streamingFetch', () => ({
+  streamingFetch: jest.fn(() => Promise.reject(new Error('No event stream in tests'))),
+}));
+
+// expo-audio is a native module: sounds are fakes that load at once (see src/testing/expoAudioMock.ts).
+jest.mock('expo-audio', () => require('@/testing/expoAudioMock'));

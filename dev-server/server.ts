@@ -6,6 +6,8 @@ import { authRoutes } from './routes/auth';
 import { controlRoutes, takeFailRule } from './routes/control';
 import { eventRoutes } from './routes/events';
 import { practiceRoutes } from './routes/practice';
+import { leaderboardRoutes } from './routes/leaderboard';
+import { sessionRoutes } from './routes/session';
 import { tournamentRoutes } from './routes/tournaments';
 import { userRoutes } from './routes/user';
 
@@ -42,6 +44,8 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
   authRoutes(app);
   practiceRoutes(app);
   tournamentRoutes(app);
+  sessionRoutes(app);
+  leaderboardRoutes(app);
   app.get('/health', async () => ({ ok: true }));
   return app;
 }
