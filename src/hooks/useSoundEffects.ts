@@ -67,39 +67,44 @@ export function useSoundEffects(): SoundEffects {
     };
   }, []);
 
-  const play = useCallback(async (name: SoundName) => {
-    if (!soundAllowed()) return;
+  // Runs one operation on a loaded sound; a name without a loaded sound does nothing, failures are logged.
+  const operate = useCallback(async (name: SoundName, failure: string, action: (sound: GameSound) => unknown) => {
     const sound = sounds.current.get(name);
     if (!sound) return;
     try {
-      await sound.replay();
+      await action(sound);
     } catch (error) {
-      console.warn(`Failed to play sound: ${name}`, error);
+      console.warn(`${failure}: ${name}`, error);
     }
   }, []);
 
-  const startLoop = useCallback(async (name: SoundName) => {
-    if (!soundAllowed()) return;
-    const sound = sounds.current.get(name);
-    if (!sound) return;
-    try {
-      sound.setLooping(true);
-      await sound.replay();
-    } catch (error) {
-      console.warn(`Failed to loop sound: ${name}`, error);
-    }
-  }, []);
+  const play = useCallback(
+    async (name: SoundName) => {
+      if (soundAllowed()) await operate(name, 'Failed to play sound', (sound) => sound.replay());
+    },
+    [operate],
+  );
 
-  const stopLoop = useCallback(async (name: SoundName) => {
-    const sound = sounds.current.get(name);
-    if (!sound) return;
-    try {
-      sound.setLooping(false);
-      await sound.stop();
-    } catch (error) {
-      console.warn(`Failed to stop sound: ${name}`, error);
-    }
-  }, []);
+  const startLoop = useCallback(
+    async (name: SoundName) => {
+      if (!soundAllowed()) return;
+      await operate(name, 'Failed to loop sound', (sound) => {
+        sound.setLooping(true);
+        return sound.replay();
+      });
+    },
+    [operate],
+  );
+
+  // No preference test: a running loop always stops.
+  const stopLoop = useCallback(
+    (name: SoundName) =>
+      operate(name, 'Failed to stop sound', (sound) => {
+        sound.setLooping(false);
+        return sound.stop();
+      }),
+    [operate],
+  );
 
   return { play, startLoop, stopLoop, loaded };
 }

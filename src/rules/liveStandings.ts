@@ -27,26 +27,43 @@ interface SortKey {
   pace: number;
   /** -Infinity when missing: a missing streak is infinitely low. */
   streak: number;
-  /** 0 when missing or empty; NaN when it cannot be read. */
-  joined: number;
+  /** The join time as given; read only when the other keys tie (reading dates is the costly part). */
+  createdAt: unknown;
+  /** Milliseconds once read: 0 when missing or empty, NaN when it cannot be read. */
+  joined?: number;
 }
 
 const isMissing = (value: unknown) => value === null || value === undefined;
 
+/** A rank or other number read from the wire, which may send it as numeric text. */
+function toNumber(value: unknown): number {
+  return typeof value === 'number' ? value : +(value as number);
+}
+
 /** A number read from the wire, or `fallback` when the value is missing or not a number. */
 function numberOr(value: unknown, fallback: number): number {
   if (isMissing(value) || value === '') return fallback;
-  const number = Number(value);
-  return Number.isNaN(number) ? fallback : number;
+  const number = toNumber(value);
+  return number === number ? number : fallback; // NaN is the one value unequal to itself
 }
+
+const SLOWEST_PACE = Infinity;
+const LOWEST_STREAK = -Infinity;
 
 function sortKey(entry: LeaderboardEntry): SortKey {
   return {
     score: numberOr(entry.score, 0),
-    pace: numberOr(entry.pace_ms, Infinity),
-    streak: numberOr(entry.max_streak, -Infinity),
-    joined: isMissing(entry.created_at) || entry.created_at === '' ? 0 : Date.parse(String(entry.created_at)),
+    pace: numberOr(entry.pace_ms, SLOWEST_PACE),
+    streak: numberOr(entry.max_streak, LOWEST_STREAK),
+    createdAt: entry.created_at,
   };
+}
+
+function joinedAt(key: SortKey): number {
+  if (key.joined === undefined) {
+    key.joined = isMissing(key.createdAt) || key.createdAt === '' ? 0 : Date.parse(String(key.createdAt));
+  }
+  return key.joined;
 }
 
 function compareKeys(a: SortKey, b: SortKey): number {
@@ -54,8 +71,10 @@ function compareKeys(a: SortKey, b: SortKey): number {
   if (a.pace !== b.pace) return a.pace < b.pace ? -1 : 1;
   if (a.streak !== b.streak) return a.streak > b.streak ? -1 : 1;
   // An unreadable join time (NaN) compares as equal.
-  if (a.joined < b.joined) return -1;
-  if (a.joined > b.joined) return 1;
+  const joinedA = joinedAt(a);
+  const joinedB = joinedAt(b);
+  if (joinedA < joinedB) return -1;
+  if (joinedA > joinedB) return 1;
   return 0;
 }
 
@@ -100,12 +119,12 @@ export function applyLiveDelta(
 ): LiveStandings | null {
   if (!held) return null;
   const table = new Map<number, LeaderboardEntry>();
-  for (const entry of held.entries) table.set(Number(entry.rank), entry);
+  for (const entry of held.entries) table.set(toNumber(entry.rank), entry);
   if (Array.isArray(delta?.removed_ranks)) {
-    for (const rank of delta.removed_ranks) table.delete(Number(rank));
+    for (const rank of delta.removed_ranks) table.delete(toNumber(rank));
   }
   if (Array.isArray(delta?.changes)) {
-    for (const entry of delta.changes) table.set(Number(entry.rank), entry);
+    for (const entry of delta.changes) table.set(toNumber(entry.rank), entry);
   }
   return {
     entries: rerankEntries([...table.values()]),

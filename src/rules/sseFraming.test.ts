@@ -2,8 +2,7 @@ import { createSseFramer, extractSseEvents, type SseEvent } from './sseFraming';
 
 function framePieces(pieces: string[]) {
   const framer = createSseFramer();
-  const events = pieces.flatMap((piece) => framer.push(piece));
-  return { events, remainder: framer.remainder };
+  return pieces.flatMap((piece) => framer.push(piece));
 }
 
 describe('extractSseEvents', () => {
@@ -74,7 +73,7 @@ describe('extractSseEvents', () => {
         pieces.push(text.slice(at, at + size));
         at += size;
       }
-      expect(framePieces(pieces)).toEqual(expected);
+      expect(framePieces(pieces)).toEqual(expected.events);
     }
   });
 
@@ -105,14 +104,14 @@ describe('createSseFramer', () => {
 
   it('frames the same events wherever the text is cut in two', () => {
     for (let cut = 0; cut <= STREAM.length; cut += 1) {
-      expect(framePieces([STREAM.slice(0, cut), STREAM.slice(cut)])).toEqual(whole);
+      expect(framePieces([STREAM.slice(0, cut), STREAM.slice(cut)])).toEqual(whole.events);
     }
   });
 
   it.each([1, 2, 3, 5, 16])('frames the same events in pieces of %i characters', (size) => {
     const pieces: string[] = [];
     for (let i = 0; i < STREAM.length; i += size) pieces.push(STREAM.slice(i, i + size));
-    expect(framePieces(pieces)).toEqual(whole);
+    expect(framePieces(pieces)).toEqual(whole.events);
   });
 
   it('frames the same events when cut at three arbitrary places', () => {
@@ -121,7 +120,7 @@ describe('createSseFramer', () => {
     for (let round = 0; round < 300; round += 1) {
       const cuts = [next(), next(), next()].sort((a, b) => a - b);
       const pieces = [0, ...cuts].map((start, i) => STREAM.slice(start, [...cuts, STREAM.length][i]));
-      expect(framePieces(pieces)).toEqual(whole);
+      expect(framePieces(pieces)).toEqual(whole.events);
     }
   });
 
@@ -131,7 +130,7 @@ describe('createSseFramer', () => {
     expect(framer.push('\r')).toEqual([]);
     expect(framer.push('\n')).toEqual([{ event: 'message', data: '1' }]);
     expect(framer.push('data: 2\n\ndata: 3')).toEqual([{ event: 'message', data: '2' }]);
-    expect(framer.remainder).toBe('data: 3');
     expect(framer.push('')).toEqual([]);
+    expect(framer.push('\n\r\n')).toEqual([{ event: 'message', data: '3' }]);
   });
 });
