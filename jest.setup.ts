@@ -17,3 +17,15 @@ jest.mock('@/platform/secureStore', () => {
     __items: items,
   };
 });
+
+// Icon glyphs load their font asynchronously, which only adds noise to tests: draw a plain view
+// that names the glyph instead.
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const Icon = ({ name, testID }: { name: string; testID?: string }) =>
+    React.createElement(View, { testID: testID ?? `icon-${name}` });
+  Icon.font = {};
+  Icon.glyphMap = {};
+  return { __esModule: true, default: Icon };
+});
