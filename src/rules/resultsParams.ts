@@ -47,15 +47,11 @@ function wholeNairaOf(text: string | undefined): number | undefined {
   return Number.isFinite(value) ? Math.round(value) : undefined;
 }
 
-/** A tournament id is a positive whole number; anything else never reaches a request path. */
-export function tournamentIdOf(text: string | undefined): string | undefined {
-  return text !== undefined && /^[1-9][0-9]*$/.test(text) ? text : undefined;
-}
-
 export function readResultsParams(raw: RawRouteParams): ResultsParams {
   const scoreText = first(raw.score);
   return {
-    id: tournamentIdOf(given(raw, 'id')),
+    // Only a positive whole number ever reaches a request path.
+    id: readRouteId(raw.id),
     score: integerOf(scoreText),
     hasScore: scoreText !== undefined,
     total: integerOf(given(raw, 'total')) ?? DEFAULT_TOTAL,

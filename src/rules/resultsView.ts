@@ -1,13 +1,10 @@
 // What the results screen shows, derived afresh on every redraw from the route parameters and the
 // held state, and the texts built from it.
-import { formatNaira } from '@/rules/formatNaira';
+import { parseDateTime } from '@/rules/dateTime';
+import { NAIRA_FORMS, formatNaira } from '@/rules/formatNaira';
 import type { ResultsParams } from '@/rules/resultsParams';
 import type { LoadedResult } from '@/rules/resultsSync';
-
-export interface ResultsEntry {
-  status?: string | null;
-  score?: number | null;
-}
+import type { Tournament, TournamentEntry } from '@/rules/tournamentRecords';
 
 export interface ShownResult {
   score: number;
@@ -29,7 +26,7 @@ function finite(value: unknown): value is number {
 export function deriveShownResult(
   params: ResultsParams,
   loaded: LoadedResult | undefined,
-  entry: ResultsEntry | null | undefined,
+  entry: TournamentEntry | null | undefined,
 ): ShownResult {
   const score = finite(params.score) ? params.score : finite(entry?.score) ? entry.score : (loaded?.score ?? 0);
 
@@ -64,7 +61,7 @@ export function showsMascot(score: number, total: number): boolean {
 
 /** Money on this screen: grouped in en-NG, no decimals when whole and up to three otherwise. */
 export function resultsMoney(amount: number): string {
-  return formatNaira(amount, { decimals: 'upToThree' });
+  return formatNaira(amount, NAIRA_FORMS.resultsPrize);
 }
 
 /** A count grouped by thousands the en-NG way (1,250). */
@@ -91,7 +88,7 @@ export function prizeText(prize: number, provisional: boolean): string {
  */
 export function canContinueSession(
   entrySettled: boolean,
-  entry: ResultsEntry | null | undefined,
+  entry: TournamentEntry | null | undefined,
   loaded: LoadedResult | undefined,
   params: ResultsParams,
 ): boolean {
@@ -133,28 +130,20 @@ export function resultsShareMessage(id: string, shown: ShownResult, playHost: st
   return `I scored ${shown.score}/${shown.total}${ranked} in Zorvia Tournament #${id}. Can you beat me? ${playHost}`;
 }
 
-export interface NextTournament {
-  id: number | string;
-  category?: string | null;
-  status?: string | null;
-  start_time?: string | null;
-  entry_fee?: number | string | null;
-}
 
 /** A start time as the device writes it, with two-digit hours and minutes. */
 export function localStartTime(startTime: string | null | undefined): string | undefined {
-  if (!startTime) return undefined;
-  const date = new Date(startTime);
-  if (Number.isNaN(date.getTime())) return undefined;
-  return date.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' });
+  const time = parseDateTime(startTime);
+  if (time === undefined) return undefined;
+  return new Date(time).toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' });
 }
 
 /** The play-again card's line and button, e.g. "Starts 14:30 · Free entry" and "View". */
-export function playAgainTexts(next: NextTournament): { line: string; button: string } {
+export function playAgainTexts(next: Tournament): { line: string; button: string } {
   const live = next.status === 'live';
   const when = live ? 'Live now' : `Starts ${localStartTime(next.start_time) ?? 'soon'}`;
   const fee = Number(next.entry_fee ?? 0);
   const price =
-    fee === 0 ? 'Free entry' : formatNaira(next.entry_fee, { decimals: 'upToThree', grouping: 'deviceLocale' });
+    fee === 0 ? 'Free entry' : formatNaira(next.entry_fee, NAIRA_FORMS.resultsNextEntryFee);
   return { line: `${when} · ${price}`, button: live ? 'Join Now' : 'View' };
 }

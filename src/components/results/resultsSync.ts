@@ -13,7 +13,7 @@ import {
   reportsCompleted,
   type LoadedResult,
 } from '@/rules/resultsSync';
-import type { NextTournament, ResultsEntry } from '@/rules/resultsView';
+import type { Tournament, TournamentEntry } from '@/rules/tournamentRecords';
 
 export interface StreamEvent {
   event: string;
@@ -34,8 +34,8 @@ export interface AppStateSource {
 
 export interface ResultsSyncDeps {
   loadLeaderboard: (id: string) => Promise<LeaderboardPayload>;
-  loadEntry: (id: string) => Promise<ResultsEntry | null>;
-  loadNextInCategory: (id: string) => Promise<NextTournament | null>;
+  loadEntry: (id: string) => Promise<TournamentEntry | null>;
+  loadNextInCategory: (id: string) => Promise<Tournament | null>;
   /** Resolves when the stream ends, rejects when it fails or is aborted. */
   openStream: (id: string, handlers: StreamHandlers) => Promise<void>;
   appState: AppStateSource;
@@ -44,8 +44,8 @@ export interface ResultsSyncDeps {
 export interface ResultsSyncView {
   updateLoaded: (update: (held: LoadedResult | undefined) => LoadedResult | undefined) => void;
   rankSettled: () => void;
-  entryLoaded: (entry: ResultsEntry | null) => void;
-  nextTournamentLoaded: (next: NextTournament | null) => void;
+  entryLoaded: (entry: TournamentEntry | null) => void;
+  nextTournamentLoaded: (next: Tournament | null) => void;
 }
 
 export interface ResultsSyncOptions {
