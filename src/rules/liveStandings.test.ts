@@ -1,0 +1,170 @@
+import type { LeaderboardEntry, LiveStandings } from './leaderboardRecords';
+import {
+  applyLiveDelta,
+  applyLiveEntryFinished,
+  applyLiveSnapshot,
+  compareLiveEntries,
+  hasCompletedStatus,
+  rerankEntries,
+  signalsTournamentCompleted,
+} from './liveStandings';
+
+const entry = (user_id: number, fields: Partial<LeaderboardEntry> = {}): LeaderboardEntry => ({
+  user_id,
+  rank: 0,
+  score: 5,
+  ...fields,
+});
+
+const order = (entries: LeaderboardEntry[]) => rerankEntries(entries).map((e) => e.user_id);
+
+describe('compareLiveEntries', () => {
+  it.each<[string, Partial<LeaderboardEntry>, Partial<LeaderboardEntry>]>([
+    ['higher score first', { score: 6 }, { score: 5, pace_ms: 1 }],
+    ['equal scores: 800 ms before 950 ms', { pace_ms: 800 }, { pace_ms: 950 }],
+    ['a known pace before a missing one', { pace_ms: 950 }, { pace_ms: null }],
+    ['a pace of 0 is a value', { pace_ms: 0 }, {}],
+    ['equal paces: streak 5 before 3', { pace_ms: 800, max_streak: 5 }, { pace_ms: 800, max_streak: 3 }],
+    ['a known streak before a missing one', { max_streak: 0 }, { max_streak: undefined }],
+    ['then the earlier join time', { created_at: '2026-01-01T10:00:00Z' }, { created_at: '2026-01-01T10:00:01Z' }],
+    ['a missing join time before a known one', {}, { created_at: '2026-01-01T10:00:00Z' }],
+    ['an empty join time counts as missing', { created_at: '' }, { created_at: '1970-01-01T00:00:01Z' }],
+  ])('%s', (_, first, second) => {
+    expect(compareLiveEntries(entry(1, first), entry(2, second))).toBeLessThan(0);
+    expect(compareLiveEntries(entry(2, second), entry(1, first))).toBeGreaterThan(0);
+  });
+
+  it.each<[string, Partial<LeaderboardEntry>, Partial<LeaderboardEntry>]>([
+    ['all keys equal', { pace_ms: 5, max_streak: 2, created_at: '2026-01-01T00:00:00Z' }, { pace_ms: 5, max_streak: 2, created_at: '2026-01-01T00:00:00Z' }],
+    ['both paces and streaks missing', {}, {}],
+    ['a join time that cannot be read', { created_at: 'soon' }, { created_at: '2026-01-01T00:00:00Z' }],
+    ['missing and empty join times', { created_at: null }, { created_at: '' }],
+  ])('ties: %s', (_, first, second) => {
+    expect(compareLiveEntries(entry(1, first), entry(2, second))).toBe(0);
+  });
+
+  it('orders a board by every key in turn and keeps ties in their given order', () => {
+    const board = [
+      entry(1, { score: 3 }),
+      entry(2, { pace_ms: null }),
+      entry(3, { pace_ms: 950 }),
+      entry(4, { pace_ms: 800, max_streak: 3 }),
+      entry(5, { pace_ms: 800, max_streak: 5, created_at: '2026-01-02T00:00:00Z' }),
+      entry(6, { pace_ms: 800, max_streak: 5, created_at: '2026-01-01T00:00:00Z' }),
+      entry(7, { pace_ms: 800, max_streak: 5 }),
+      entry(8, { pace_ms: 800 }),
+      entry(9, { score: 3 }),
+    ];
+    expect(order(board)).toEqual([7, 6, 5, 4, 8, 3, 2, 1, 9]);
+  });
+});
+
+describe('rerankEntries', () => {
+  it('gives copies ranked by position and leaves the given list alone', () => {
+    const given = [entry(1, { score: 1, rank: 1 }), entry(2, { score: 9, rank: 7 })];
+    const ranked = rerankEntries(given);
+    expect(ranked.map((e) => [e.user_id, e.rank])).toEqual([
+      [2, 1],
+      [1, 2],
+    ]);
+    expect(given.map((e) => e.rank)).toEqual([1, 7]);
+  });
+});
+
+describe('completion signals', () => {
+  it.each([
+    [{ type: 'tournament_completed' }, true, false],
+    [{ tournament: { id: 1, status: 'completed' } }, true, true],
+    [{ tournament: { id: 1, status: 'live' }, type: 'snapshot' }, false, false],
+    [{ tournament: null }, false, false],
+    [null, false, false],
+  ])('%j: completed %s, by status %s', (payload, completed, byStatus) => {
+    expect(signalsTournamentCompleted(payload as never)).toBe(completed);
+    expect(hasCompletedStatus(payload as never)).toBe(byStatus);
+  });
+});
+
+const board = (...entries: LeaderboardEntry[]): LiveStandings => ({ entries: rerankEntries(entries), totalEntrants: 10 });
+
+describe('applyLiveSnapshot', () => {
+  it('re-ranks the board and takes its total, or the list length without one', () => {
+    const standings = applyLiveSnapshot({
+      leaderboard: [entry(1, { score: 2, rank: 1 }), entry(2, { score: 4, rank: 2 })],
+      total_entrants: 40,
+    });
+    expect(standings).toEqual({ entries: [entry(2, { score: 4, rank: 1 }), entry(1, { score: 2, rank: 2 })], totalEntrants: 40 });
+    expect(applyLiveSnapshot({ leaderboard: [entry(1)] })?.totalEntrants).toBe(1);
+    expect(applyLiveSnapshot({ leaderboard: [], total_entrants: 0 })).toEqual({ entries: [], totalEntrants: 0 });
+  });
+
+  it.each([[{}], [{ leaderboard: null }], [{ leaderboard: 'x' }], [null]])('gives nothing for %j', (payload) => {
+    expect(applyLiveSnapshot(payload as never)).toBeNull();
+  });
+});
+
+describe('applyLiveDelta', () => {
+  const held = board(entry(1, { score: 9 }), entry(2, { score: 8 }), entry(3, { score: 7 }));
+
+  it('drops a delta that comes before any standings', () => {
+    expect(applyLiveDelta(null, { changes: [entry(1, { rank: 1 })] })).toBeNull();
+  });
+
+  it('removes rank 2, puts a new entry at rank 4 and re-ranks to 1..3', () => {
+    const next = applyLiveDelta(held, {
+      removed_ranks: [2],
+      changes: [entry(4, { rank: 4, score: 8.5 })],
+      total_entrants: 12,
+    });
+    expect(next?.entries.map((e) => [e.user_id, e.rank])).toEqual([
+      [1, 1],
+      [4, 2],
+      [3, 3],
+    ]);
+    expect(next?.totalEntrants).toBe(12);
+  });
+
+  it('reads ranks given as text, replaces an entry at its rank and keeps the held total without one', () => {
+    const next = applyLiveDelta(held, { removed_ranks: ['3'], changes: [entry(5, { rank: '1', score: 1 })] });
+    expect(next?.entries.map((e) => [e.user_id, e.rank])).toEqual([
+      [2, 1],
+      [5, 2],
+    ]);
+    expect(next?.totalEntrants).toBe(10);
+  });
+
+  it('does not match players across ranks: a move without removing the old rank holds the player twice', () => {
+    const next = applyLiveDelta(held, { changes: [entry(3, { rank: 1, score: 10 })] });
+    expect(next?.entries.map((e) => e.user_id)).toEqual([3, 2, 3]);
+  });
+
+  it('with neither list changes nothing but the totals', () => {
+    expect(applyLiveDelta(held, { total_entrants: 3 })).toEqual({ entries: held.entries, totalEntrants: 3 });
+  });
+});
+
+describe('applyLiveEntryFinished', () => {
+  it('builds standings from nothing with a total of 1 when the event has none', () => {
+    expect(applyLiveEntryFinished(undefined, { entry: entry(7, { rank: 9 }) })).toEqual({
+      entries: [entry(7, { rank: 1 })],
+      totalEntrants: 1,
+    });
+  });
+
+  it('holds a player who finishes twice once, with the later entry', () => {
+    const first = applyLiveEntryFinished(board(entry(1, { score: 6 })), { entry: entry(2, { score: 3 }), total_entrants: 5 });
+    const second = applyLiveEntryFinished(first, { entry: entry(2, { score: 8 }) });
+    expect(second).toEqual({
+      entries: [entry(2, { score: 8, rank: 1 }), entry(1, { score: 6, rank: 2 })],
+      totalEntrants: 5,
+    });
+  });
+
+  it.each([[{}], [{ entry: null }], [{ entry: { user_id: '4', rank: 1, score: 3 } }], [null]])(
+    'leaves the held standings as they are for %j',
+    (event) => {
+      const held = board(entry(1));
+      expect(applyLiveEntryFinished(held, event as never)).toBe(held);
+      expect(applyLiveEntryFinished(null, event as never)).toBeNull();
+    },
+  );
+});
