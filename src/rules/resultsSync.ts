@@ -1,6 +1,6 @@
 // Pure rules of the results screen's synchronisation: what a standings payload or a finished entry
 // makes of the loaded result, and the poll and stream back-off.
-import type { EntryFinished, LeaderboardEntry, LeaderboardPayload } from '@/rules/leaderboard';
+import type { EntryFinished, LeaderboardEntry, LeaderboardPayload } from '@/rules/leaderboardRecords';
 
 /** The result as the standings give it (`prize` and `prizePool` in naira). */
 export interface LoadedResult {
@@ -105,9 +105,4 @@ export function mergeEntryFinished(
     isProvisional: optionalBoolean(event.provisional) ?? held.isProvisional,
     tournamentStatus: optionalText(event.tournament.status) ?? held.tournamentStatus,
   };
-}
-
-/** Whether a standings event says that the tournament has completed. */
-export function reportsCompleted(payload: { tournament?: { status?: unknown } | null } | null | undefined): boolean {
-  return payload?.tournament?.status === 'completed';
 }

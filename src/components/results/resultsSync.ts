@@ -2,7 +2,8 @@
 // live, the leaderboard stream with its own reconnect rule, the app's foreground state, and the two
 // one-off calls (next tournament of the category, the player's entry). The run holds no drawn state;
 // it reports through the `view` callbacks and stops for good once the tournament is seen completed.
-import type { EntryFinished, LeaderboardPayload } from '@/rules/leaderboard';
+import type { EntryFinished, LeaderboardPayload } from '@/rules/leaderboardRecords';
+import { hasCompletedStatus } from '@/rules/liveStandings';
 import {
   POLL_INTERVAL_MS,
   STREAM_BACKOFF_MS,
@@ -10,7 +11,6 @@ import {
   backedOffPollInterval,
   backedOffStreamDelay,
   mergeEntryFinished,
-  reportsCompleted,
   type LoadedResult,
 } from '@/rules/resultsSync';
 import type { Tournament, TournamentEntry } from '@/rules/tournamentRecords';
@@ -147,7 +147,7 @@ export function startResultsSync(options: ResultsSyncOptions, view: ResultsSyncV
         const payload = data as LeaderboardPayload;
         applyPayload(payload);
         view.rankSettled();
-        if (reportsCompleted(payload)) completed(connection);
+        if (hasCompletedStatus(payload)) completed(connection);
         return;
       }
       const finished = data as EntryFinished;
@@ -155,7 +155,7 @@ export function startResultsSync(options: ResultsSyncOptions, view: ResultsSyncV
       view.updateLoaded((held) => mergeEntryFinished(held, finished, userId));
       view.rankSettled();
       void loadResults();
-      if (reportsCompleted(finished)) completed(connection);
+      if (hasCompletedStatus(finished)) completed(connection);
     } catch {
       // An event that cannot be handled is dropped.
     }
