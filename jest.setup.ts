@@ -29,3 +29,8 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
   Icon.glyphMap = {};
   return { __esModule: true, default: Icon };
 });
+
+// The leaderboard stream's request: tests feed it through installFakeEventStream() (src/testing).
+jest.mock('@/platform/streamingFetch', () => ({
+  streamingFetch: jest.fn(() => Promise.reject(new Error('No event stream in tests'))),
+}));
