@@ -1,12 +1,5 @@
-// TEMPORARY minimal form of the mascot marks (the vector drawing and its moods come next).
-import { View } from 'react-native';
-
-export type LogoMood = 'idle' | 'excited' | 'pulse';
-
-export function StaticZorviaLogo({ size = 160 }: { size?: number; white?: boolean }) {
-  return <View style={{ width: size, height: size }} testID="static-zorvia-logo" />;
-}
-
-export function AnimatedZorviaLogo({ size = 160 }: { mode?: LogoMood; size?: number; white?: boolean }) {
-  return <View style={{ width: size + 60, height: size + 60 }} testID="animated-zorvia-logo" />;
-}
+// The mascot marks, in one place for the screens that show them.
+export { AnimatedZorviaLogo, type AnimatedZorviaLogoProps } from './AnimatedZorviaLogo';
+export { BrandLogo, type BrandLogoProps } from './BrandLogo';
+export { StaticZorviaLogo, type StaticZorviaLogoProps } from './StaticZorviaLogo';
+export type { LogoMood } from './zorviaLogo/ZorviaDrawing';

@@ -1,0 +1,22 @@
+// The mascot mark, still: all six shapes and the idle face with open eyes.
+import { useId } from 'react';
+import Svg from 'react-native-svg';
+
+import { CANVAS_SIZE, ZORVIA_SHAPES } from './zorviaLogo/zorviaArtwork';
+import { ZorviaFace, ZorviaShapes, gradientIdPrefix, useLogoStops } from './zorviaLogo/ZorviaDrawing';
+
+export interface StaticZorviaLogoProps {
+  size?: number;
+  white?: boolean;
+}
+
+export function StaticZorviaLogo({ size = 160, white = false }: StaticZorviaLogoProps) {
+  const stops = useLogoStops(white);
+  const idPrefix = gradientIdPrefix(useId());
+  return (
+    <Svg width={size} height={size} viewBox={`0 0 ${CANVAS_SIZE} ${CANVAS_SIZE}`} testID="static-zorvia-logo">
+      <ZorviaShapes shapes={ZORVIA_SHAPES} stops={stops} idPrefix={idPrefix} />
+      <ZorviaFace mode="idle" blinking={false} />
+    </Svg>
+  );
+}
