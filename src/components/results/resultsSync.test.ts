@@ -1,7 +1,10 @@
 import type { LeaderboardPayload } from '@/rules/leaderboardRecords';
 import type { LoadedResult } from '@/rules/resultsSync';
 
-import { startResultsSync, type ResultsSyncDeps, type StreamHandlers } from './resultsSync';
+import { readLeaderboardStream } from '@/services/leaderboardStream';
+import { createFakeEventStream } from '@/testing/fakeEventStream';
+
+import { startResultsSync, type ResultsSyncDeps } from './resultsSync';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -17,14 +20,6 @@ function deferred<T>(): Deferred<T> {
     reject = rej;
   });
   return { promise, resolve, reject };
-}
-
-interface Connection {
-  handlers: StreamHandlers;
-  open: () => void;
-  emit: (event: string, data: unknown) => void;
-  end: () => void;
-  fail: (message?: string) => void;
 }
 
 const livePayload = (over: Partial<LeaderboardPayload> = {}): LeaderboardPayload => ({
@@ -44,9 +39,13 @@ const finalPayload = (): LeaderboardPayload =>
     leaderboard: [{ user_id: 1, rank: 2, score: 12, prize: 1500 }],
   });
 
+function frame(event: string, data: unknown): string {
+  return `event: ${event}\ndata: ${typeof data === 'string' ? data : JSON.stringify(data)}\n\n`;
+}
+
 function harness(options: { live?: boolean; appState?: string } = {}) {
   const loads: Deferred<LeaderboardPayload>[] = [];
-  const connections: Connection[] = [];
+  const stream = createFakeEventStream();
   const appListeners: ((state: string) => void)[] = [];
   const entry = deferred<{ status: string; score?: number } | null>();
   const next = deferred<{ id: number } | null>();
@@ -67,18 +66,7 @@ function harness(options: { live?: boolean; appState?: string } = {}) {
     }),
     loadEntry: jest.fn(() => entry.promise),
     loadNextInCategory: jest.fn(() => next.promise),
-    openStream: jest.fn((_id: string, handlers: StreamHandlers) => {
-      const d = deferred<void>();
-      handlers.signal.addEventListener('abort', () => d.reject(Object.assign(new Error('aborted'), { name: 'AbortError' })));
-      connections.push({
-        handlers,
-        open: () => handlers.onOpen(),
-        emit: (event, data) => handlers.onEvent({ event, data: typeof data === 'string' ? data : JSON.stringify(data) }),
-        end: () => d.resolve(),
-        fail: (message = 'SSE failed: 500') => d.reject(new Error(message)),
-      });
-      return d.promise;
-    }),
+    openStream: jest.fn((id, streamOptions) => readLeaderboardStream(id, { ...streamOptions, fetch: stream.fetch })),
     appState: {
       currentState: options.appState ?? 'active',
       addEventListener: (_type, listener) => {
@@ -88,17 +76,23 @@ function harness(options: { live?: boolean; appState?: string } = {}) {
     },
   };
   const stop = startResultsSync({ id: '7', userId: 1, initiallyLive: options.live ?? true }, view, deps);
+  const connection = () => stream.latest();
   return {
     view,
     deps,
     loads,
-    connections,
+    stream,
     entry,
     next,
     stop,
     held: () => held,
     lastLoad: () => loads[loads.length - 1],
-    lastConnection: () => connections[connections.length - 1],
+    connection,
+    attempts: () => (deps.openStream as jest.Mock).mock.calls.length,
+    emit: async (...events: [string, unknown][]) => {
+      connection().push(events.map(([event, data]) => frame(event, data)).join(''));
+      await settle();
+    },
     setAppState: (state: string) => appListeners.forEach((listener) => listener(state)),
     listenerCount: () => appListeners.length,
   };
@@ -106,7 +100,7 @@ function harness(options: { live?: boolean; appState?: string } = {}) {
 
 /** Lets pending promise callbacks run (fake timers do not touch microtasks). */
 async function settle() {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  for (let i = 0; i < 30; i += 1) await Promise.resolve();
 }
 
 let warn: jest.SpyInstance;
@@ -145,9 +139,9 @@ describe('the standings poll', () => {
     h.lastLoad().reject(new Error('down'));
     await settle();
     for (let round = 0; round < 4; round += 1) {
-      const before = (h.deps.loadLeaderboard as jest.Mock).mock.calls.length;
+      const before = h.loads.length;
       let waited = 0;
-      while ((h.deps.loadLeaderboard as jest.Mock).mock.calls.length === before) {
+      while (h.loads.length === before) {
         jest.advanceTimersByTime(1000);
         waited += 1000;
       }
@@ -158,16 +152,16 @@ describe('the standings poll', () => {
     }
     expect(gaps).toEqual([10000, 20000, 30000, 30000]);
     expect(error).toHaveBeenCalledWith('Failed to load tournament results:', expect.any(Error));
-    const before = (h.deps.loadLeaderboard as jest.Mock).mock.calls.length;
+    const before = h.loads.length;
     jest.advanceTimersByTime(5000);
-    expect(h.deps.loadLeaderboard).toHaveBeenCalledTimes(before + 1);
+    expect(h.loads.length).toBe(before + 1);
     h.stop();
   });
 
   it('keeps a single load in flight', async () => {
     const h = harness();
-    h.lastConnection().open();
-    h.lastConnection().emit('entry_finished', { tournament: { id: 7, status: 'live' }, entry: { user_id: 2, rank: 1, score: 3 } });
+    await settle();
+    await h.emit(['entry_finished', { tournament: { id: 7, status: 'live' }, entry: { user_id: 2, rank: 1, score: 3 } }]);
     expect(h.deps.loadLeaderboard).toHaveBeenCalledTimes(1);
     h.stop();
   });
@@ -176,15 +170,13 @@ describe('the standings poll', () => {
 describe('with the id alone, when everything fails', () => {
   it('settles without retrying: not live, so no poll and no reconnect', async () => {
     const h = harness({ live: false });
+    h.stream.refuseNext({ status: 503 });
     h.lastLoad().reject(new Error('down'));
-    await settle();
-    h.lastConnection().fail('SSE failed: 503');
     await settle();
     expect(warn).toHaveBeenCalledWith('[results] SSE failed, falling back to poll:', 'SSE failed: 503');
     // The stream's fallback load fails as well.
-    expect(h.deps.loadLeaderboard).toHaveBeenCalledTimes(2);
+    expect(h.loads).toHaveLength(2);
     h.lastLoad().reject(new Error('down'));
-    await settle();
     h.entry.reject(new Error('no entry'));
     h.next.reject(new Error('none'));
     await settle();
@@ -194,62 +186,69 @@ describe('with the id alone, when everything fails', () => {
     expect(h.held()).toBeUndefined();
     expect(jest.getTimerCount()).toBe(0);
     jest.advanceTimersByTime(120000);
-    expect(h.deps.loadLeaderboard).toHaveBeenCalledTimes(2);
-    expect(h.deps.openStream).toHaveBeenCalledTimes(1);
+    expect(h.loads).toHaveLength(2);
+    expect(h.attempts()).toBe(1);
   });
 });
 
 describe('the stream', () => {
-  /** Fails the current connection and measures how long until the next one opens. */
-  async function failAndMeasure(h: ReturnType<typeof harness>): Promise<number> {
-    const count = h.connections.length;
-    h.lastConnection().fail();
+  /** Lets the current connection fail (refused, or broken after opening) and measures the wait for the next. */
+  async function failAndMeasure(h: ReturnType<typeof harness>, how: 'refused' | 'broken'): Promise<number> {
+    const count = h.attempts();
+    if (how === 'broken') h.connection().fail(new Error('connection reset'));
     await settle();
     h.lastLoad().reject(new Error('down'));
     await settle();
     let waited = 0;
-    while (h.connections.length === count && waited < 60000) {
+    while (h.attempts() === count && waited < 60000) {
       jest.advanceTimersByTime(500);
       waited += 500;
     }
+    await settle();
     return waited;
   }
 
   it('reconnects after 2, 4, 8, 16, 30 and 30 s, and a successful open resets to 2 s', async () => {
     const h = harness();
+    for (let i = 0; i < 7; i += 1) h.stream.refuseNext({ status: 500 });
     h.lastLoad().reject(new Error('down'));
     await settle();
     const delays: number[] = [];
-    for (let i = 0; i < 6; i += 1) delays.push(await failAndMeasure(h));
+    for (let i = 0; i < 6; i += 1) delays.push(await failAndMeasure(h, 'refused'));
     expect(delays).toEqual([2000, 4000, 8000, 16000, 30000, 30000]);
-    h.lastConnection().open();
-    expect(await failAndMeasure(h)).toBe(2000);
+    // The seventh attempt is refused too; the eighth opens, then breaks: 2 s again.
+    expect(await failAndMeasure(h, 'refused')).toBe(30000);
+    expect(h.stream.connections).toHaveLength(1);
+    expect(await failAndMeasure(h, 'broken')).toBe(2000);
     h.stop();
   });
 
   it('reconnects after a clean end while live', async () => {
     const h = harness();
-    h.lastConnection().open();
-    h.lastConnection().end();
+    await settle();
+    h.connection().end();
     await settle();
     jest.advanceTimersByTime(2000);
-    expect(h.deps.openStream).toHaveBeenCalledTimes(2);
+    expect(h.attempts()).toBe(2);
     h.stop();
   });
 
-  it('a "delta" or "message" event changes nothing, nor does data that is not JSON', () => {
+  it('a "delta" or "message" event changes nothing, nor does data that is not JSON', async () => {
     const h = harness();
-    h.lastConnection().open();
-    h.lastConnection().emit('delta', { tournament: { id: 7, status: 'live' }, changes: [{ user_id: 1, rank: 1, score: 15 }] });
-    h.lastConnection().emit('message', livePayload());
-    h.lastConnection().emit('snapshot', '{not json');
+    await settle();
+    await h.emit(
+      ['delta', { tournament: { id: 7, status: 'live' }, changes: [{ user_id: 1, rank: 1, score: 15 }] }],
+      ['message', livePayload()],
+      ['snapshot', '{not json'],
+    );
     expect(h.view.updateLoaded).not.toHaveBeenCalled();
     h.stop();
   });
 
-  it('applies a snapshot and clears "Loading rank..."', () => {
+  it('applies a snapshot and clears "Loading rank..."', async () => {
     const h = harness();
-    h.lastConnection().emit('snapshot', livePayload());
+    await settle();
+    await h.emit(['snapshot', livePayload()]);
     expect(h.held()).toMatchObject({ rank: 3, entrants: 20 });
     expect(h.view.rankSettled).toHaveBeenCalled();
     h.stop();
@@ -259,40 +258,38 @@ describe('the stream', () => {
     const h = harness();
     h.lastLoad().resolve(livePayload());
     await settle();
-    h.lastConnection().emit('entry_finished', {
-      tournament: { id: 7, status: 'live' },
-      entry: { user_id: 2, rank: 1, score: 15 },
-      total_entrants: 21,
-      prize_pool: 9500,
-    });
+    await h.emit([
+      'entry_finished',
+      {
+        tournament: { id: 7, status: 'live' },
+        entry: { user_id: 2, rank: 1, score: 15 },
+        total_entrants: 21,
+        prize_pool: 9500,
+      },
+    ]);
     expect(h.held()).toMatchObject({ rank: 3, score: 12, entrants: 21, prizePool: 9500 });
-    expect(h.deps.loadLeaderboard).toHaveBeenCalledTimes(2);
+    expect(h.loads).toHaveLength(2);
     h.lastLoad().resolve(livePayload({ total_entrants: 21 }));
     await settle();
-    h.lastConnection().emit('entry_finished', { tournament: { id: 7 }, entry: { user_id: 1, rank: 2, score: 13 } });
+    await h.emit(['entry_finished', { tournament: { id: 7 }, entry: { user_id: 1, rank: 2, score: 13 } }]);
     expect(h.held()).toMatchObject({ rank: 2, score: 13, entrants: 21 });
     h.stop();
   });
 });
 
 describe('completion', () => {
-  it('a completed snapshot ends the run: final values, stream closed, nothing more', async () => {
+  it('a completed snapshot ends the run: final values, stream closed, the rest of the chunk unread', async () => {
     const h = harness();
     h.lastLoad().resolve(livePayload());
     await settle();
-    const connection = h.lastConnection();
-    connection.open();
-    connection.emit('snapshot', finalPayload());
+    await h.emit(['snapshot', finalPayload()], ['snapshot', livePayload()]);
     expect(h.held()).toMatchObject({ rank: 2, prize: 1500, isProvisional: false, tournamentStatus: 'completed' });
-    expect(connection.handlers.signal.aborted).toBe(true);
-    // Later events of the same chunk are not handled.
-    connection.emit('snapshot', livePayload());
-    expect(h.held()).toMatchObject({ tournamentStatus: 'completed' });
-    await settle();
+    expect(h.view.updateLoaded).toHaveBeenCalledTimes(2);
+    expect(h.connection().closed).toBe(true);
     expect(jest.getTimerCount()).toBe(0);
     jest.advanceTimersByTime(120000);
-    expect(h.deps.openStream).toHaveBeenCalledTimes(1);
-    expect(h.deps.loadLeaderboard).toHaveBeenCalledTimes(1);
+    expect(h.attempts()).toBe(1);
+    expect(h.loads).toHaveLength(1);
     h.stop();
   });
 
@@ -300,18 +297,18 @@ describe('completion', () => {
     const h = harness();
     h.lastLoad().resolve(livePayload());
     await settle();
-    const connection = h.lastConnection();
-    connection.emit('entry_finished', {
-      tournament: { id: 7, status: 'completed' },
-      entry: { user_id: 1, rank: 2, score: 12 },
-      provisional: false,
-    });
+    await h.emit([
+      'entry_finished',
+      { tournament: { id: 7, status: 'completed' }, entry: { user_id: 1, rank: 2, score: 12 }, provisional: false },
+    ]);
     expect(h.held()).toMatchObject({ rank: 2, isProvisional: false, tournamentStatus: 'completed' });
-    expect(connection.handlers.signal.aborted).toBe(true);
-    expect(h.deps.loadLeaderboard).toHaveBeenCalledTimes(2);
+    expect(h.connection().closed).toBe(true);
+    expect(h.loads).toHaveLength(2);
     h.lastLoad().resolve(finalPayload());
     await settle();
     expect(jest.getTimerCount()).toBe(0);
+    jest.advanceTimersByTime(120000);
+    expect(h.attempts()).toBe(1);
     h.stop();
   });
 
@@ -320,7 +317,7 @@ describe('completion', () => {
     h.lastLoad().resolve(finalPayload());
     await settle();
     jest.advanceTimersByTime(60000);
-    expect(h.deps.loadLeaderboard).toHaveBeenCalledTimes(1);
+    expect(h.loads).toHaveLength(1);
     h.stop();
   });
 });
@@ -330,46 +327,51 @@ describe('background and foreground', () => {
     const h = harness();
     h.lastLoad().resolve(livePayload());
     await settle();
-    const first = h.lastConnection();
-    first.open();
+    const first = h.connection();
+    expect(jest.getTimerCount()).toBe(1);
     h.setAppState('background');
-    expect(first.handlers.signal.aborted).toBe(true);
     await settle();
+    expect(first.closed).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
     jest.advanceTimersByTime(120000);
-    expect(h.deps.loadLeaderboard).toHaveBeenCalledTimes(1);
-    expect(h.deps.openStream).toHaveBeenCalledTimes(1);
+    expect(h.loads).toHaveLength(1);
+    expect(h.attempts()).toBe(1);
     expect(warn).not.toHaveBeenCalled();
 
     h.setAppState('active');
-    expect(h.deps.openStream).toHaveBeenCalledTimes(2);
+    await settle();
+    expect(h.attempts()).toBe(2);
+    expect(h.connection()).not.toBe(first);
     // The back-off starts again at 2 s.
-    h.lastConnection().fail();
+    h.connection().fail(new Error('connection reset'));
     await settle();
     h.lastLoad().resolve(livePayload());
     await settle();
-    const count = h.connections.length;
     jest.advanceTimersByTime(1999);
-    expect(h.connections.length).toBe(count);
+    expect(h.attempts()).toBe(2);
     jest.advanceTimersByTime(1);
-    expect(h.connections.length).toBe(count + 1);
+    expect(h.attempts()).toBe(3);
     h.stop();
   });
 
   it('does not reopen on return when the tournament is not live', async () => {
     const h = harness({ live: false });
+    await settle();
     h.setAppState('background');
     h.setAppState('active');
-    expect(h.deps.openStream).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(h.attempts()).toBe(1);
     h.stop();
   });
 
   it('a run started in the background neither polls nor reconnects until it comes to the foreground', async () => {
     const h = harness({ appState: 'background' });
-    h.lastLoad().resolve(livePayload());
-    h.lastConnection().fail();
-    await settle();
+    h.stream.refuseNext({ status: 500 });
     h.lastLoad().resolve(livePayload());
     await settle();
+    h.lastLoad().resolve(livePayload());
+    await settle();
+    expect(h.loads).toHaveLength(2);
     expect(jest.getTimerCount()).toBe(0);
     h.stop();
   });
@@ -382,7 +384,8 @@ describe('clean-up', () => {
     await settle();
     expect(jest.getTimerCount()).toBe(1);
     h.stop();
-    expect(h.lastConnection().handlers.signal.aborted).toBe(true);
+    await settle();
+    expect(h.connection().closed).toBe(true);
     expect(jest.getTimerCount()).toBe(0);
     expect(h.listenerCount()).toBe(0);
     h.entry.resolve({ status: 'joined' });
@@ -390,6 +393,7 @@ describe('clean-up', () => {
     await settle();
     expect(h.view.entryLoaded).not.toHaveBeenCalled();
     expect(h.view.nextTournamentLoaded).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('hands over the entry and the next tournament when they arrive', async () => {

@@ -14,18 +14,14 @@ import {
   type LoadedResult,
 } from '@/rules/resultsSync';
 import type { Tournament, TournamentEntry } from '@/rules/tournamentRecords';
+import {
+  STOP_READING,
+  StreamConnectionError,
+  type LeaderboardStreamOptions,
+  type StreamEnd,
+  type StreamEventResult,
+} from '@/services/leaderboardStream';
 
-export interface StreamEvent {
-  event: string;
-  data: string;
-}
-
-export interface StreamHandlers {
-  signal: AbortSignal;
-  /** The stream answered successfully with a body. */
-  onOpen: () => void;
-  onEvent: (event: StreamEvent) => void;
-}
 
 export interface AppStateSource {
   currentState: string | null | undefined;
@@ -36,8 +32,8 @@ export interface ResultsSyncDeps {
   loadLeaderboard: (id: string) => Promise<LeaderboardPayload>;
   loadEntry: (id: string) => Promise<TournamentEntry | null>;
   loadNextInCategory: (id: string) => Promise<Tournament | null>;
-  /** Resolves when the stream ends, rejects when it fails or is aborted. */
-  openStream: (id: string, handlers: StreamHandlers) => Promise<void>;
+  /** The leaderboard stream reader: resolves when the stream ends, rejects when it fails or is aborted. */
+  openStream: (id: string, options: LeaderboardStreamOptions) => Promise<StreamEnd>;
   appState: AppStateSource;
 }
 
@@ -55,6 +51,7 @@ export interface ResultsSyncOptions {
 }
 
 function messageOf(error: unknown): string {
+  if (error instanceof StreamConnectionError) return `SSE failed: ${error.status}`;
   return error instanceof Error ? error.message : String(error);
 }
 
@@ -126,39 +123,29 @@ export function startResultsSync(options: ResultsSyncOptions, view: ResultsSyncV
     backoff = backedOffStreamDelay(backoff);
   };
 
-  // The tournament is over: no more polls, reconnects or events from this stream.
-  const completed = (connection: AbortController) => {
+  // The tournament is over: no more polls or reconnects, and the reader stops at this event.
+  const completed = (): StreamEventResult => {
     live = false;
     cancelReconnect();
     cancelPoll();
-    connection.abort();
+    return STOP_READING;
   };
 
-  const handleEvent = (event: StreamEvent, connection: AbortController) => {
-    if (event.event !== 'snapshot' && event.event !== 'entry_finished') return;
-    let data: unknown;
-    try {
-      data = JSON.parse(event.data);
-    } catch {
-      return;
-    }
-    try {
-      if (event.event === 'snapshot') {
-        const payload = data as LeaderboardPayload;
-        applyPayload(payload);
-        view.rankSettled();
-        if (hasCompletedStatus(payload)) completed(connection);
-        return;
-      }
-      const finished = data as EntryFinished;
-      if (!finished || typeof finished !== 'object' || !finished.tournament) return;
-      view.updateLoaded((held) => mergeEntryFinished(held, finished, userId));
+  // Throwing drops the event (the reader skips it and reads on).
+  const handleEvent = (event: string, data: unknown): StreamEventResult => {
+    if (event === 'snapshot') {
+      const payload = data as LeaderboardPayload;
+      applyPayload(payload);
       view.rankSettled();
-      void loadResults();
-      if (hasCompletedStatus(finished)) completed(connection);
-    } catch {
-      // An event that cannot be handled is dropped.
+      return hasCompletedStatus(payload) ? completed() : undefined;
     }
+    if (event !== 'entry_finished') return undefined;
+    const finished = data as EntryFinished;
+    if (!finished || typeof finished !== 'object' || !finished.tournament) return undefined;
+    view.updateLoaded((held) => mergeEntryFinished(held, finished, userId));
+    view.rankSettled();
+    void loadResults();
+    return hasCompletedStatus(finished) ? completed() : undefined;
   };
 
   async function connectSSE(): Promise<void> {
@@ -172,9 +159,9 @@ export function startResultsSync(options: ResultsSyncOptions, view: ResultsSyncV
         onOpen: () => {
           backoff = STREAM_BACKOFF_MS;
         },
-        onEvent: (event) => {
-          if (cancelled || connection.signal.aborted) return;
-          handleEvent(event, connection);
+        onEvent: (event, data) => {
+          if (cancelled || connection.signal.aborted) return STOP_READING;
+          return handleEvent(event, data);
         },
       });
       if (!cancelled && !connection.signal.aborted && live) scheduleSseReconnect();
