@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { controlRoutes, takeFailRule } from './routes/control';
 import { eventRoutes } from './routes/events';
+import { tournamentRoutes } from './routes/tournaments';
 import { userRoutes } from './routes/user';
 
 export async function buildServer(options: { logger?: boolean } = {}): Promise<FastifyInstance> {
@@ -36,6 +37,7 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
   controlRoutes(app);
   userRoutes(app);
   eventRoutes(app);
+  tournamentRoutes(app);
   app.get('/health', async () => ({ ok: true }));
   return app;
 }

@@ -1,5 +1,6 @@
 // The stand-in's mutable state and the test controls that bend it.
 import { SEED_TOKENS, seedUsers, type SeedUser } from './seed';
+import { resetTournaments } from './tournaments';
 
 export interface FailRule {
   status?: number;
@@ -40,6 +41,7 @@ export const state: ServerState = freshState();
 
 export function resetState(): void {
   Object.assign(state, freshState());
+  resetTournaments();
 }
 
 export function now(): number {

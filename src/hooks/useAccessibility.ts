@@ -32,7 +32,17 @@ export function useAccessibility() {
     [readableFont, boldText],
   );
 
-  return { quietMode, reduceMotion, boldText, readableFont, textSize, fontScale, screenReaderEnabled, fs, family };
+  return {
+    quietMode,
+    reduceMotion,
+    boldText,
+    readableFont,
+    textSize,
+    fontScale,
+    screenReaderEnabled,
+    fs,
+    family,
+  };
 }
 
 /** Whether the chosen text size and the window's font scale call for a large-text layout. */

@@ -3,7 +3,10 @@
 export const ADULT_AGE = 18;
 
 /** Whole years at today's UTC date, the birthday itself counting as reached; undefined for a missing or unreadable date. */
-export function getAgeFromDateString(dateText: string | null | undefined, now: number = Date.now()): number | undefined {
+export function getAgeFromDateString(
+  dateText: string | null | undefined,
+  now: number = Date.now(),
+): number | undefined {
   if (!dateText) return undefined;
   const birth = new Date(`${dateText}T00:00:00.000Z`);
   if (Number.isNaN(birth.getTime())) return undefined;

@@ -24,7 +24,10 @@ export function countdownFromSeconds(totalSeconds: number): CountdownParts {
 }
 
 /** The parts until `start_time` as seen at `now`, or undefined when the start cannot be read. */
-export function getCountdownParts(tournament: { start_time?: string | null }, now: number): CountdownParts | undefined {
+export function getCountdownParts(
+  tournament: { start_time?: string | null },
+  now: number,
+): CountdownParts | undefined {
   const start = parseDateTime(tournament.start_time);
   if (start === undefined) return undefined;
   return countdownFromSeconds((start - now) / 1000);

@@ -69,12 +69,16 @@ function applyDecimals(value: number, decimals: NairaDecimals): { value: number;
     case 'twoDecimals':
       return { value: roundHalfAway(value, 2), min: 2, max: 2 };
     case 'twoIfFractional':
-      return Number.isInteger(value) ? { value, min: 0, max: 0 } : { value: roundHalfAway(value, 2), min: 2, max: 2 };
+      return Number.isInteger(value)
+        ? { value, min: 0, max: 0 }
+        : { value: roundHalfAway(value, 2), min: 2, max: 2 };
     case 'upToThree':
       return { value: roundHalfAway(value, 3), min: 0, max: 3 };
     case 'upToTwo':
     default:
-      return Number.isInteger(value) ? { value, min: 0, max: 0 } : { value: roundHalfAway(value, 2), min: 0, max: 2 };
+      return Number.isInteger(value)
+        ? { value, min: 0, max: 0 }
+        : { value: roundHalfAway(value, 2), min: 0, max: 2 };
   }
 }
 
@@ -99,7 +103,11 @@ function deviceFormat(min: number, max: number): Intl.NumberFormat {
   const key = `${min}-${max}`;
   let format = deviceFormats.get(key);
   if (!format) {
-    format = new Intl.NumberFormat(undefined, { minimumFractionDigits: min, maximumFractionDigits: max, useGrouping: true });
+    format = new Intl.NumberFormat(undefined, {
+      minimumFractionDigits: min,
+      maximumFractionDigits: max,
+      useGrouping: true,
+    });
     deviceFormats.set(key, format);
   }
   return format;
@@ -135,7 +143,8 @@ export function formatNaira(amount: unknown, options: NairaOptions = {}): string
 
   if (options.compactThousands && value >= 1000) {
     const thousands = value / 1000;
-    const compact = value < 10000 ? roundPositive(thousands, 1).toFixed(1) : String(roundPositive(thousands, 0));
+    const compact =
+      value < 10000 ? roundPositive(thousands, 1).toFixed(1) : String(roundPositive(thousands, 0));
     return `₦${compact}k`;
   }
 

@@ -10,8 +10,24 @@ describe('readRouteId', () => {
   });
 
   it.each([
-    '0', '-1', '+1', '042', '1.5', '1e3', ' 42', '42 ', '42/entry', '../wallet', '42?x=1', '0x10', 'abc', '',
-    '9007199254740993', undefined, null, [],
+    '0',
+    '-1',
+    '+1',
+    '042',
+    '1.5',
+    '1e3',
+    ' 42',
+    '42 ',
+    '42/entry',
+    '../wallet',
+    '42?x=1',
+    '0x10',
+    'abc',
+    '',
+    '9007199254740993',
+    undefined,
+    null,
+    [],
   ])('refuses %p', (value) => {
     expect(readRouteId(value as string)).toBeUndefined();
   });
@@ -19,13 +35,24 @@ describe('readRouteId', () => {
 
 describe('readRouteNumber and readRouteFlag', () => {
   it.each([
-    ['12', 12], ['-3.5', -3.5], ['.5', 0.5], ['1e3', undefined], ['abc', undefined], ['', undefined], [undefined, undefined],
+    ['12', 12],
+    ['-3.5', -3.5],
+    ['.5', 0.5],
+    ['1e3', undefined],
+    ['abc', undefined],
+    ['', undefined],
+    [undefined, undefined],
   ])('number %p -> %p', (value, expected) => {
     expect(readRouteNumber(value)).toBe(expected);
   });
 
   it.each([
-    ['1', true], ['0', false], ['true', undefined], ['', undefined], [undefined, undefined], [['1'], true],
+    ['1', true],
+    ['0', false],
+    ['true', undefined],
+    ['', undefined],
+    [undefined, undefined],
+    [['1'], true],
   ])('flag %p -> %p', (value, expected) => {
     expect(readRouteFlag(value)).toBe(expected);
   });

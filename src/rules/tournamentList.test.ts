@@ -17,7 +17,13 @@ import { getEffectiveStatus } from './tournamentSchedule';
 
 const NOW = Date.parse('2026-03-10T12:00:00.000Z');
 const held = (id: number, aheadMs: number, extra: object = {}) =>
-  holdTournament({ id, category: `C${id}`, status: 'upcoming', start_time: new Date(NOW + aheadMs).toISOString(), ...extra });
+  holdTournament({
+    id,
+    category: `C${id}`,
+    status: 'upcoming',
+    start_time: new Date(NOW + aheadMs).toISOString(),
+    ...extra,
+  });
 
 describe('friendsLine', () => {
   it.each([
@@ -63,7 +69,9 @@ describe('tabs, featured and counts', () => {
 
   it('features the first of the tab, else the first held', () => {
     const upcomingOnly = [held(4, 600_000), held(5, 900_000)];
-    expect(featuredTournament(upcomingOnly, filterByTab(upcomingOnly, 'joined', NOW), 'joined')).toBe(upcomingOnly[0]);
+    expect(featuredTournament(upcomingOnly, filterByTab(upcomingOnly, 'joined', NOW), 'joined')).toBe(
+      upcomingOnly[0],
+    );
     expect(featuredTournament(all, filterByTab(all, 'joined', NOW), 'joined')).toBe(joined);
     expect(featuredTournament(all, [], 'recentResults')).toBe(live);
     expect(featuredTournament([], [], 'upcoming')).toBeUndefined();
@@ -79,10 +87,22 @@ describe('entry button', () => {
   it.each([
     ['joining beats everything', held(1, -600_000), flags(true, true), 'joining', true],
     ['under 18, not joined', held(1, 600_000), flags(false, true), 'underAge', true],
-    ['under 18, joined stays enabled', held(1, 600_000, { has_joined: true }), flags(false, true), 'underAge', false],
+    [
+      'under 18, joined stays enabled',
+      held(1, 600_000, { has_joined: true }),
+      flags(false, true),
+      'underAge',
+      false,
+    ],
     ['closed at 180001 ms after the start', held(1, -180_001), flags(), 'closed', true],
     ['still open at 180000 ms', held(1, -180_000), flags(), 'join', false],
-    ['joined and completed', held(1, -7200_000, { status: 'completed', has_joined: true }), flags(), 'results', false],
+    [
+      'joined and completed',
+      held(1, -7200_000, { status: 'completed', has_joined: true }),
+      flags(),
+      'results',
+      false,
+    ],
     ['joined', held(1, 600_000, { has_joined: true }), flags(), 'open', false],
     ['free to join', held(1, 600_000), flags(), 'join', false],
   ])('%s', (_name, tournament, options, state, disabled) => {

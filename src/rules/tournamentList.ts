@@ -1,7 +1,12 @@
 // What the tournament list derives from the lists it holds: tabs, the featured tournament, the
 // counts, the friends line, the category look and the state of each entry button.
 import { parseDateTime } from './dateTime';
-import type { FriendInTournament, FriendsInTournaments, Tournament, TournamentResult } from './tournamentRecords';
+import type {
+  FriendInTournament,
+  FriendsInTournaments,
+  Tournament,
+  TournamentResult,
+} from './tournamentRecords';
 import { getEffectiveStatus, isJoinWindowClosed, type EffectiveStatus } from './tournamentSchedule';
 
 /** A listed tournament as the screen holds it: the wire record plus flags read instead of the wire fields. */
@@ -23,7 +28,12 @@ export function holdTournament(tournament: Tournament): HeldTournament {
 
 export type TournamentTab = 'joined' | 'live' | 'upcoming' | 'recentResults';
 
-export const TOURNAMENT_TABS: readonly { key: TournamentTab; label: string; icon: string; heading: string }[] = [
+export const TOURNAMENT_TABS: readonly {
+  key: TournamentTab;
+  label: string;
+  icon: string;
+  heading: string;
+}[] = [
   { key: 'joined', label: 'My Tournaments', icon: 'person-outline', heading: 'My Tournaments' },
   { key: 'live', label: 'Live', icon: 'radio', heading: 'Live Tournaments' },
   { key: 'upcoming', label: 'All Tournaments', icon: 'grid-outline', heading: 'All Tournaments' },
@@ -31,7 +41,11 @@ export const TOURNAMENT_TABS: readonly { key: TournamentTab; label: string; icon
 ];
 
 /** The tab's tournaments in the server's order; the results tab lists results instead. */
-export function filterByTab(tournaments: readonly HeldTournament[], tab: TournamentTab, now: number): HeldTournament[] {
+export function filterByTab(
+  tournaments: readonly HeldTournament[],
+  tab: TournamentTab,
+  now: number,
+): HeldTournament[] {
   switch (tab) {
     case 'joined':
       return tournaments.filter((t) => t.hasJoined);
@@ -79,7 +93,10 @@ function firstName(friend: FriendInTournament | undefined, nameless: string): st
 }
 
 /** "Ada is playing", "Ada & Bayo playing", "Ada +3 playing"; undefined without friends. */
-export function friendsLine(friends: FriendsInTournaments, tournamentId: number | string): string | undefined {
+export function friendsLine(
+  friends: FriendsInTournaments,
+  tournamentId: number | string,
+): string | undefined {
   const list = friends[String(tournamentId)];
   if (!Array.isArray(list) || list.length === 0) return undefined;
   const first = firstName(list[0], 'A friend');
@@ -101,14 +118,19 @@ export interface CategoryVisual {
 const CATEGORY_VISUALS: readonly { words: readonly string[]; visual: CategoryVisual }[] = [
   { words: ['bible'], visual: { icon: 'book', colors: ['#4f46e5', '#7c3aed'] } },
   { words: ['football', 'sport'], visual: { icon: 'football', colors: ['#16a34a', '#0f766e'] } },
-  { words: ['hollywood', 'nollywood', 'entertainment'], visual: { icon: 'film', colors: ['#ec4899', '#7c3aed'] } },
+  {
+    words: ['hollywood', 'nollywood', 'entertainment'],
+    visual: { icon: 'film', colors: ['#ec4899', '#7c3aed'] },
+  },
   { words: ['history', 'culture'], visual: { icon: 'flag', colors: ['#f97316', '#dc2626'] } },
 ];
 const DEFAULT_VISUAL: CategoryVisual = { icon: 'bulb', colors: ['#2563eb', '#8b5cf6'] };
 
 export function getCategoryVisual(category: string | null | undefined): CategoryVisual {
   const text = (category ?? '').toLowerCase();
-  return CATEGORY_VISUALS.find((row) => row.words.some((word) => text.includes(word)))?.visual ?? DEFAULT_VISUAL;
+  return (
+    CATEGORY_VISUALS.find((row) => row.words.some((word) => text.includes(word)))?.visual ?? DEFAULT_VISUAL
+  );
 }
 
 /** The state of a tournament's entry button, the first case that applies. */
@@ -141,7 +163,10 @@ export function isEntryButtonDisabled(
 export type TournamentDestination = 'detail' | 'play' | 'results';
 
 /** The entry button of a joined tournament. */
-export function joinedDestination(tournament: HeldTournament, status: EffectiveStatus): TournamentDestination {
+export function joinedDestination(
+  tournament: HeldTournament,
+  status: EffectiveStatus,
+): TournamentDestination {
   if (tournament.hasScore && (status === 'live' || status === 'completed')) return 'results';
   if (status !== 'live' || tournament.hasScore) return 'detail';
   return 'play';
@@ -167,7 +192,11 @@ let resultDateFormat: Intl.DateTimeFormat | undefined;
 export function formatResultDate(startTime: string | null | undefined): string {
   const start = parseDateTime(startTime);
   if (start === undefined) return 'Completed';
-  resultDateFormat ??= new Intl.DateTimeFormat(undefined, { month: 'short', day: 'numeric', year: 'numeric' });
+  resultDateFormat ??= new Intl.DateTimeFormat(undefined, {
+    month: 'short',
+    day: 'numeric',
+    year: 'numeric',
+  });
   return resultDateFormat.format(start);
 }
 
@@ -183,6 +212,8 @@ export function resultWinnerName(result: Pick<TournamentResult, 'winners'>): str
 }
 
 /** The players of a result: `participant_count`, else `total_entrants`, else 0. */
-export function resultPlayerCount(result: Pick<TournamentResult, 'participant_count' | 'total_entrants'>): number {
+export function resultPlayerCount(
+  result: Pick<TournamentResult, 'participant_count' | 'total_entrants'>,
+): number {
   return result.participant_count ?? result.total_entrants ?? 0;
 }

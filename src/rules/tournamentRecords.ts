@@ -137,7 +137,10 @@ export function fillPercentOf(tournament: Pick<Tournament, 'fill_pct'>): number 
 }
 
 /** Ids from different sources are compared as text. */
-export function sameTournamentId(a: number | string | null | undefined, b: number | string | null | undefined): boolean {
+export function sameTournamentId(
+  a: number | string | null | undefined,
+  b: number | string | null | undefined,
+): boolean {
   return a != null && b != null && String(a) === String(b);
 }
 
@@ -168,8 +171,14 @@ export function readEntry(value: unknown): TournamentEntry | undefined {
 
 /** A join answer with its defaults: not already joined, entry "joined". */
 export function readJoinResult(data: unknown): JoinResult {
-  const body = (data && typeof data === 'object' ? data : {}) as { already_joined?: unknown; entry?: unknown };
-  const entry = (body.entry && typeof body.entry === 'object' ? body.entry : {}) as { status?: unknown; score?: unknown };
+  const body = (data && typeof data === 'object' ? data : {}) as {
+    already_joined?: unknown;
+    entry?: unknown;
+  };
+  const entry = (body.entry && typeof body.entry === 'object' ? body.entry : {}) as {
+    status?: unknown;
+    score?: unknown;
+  };
   const status = typeof entry.status === 'string' && entry.status ? entry.status : 'joined';
   const score = finiteNumber(entry.score);
   return {

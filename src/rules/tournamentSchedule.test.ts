@@ -47,7 +47,9 @@ describe('formatTournamentTimeLabel', () => {
   });
 
   it('says the time is not known when the start cannot be read', () => {
-    expect(formatTournamentTimeLabel({ status: 'upcoming', start_time: 'later' }, NOW)).toBe('Start time TBA');
+    expect(formatTournamentTimeLabel({ status: 'upcoming', start_time: 'later' }, NOW)).toBe(
+      'Start time TBA',
+    );
   });
 });
 

@@ -121,7 +121,9 @@ export async function fetchFriendsInTournaments(): Promise<FriendsInTournaments>
   try {
     const { data } = await api.get('/social/friends-in-tournaments');
     const friends = data?.friends_in_tournaments;
-    return friends && typeof friends === 'object' && !Array.isArray(friends) ? (friends as FriendsInTournaments) : {};
+    return friends && typeof friends === 'object' && !Array.isArray(friends)
+      ? (friends as FriendsInTournaments)
+      : {};
   } catch {
     return {};
   }
@@ -137,9 +139,11 @@ export interface JoinFailure {
 /** The refusal of a join: with a non-zero `shortfall_kobo` the missing naira, else the reason alone. */
 export function joinFailureOf(error: unknown): JoinFailure {
   const body = errorBody(error);
-  const shortfallKobo = typeof body?.shortfall_kobo === 'number' ? body.shortfall_kobo : Number(body?.shortfall_kobo);
+  const shortfallKobo =
+    typeof body?.shortfall_kobo === 'number' ? body.shortfall_kobo : Number(body?.shortfall_kobo);
   if (Number.isFinite(shortfallKobo) && shortfallKobo !== 0) {
-    const serverText = typeof body?.error === 'string' && body.error.trim() ? body.error : 'Insufficient wallet balance';
+    const serverText =
+      typeof body?.error === 'string' && body.error.trim() ? body.error : 'Insufficient wallet balance';
     return { message: serverText, shortfall: shortfallKobo / 100 };
   }
   return { message: errorText(error, 'Unable to join') };
