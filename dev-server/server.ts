@@ -4,6 +4,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { controlRoutes, takeFailRule } from './routes/control';
 import { eventRoutes } from './routes/events';
+import { leaderboardRoutes } from './routes/leaderboard';
+import { sessionRoutes } from './routes/session';
 import { tournamentRoutes } from './routes/tournaments';
 import { userRoutes } from './routes/user';
 
@@ -38,6 +40,8 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
   userRoutes(app);
   eventRoutes(app);
   tournamentRoutes(app);
+  sessionRoutes(app);
+  leaderboardRoutes(app);
   app.get('/health', async () => ({ ok: true }));
   return app;
 }

@@ -1,5 +1,7 @@
 // The stand-in's mutable state and the test controls that bend it.
 import { SEED_TOKENS, seedUsers, type SeedUser } from './seed';
+import { resetPlaySessions } from './playSessions';
+import { resetStandings } from './standings';
 import { resetTournaments } from './tournaments';
 
 export interface FailRule {
@@ -42,6 +44,8 @@ export const state: ServerState = freshState();
 export function resetState(): void {
   Object.assign(state, freshState());
   resetTournaments();
+  resetPlaySessions();
+  resetStandings();
 }
 
 export function now(): number {

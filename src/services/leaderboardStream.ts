@@ -49,7 +49,7 @@ export class StreamAbortError extends Error {
   }
 }
 
-export function isStreamAbort(error: unknown): error is StreamAbortError {
+export function isStreamAbort(error: unknown): boolean {
   return error instanceof StreamAbortError;
 }
 

@@ -1,0 +1,71 @@
+// A player's round avatar: the picture when there is one, else the upper-cased initial of the name.
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { POPPINS } from '@/rules/textScale';
+import type { Palette } from '@/rules/palettes';
+import { avatarInitial } from '@/rules/playerLabels';
+
+export interface AvatarBubbleProps {
+  /** The text whose first character becomes the initial (normally `publicUserAvatarName`). */
+  name?: string | null;
+  avatarUrl?: string | null;
+  /** The diameter. */
+  size?: number;
+  colors?: Pick<Palette, 'borderLight' | 'primary'>;
+  fillColor?: string;
+  ringWidth?: number;
+  ringColor?: string;
+  /** How far the initial's font size falls short of half the diameter. */
+  initialInset?: number;
+  testID?: string;
+}
+
+export function AvatarBubble({
+  name,
+  avatarUrl,
+  size = 40,
+  colors,
+  fillColor = '#e0f2fe',
+  ringWidth = 1,
+  ringColor,
+  initialInset = 2,
+  testID = 'avatar-bubble',
+}: AvatarBubbleProps) {
+  const hasImage = typeof avatarUrl === 'string' && avatarUrl !== '';
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.circle,
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          backgroundColor: fillColor,
+          borderWidth: ringWidth,
+          borderColor: ringColor ?? colors?.borderLight ?? '#dbeafe',
+        },
+      ]}
+    >
+      {hasImage ? (
+        <Image testID={`${testID}-image`} source={{ uri: avatarUrl }} style={StyleSheet.absoluteFill} contentFit="cover" />
+      ) : (
+        <Text
+          testID={`${testID}-initial`}
+          style={{
+            fontFamily: POPPINS.extra,
+            fontSize: size / 2 - initialInset,
+            color: colors?.primary ?? '#2563EB',
+          }}
+        >
+          {avatarInitial(name)}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+});

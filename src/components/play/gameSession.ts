@@ -1,0 +1,398 @@
+// The live play session's flow on the device: start or resume, the countdown against the server's
+// seconds, answers and time-outs, the prefetch beside the verdict, the advance, the finish and the end
+// of play. It holds the screen's state and tells the screen through a subscription; the screen draws.
+import { hapticFeedback } from '@/services/haptics';
+import {
+  TIMEOUT_CHOICE,
+  fetchNextQuestion,
+  finishSession,
+  startSession,
+  submitAnswer,
+  type AnswerResult,
+  type PlayMode,
+  type SessionQuestion,
+} from '@/services/playSession';
+import { errorCode, errorText } from '@/services/requestError';
+import {
+  ANSWER_ADVANCE_MS,
+  EMPTY_COUNTERS,
+  END_REDIRECT_MS,
+  FINISH_FALLBACK,
+  NEXT_FALLBACK,
+  START_FALLBACK,
+  SUBMIT_FALLBACK,
+  TIMEOUT_ADVANCE_MS,
+  countersAfterCorrect,
+  countersAfterMiss,
+  countersFromStart,
+  finishFailureOpensResults,
+  resultsParamsAfterFinish,
+  startFailureAction,
+  streakEarnsSound,
+  userAfterFinish,
+  type PlayCounters,
+} from '@/rules/playSession';
+import type { UserProfile } from '@/stores/useAuth';
+
+export type GameSoundName = 'correct' | 'incorrect' | 'streak' | 'timesUp' | 'tick';
+
+/** The sound operations the flow uses; they never fail their caller. */
+export interface GameSounds {
+  play: (name: GameSoundName) => unknown;
+  startLoop: (name: GameSoundName) => unknown;
+  stopLoop: (name: GameSoundName) => unknown;
+}
+
+export interface PlayRoute {
+  pathname: '/(main)/results/[id]' | '/(main)/tournament/[id]';
+  params: Record<string, string>;
+}
+
+export interface PlayAlert {
+  title: string;
+  message?: string;
+  kind?: 'error' | 'success' | 'info' | 'warning';
+}
+
+export interface GameSessionDeps {
+  /** The tournament id, or null when the route's id is not a positive whole number. */
+  tournamentId: number | null;
+  mode: PlayMode;
+  sounds: GameSounds;
+  /** Replaces the play screen with another route. */
+  replace: (route: PlayRoute) => void;
+  alert: (alert: PlayAlert) => void;
+  getUser: () => UserProfile | null;
+  setUser: (user: UserProfile) => void;
+  /** The selected option's pulse (correct) and shake (wrong). */
+  pulse: () => void;
+  shake: () => void;
+}
+
+/** Everything the screen draws from the flow. */
+export interface GameSessionView {
+  question: SessionQuestion | null;
+  loading: boolean;
+  error: string;
+  secondsLeft: number;
+  /** An option's position, -1 for a time-out, or null. */
+  selection: number | null;
+  submitting: boolean;
+  result: AnswerResult | null;
+  answered: boolean;
+  counters: PlayCounters;
+  burstKey: number;
+  ended: boolean;
+  prefetchFailed: boolean;
+}
+
+const INITIAL_VIEW: GameSessionView = {
+  question: null,
+  loading: true,
+  error: '',
+  secondsLeft: 0,
+  selection: null,
+  submitting: false,
+  result: null,
+  answered: false,
+  counters: EMPTY_COUNTERS,
+  burstKey: 0,
+  ended: false,
+  prefetchFailed: false,
+};
+
+type Timer = ReturnType<typeof setTimeout>;
+
+export class GameSession {
+  private view: GameSessionView = INITIAL_VIEW;
+  private listeners = new Set<() => void>();
+  private disposed = false;
+  private countdown: Timer | null = null;
+  private advanceTimer: Timer | null = null;
+  private endTimer: Timer | null = null;
+  private endRedirectScheduled = false;
+  /** The prefetched next question and the question it follows. */
+  private slot: { after: SessionQuestion['id']; question: SessionQuestion } | null = null;
+  /** Grows with every prefetch and every advance, so that a late prefetch is recognised and dropped. */
+  private prefetchSeq = 0;
+  /** The question whose time-out already counted its miss (a retried time-out does not count twice). */
+  private timeoutCountedFor: SessionQuestion | null = null;
+
+  constructor(private readonly deps: GameSessionDeps) {}
+
+  // ---- subscription -------------------------------------------------------------------------
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getView = (): GameSessionView => this.view;
+
+  private update(patch: Partial<GameSessionView>): void {
+    if (this.disposed) return;
+    this.view = { ...this.view, ...patch };
+    this.listeners.forEach((listener) => listener());
+  }
+
+  private get idText(): string {
+    return String(this.deps.tournamentId);
+  }
+
+  // ---- lifecycle ----------------------------------------------------------------------------
+
+  /** Brings the flow to life on mount (again after a dispose, as a remount does) and starts the session. */
+  start(): void {
+    this.disposed = false;
+    this.endRedirectScheduled = false;
+    this.view = INITIAL_VIEW;
+    void this.loadQuestion();
+  }
+
+  /** Starts or resumes the session (once, on mount). */
+  async loadQuestion(): Promise<void> {
+    this.update({ error: '', loading: true });
+    const id = this.deps.tournamentId;
+    if (id == null) {
+      this.update({ error: START_FALLBACK, loading: false });
+      return;
+    }
+    try {
+      const question = await startSession(id, this.deps.mode);
+      if (this.disposed) return;
+      if (question) {
+        this.update({ counters: countersFromStart(question) });
+        this.showQuestion(question);
+      }
+    } catch (error) {
+      if (this.disposed) return;
+      const action = startFailureAction(errorCode(error), errorText(error, START_FALLBACK));
+      if (action.kind === 'finish') await this.finish();
+      else if (action.kind === 'error') this.update({ error: action.text });
+      else if (action.kind === 'results') this.openResults();
+      else this.deps.replace({ pathname: '/(main)/tournament/[id]', params: { id: this.idText } });
+    }
+    this.update({ loading: false });
+  }
+
+  /**
+   * Stops everything the flow started: the countdown and its tick loop, and the scheduled advance
+   * and end redirect, so that a player who left is neither pulled back to results nor finished
+   * behind their back. Answers that arrive later are dropped.
+   */
+  dispose(): void {
+    this.stopCountdown();
+    this.clearTimer('advanceTimer');
+    this.clearTimer('endTimer');
+    this.disposed = true;
+  }
+
+  // ---- the countdown ------------------------------------------------------------------------
+
+  private showQuestion(question: SessionQuestion): void {
+    this.update({
+      question,
+      answered: false,
+      result: null,
+      selection: null,
+      submitting: false,
+      prefetchFailed: false,
+      secondsLeft: question.remainingSeconds,
+    });
+    this.startCountdown();
+  }
+
+  private startCountdown(): void {
+    this.stopCountdown();
+    void this.deps.sounds.startLoop('tick');
+    this.countdown = setInterval(this.tick, 1000);
+  }
+
+  private stopCountdown(): void {
+    if (this.countdown) clearInterval(this.countdown);
+    this.countdown = null;
+    void this.deps.sounds.stopLoop('tick');
+  }
+
+  private tick = (): void => {
+    const seconds = this.view.secondsLeft;
+    if (seconds > 1) {
+      this.update({ secondsLeft: seconds - 1 });
+      return;
+    }
+    this.stopCountdown();
+    void this.handleTimeout();
+    this.update({ secondsLeft: 0 });
+  };
+
+  // ---- answers ------------------------------------------------------------------------------
+
+  /** The player tapped an option. */
+  async handleAnswer(position: number): Promise<void> {
+    const { question, submitting, answered } = this.view;
+    if (submitting || answered || !question || this.deps.tournamentId == null) return;
+    this.stopCountdown();
+    this.update({ submitting: true, selection: position });
+    let result: AnswerResult;
+    try {
+      result = await submitAnswer(this.deps.tournamentId, question.id, position);
+    } catch (error) {
+      this.submitFailed(error, true);
+      return;
+    }
+    if (this.disposed) return;
+    const correct = result.correct === true;
+    if (correct) {
+      const counters = countersAfterCorrect(this.view.counters);
+      this.update({ result, answered: true, counters, burstKey: this.view.burstKey + 1 });
+      if (streakEarnsSound(counters.streak)) void this.deps.sounds.play('streak');
+      hapticFeedback.success();
+      void this.deps.sounds.play('correct');
+      this.deps.pulse();
+    } else {
+      this.update({ result, answered: true, counters: countersAfterMiss(this.view.counters) });
+      hapticFeedback.error();
+      void this.deps.sounds.play('incorrect');
+      this.deps.shake();
+    }
+    this.afterVerdict(result, ANSWER_ADVANCE_MS);
+  }
+
+  /** The countdown ran out: submit -1. */
+  async handleTimeout(): Promise<void> {
+    const { question, submitting } = this.view;
+    if (submitting || !question || this.deps.tournamentId == null) return;
+    const firstTimeout = this.timeoutCountedFor !== question;
+    this.timeoutCountedFor = question;
+    this.update({
+      submitting: true,
+      selection: TIMEOUT_CHOICE,
+      counters: firstTimeout ? countersAfterMiss(this.view.counters) : this.view.counters,
+    });
+    if (firstTimeout) void this.deps.sounds.play('timesUp');
+    let result: AnswerResult;
+    try {
+      result = await submitAnswer(this.deps.tournamentId, question.id, TIMEOUT_CHOICE);
+    } catch (error) {
+      this.submitFailed(error, false);
+      return;
+    }
+    if (this.disposed) return;
+    this.update({ result, answered: true });
+    this.afterVerdict(result, TIMEOUT_ADVANCE_MS);
+  }
+
+  private submitFailed(error: unknown, wasAnswer: boolean): void {
+    if (this.disposed) return;
+    if (errorCode(error) === 'TOURNAMENT_ENDED') {
+      this.redirectToResultsAfterEnd();
+      return;
+    }
+    this.deps.alert({ title: 'Could not submit', message: errorText(error, SUBMIT_FALLBACK), kind: 'error' });
+    this.update(wasAnswer ? { submitting: false, selection: null } : { submitting: false });
+    // The question can be answered again, and its countdown goes on from where it stopped.
+    if (!this.view.ended) {
+      void this.deps.sounds.startLoop('tick');
+      this.countdown = setInterval(this.tick, 1000);
+    }
+  }
+
+  private afterVerdict(result: AnswerResult, delayMs: number): void {
+    const hasMore = result.hasMore === true;
+    if (hasMore) void this.prefetch();
+    this.clearTimer('advanceTimer');
+    this.advanceTimer = setTimeout(() => {
+      this.advanceTimer = null;
+      void this.advanceToNext(hasMore);
+    }, delayMs);
+  }
+
+  // ---- the next question --------------------------------------------------------------------
+
+  private async prefetch(): Promise<void> {
+    const after = this.view.question;
+    if (!after || this.deps.tournamentId == null) return;
+    const seq = ++this.prefetchSeq;
+    this.slot = null;
+    this.update({ prefetchFailed: false });
+    try {
+      const question = await fetchNextQuestion(this.deps.tournamentId);
+      if (this.disposed || seq !== this.prefetchSeq) return;
+      this.slot = question ? { after: after.id, question } : null;
+    } catch {
+      if (this.disposed || seq !== this.prefetchSeq) return;
+      this.slot = null;
+      this.update({ prefetchFailed: true });
+    }
+  }
+
+  /** Shows the next question (prefetched when possible) or finishes the session. */
+  async advanceToNext(hasMore: boolean): Promise<void> {
+    if (!hasMore) {
+      await this.finish();
+      return;
+    }
+    const current = this.view.question;
+    const slot = this.slot;
+    this.slot = null;
+    // A prefetch still on its way is now late: its answer is dropped when it arrives.
+    this.prefetchSeq += 1;
+    if (slot && current && slot.after === current.id) {
+      this.showQuestion(slot.question);
+      return;
+    }
+    if (this.deps.tournamentId == null) return;
+    try {
+      const question = await fetchNextQuestion(this.deps.tournamentId);
+      if (this.disposed) return;
+      if (question) this.showQuestion(question);
+    } catch (error) {
+      if (this.disposed) return;
+      this.deps.alert({ title: 'Could not load next question', message: errorText(error, NEXT_FALLBACK), kind: 'error' });
+    }
+  }
+
+  private async finish(): Promise<void> {
+    if (this.deps.tournamentId == null) return;
+    try {
+      const result = await finishSession(this.deps.tournamentId);
+      if (this.disposed) return;
+      const updated = userAfterFinish(this.deps.getUser(), result);
+      if (updated) this.deps.setUser(updated);
+      this.deps.replace({
+        pathname: '/(main)/results/[id]',
+        params: resultsParamsAfterFinish(this.idText, result, this.view.question?.total, this.view.counters.maxStreak),
+      });
+    } catch (error) {
+      if (this.disposed) return;
+      const text = errorText(error, FINISH_FALLBACK);
+      if (finishFailureOpensResults(errorCode(error), text)) this.openResults();
+      else this.deps.alert({ title: 'Could not finish', message: text, kind: 'error' });
+    }
+  }
+
+  // ---- the end of play ----------------------------------------------------------------------
+
+  /** The tournament has ended: show the banner and open results 3 s later, once per screen. */
+  redirectToResultsAfterEnd = (): void => {
+    if (this.endRedirectScheduled || this.disposed) return;
+    this.endRedirectScheduled = true;
+    this.update({ ended: true });
+    this.stopCountdown();
+    this.endTimer = setTimeout(() => {
+      this.endTimer = null;
+      this.openResults();
+    }, END_REDIRECT_MS);
+  };
+
+  private openResults(): void {
+    if (this.disposed) return;
+    this.deps.replace({ pathname: '/(main)/results/[id]', params: { id: this.idText } });
+  }
+
+  private clearTimer(name: 'advanceTimer' | 'endTimer'): void {
+    const timer = this[name];
+    if (timer) clearTimeout(timer);
+    this[name] = null;
+  }
+}

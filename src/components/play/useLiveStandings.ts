@@ -1,0 +1,41 @@
+// The live standings card's data: the stream is open in live mode while the tournament has not ended,
+// and the last standings stay on the card while it reconnects.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import type { LiveStandings } from '@/rules/leaderboardRecords';
+
+import { LiveStandingsConnection } from './liveStandingsConnection';
+
+export function useLiveStandings(options: {
+  tournamentId: number | null;
+  /** Live mode and the tournament not ended. */
+  enabled: boolean;
+  isEnded: () => boolean;
+  onCompleted: () => void;
+}): LiveStandings | null {
+  const { tournamentId, enabled } = options;
+  const [standings, setStandings] = useState<LiveStandings | null>(null);
+  const held = useRef<LiveStandings | null>(null);
+  const latest = useRef(options);
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
+
+  useEffect(() => {
+    if (!enabled || tournamentId == null) return undefined;
+    const connection = new LiveStandingsConnection({
+      tournamentId,
+      getStandings: () => held.current,
+      setStandings: (next) => {
+        held.current = next;
+        setStandings(next);
+      },
+      onCompleted: () => latest.current.onCompleted(),
+      isEnded: () => latest.current.isEnded(),
+    });
+    connection.open();
+    return () => connection.close();
+  }, [tournamentId, enabled]);
+
+  return standings;
+}
