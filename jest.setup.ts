@@ -34,3 +34,18 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
 jest.mock('@/platform/streamingFetch', () => ({
   streamingFetch: jest.fn(() => Promise.reject(new Error('No event stream in tests'))),
 }));
+
+// No test starts the real crash-reporting client (it would keep timers and try to send).
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  setUser: jest.fn(),
+  captureException: jest.fn(),
+  addBreadcrumb: jest.fn(),
+}));
+
+// The advertiser events client is native: tests get a recording stand-in.
+jest.mock('@/platform/metaEvents', () => ({
+  initializeMetaClient: jest.fn(() => true),
+  logMetaClientEvent: jest.fn(),
+}));
+

@@ -98,11 +98,16 @@ function squareAround(share: number): string {
 function tightBox(margin: number): { viewBox: string; aspect: number } {
   const width = MARK_WIDTH + 2 * margin;
   const height = MARK.maxY - MARK.minY + 2 * margin;
-  return { viewBox: `${MARK.minX - margin} ${MARK.minY - margin} ${width} ${height}`, aspect: width / height };
+  return {
+    viewBox: `${MARK.minX - margin} ${MARK.minY - margin} ${width} ${height}`,
+    aspect: width / height,
+  };
 }
 
 function sweepBackground(colors: string[]): string {
-  const stops = colors.map((c, i) => `<stop offset="${i / (colors.length - 1)}" stop-color="${c}"/>`).join('');
+  const stops = colors
+    .map((c, i) => `<stop offset="${i / (colors.length - 1)}" stop-color="${c}"/>`)
+    .join('');
   return `<defs><linearGradient id="sweep" x1="0" y1="0" x2="1" y2="1">${stops}</linearGradient></defs><rect width="100%" height="100%" fill="url(#sweep)"/>`;
 }
 
@@ -151,9 +156,24 @@ const JOBS: AssetJob[] = [
     mascot: { stops: whiteStops, viewBox: squareAround(0.78) },
   },
   // Android masks adaptive icons to the middle two thirds or less: the mark stays well inside.
-  { file: 'adaptive-icon.png', width: 1024, height: 1024, mascot: { stops: whiteStops, viewBox: squareAround(0.56) } },
-  { file: 'adaptive-icon-background.png', width: 1024, height: 1024, background: sweepBackground(BRAND_SWEEP) },
-  { file: 'splash-icon.png', width: 1024, height: 1024, mascot: { stops: whiteStops, viewBox: squareAround(0.92) } },
+  {
+    file: 'adaptive-icon.png',
+    width: 1024,
+    height: 1024,
+    mascot: { stops: whiteStops, viewBox: squareAround(0.56) },
+  },
+  {
+    file: 'adaptive-icon-background.png',
+    width: 1024,
+    height: 1024,
+    background: sweepBackground(BRAND_SWEEP),
+  },
+  {
+    file: 'splash-icon.png',
+    width: 1024,
+    height: 1024,
+    mascot: { stops: whiteStops, viewBox: squareAround(0.92) },
+  },
   {
     file: 'favicon.png',
     width: 48,
@@ -169,7 +189,10 @@ async function main() {
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
     for (const job of JOBS) {
-      const page = await browser.newPage({ viewport: { width: job.width, height: job.height }, deviceScaleFactor: 1 });
+      const page = await browser.newPage({
+        viewport: { width: job.width, height: job.height },
+        deviceScaleFactor: 1,
+      });
       await page.setContent(pageFor(job));
       await page.screenshot({
         path: path.join(ASSETS, job.file),

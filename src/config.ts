@@ -11,3 +11,7 @@ export const SITE_URL: string = process.env.EXPO_PUBLIC_SITE_URL || 'https://zor
 export const APP_STORE_URL: string = process.env.EXPO_PUBLIC_APP_STORE_URL || 'https://apps.apple.com/app/zorvia';
 // Empty by default: crash reports are then neither collected nor sent.
 export const CRASH_REPORTING_DSN: string = process.env.EXPO_PUBLIC_CRASH_REPORTING_DSN || '';
+// The advertiser events client (Meta app events): the app id and client token of the Meta app.
+// Empty by default: the client is then never initialised and nothing is forwarded to it.
+export const META_APP_ID: string = process.env.EXPO_PUBLIC_META_APP_ID || '';
+export const META_CLIENT_TOKEN: string = process.env.EXPO_PUBLIC_META_CLIENT_TOKEN || '';

@@ -2,7 +2,9 @@ import { Stack } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppAlertHost } from '@/components/AppAlertHost';
 import { ConfirmDialogHost } from '@/components/ConfirmDialogHost';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { LoadingScreen } from '@/components/LoadingScreen';
 import { runFirstMountSetups, runModuleLoadSetups } from '@/services/startup';
 import { useAuth } from '@/stores/useAuth';
@@ -41,7 +43,10 @@ export default function RootLayout() {
 
   return (
     <SafeAreaProvider>
-      <Stack screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'fade' }} />
+      <ErrorBoundary>
+        <Stack screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'fade' }} />
+        <AppAlertHost />
+      </ErrorBoundary>
       <ConfirmDialogHost />
     </SafeAreaProvider>
   );

@@ -52,7 +52,10 @@ export function AnimatedZorviaLogo({ mode = 'idle', size = 160, white = false }:
   const bodyScale = useAnimatedValue(1);
   const leftWing = useAnimatedValue(0);
   const rightWing = useAnimatedValue(0);
-  const values = useMemo(() => ({ bob, bodyScale, leftWing, rightWing }), [bob, bodyScale, leftWing, rightWing]);
+  const values = useMemo(
+    () => ({ bob, bodyScale, leftWing, rightWing }),
+    [bob, bodyScale, leftWing, rightWing],
+  );
   const leftRotate = useMemo(() => wingRotation(leftWing), [leftWing]);
   const rightRotate = useMemo(() => wingRotation(rightWing), [rightWing]);
 
@@ -67,7 +70,12 @@ export function AnimatedZorviaLogo({ mode = 'idle', size = 160, white = false }:
     <View style={{ width: size + 2 * MARGIN, height: size + 2 * MARGIN }} testID="animated-zorvia-logo">
       <Animated.View
         testID="zorvia-left-wing"
-        style={[styles.layer, styles.noTouches, layerBox, { transform: [{ translateY: bob }, { rotate: leftRotate }] }]}
+        style={[
+          styles.layer,
+          styles.noTouches,
+          layerBox,
+          { transform: [{ translateY: bob }, { rotate: leftRotate }] },
+        ]}
       >
         <Layer size={size}>
           <ZorviaShapes shapes={LOGO_LAYERS.leftWing} stops={stops} idPrefix={idPrefix} />
@@ -75,7 +83,12 @@ export function AnimatedZorviaLogo({ mode = 'idle', size = 160, white = false }:
       </Animated.View>
       <Animated.View
         testID="zorvia-right-wing"
-        style={[styles.layer, styles.noTouches, layerBox, { transform: [{ translateY: bob }, { rotate: rightRotate }] }]}
+        style={[
+          styles.layer,
+          styles.noTouches,
+          layerBox,
+          { transform: [{ translateY: bob }, { rotate: rightRotate }] },
+        ]}
       >
         <Layer size={size}>
           <ZorviaShapes shapes={LOGO_LAYERS.rightWing} stops={stops} idPrefix={idPrefix} />

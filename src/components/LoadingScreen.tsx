@@ -6,6 +6,8 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useAnimatedValue } from '@/hooks/useAnimatedValue';
 import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 
+import { AnimatedZorviaLogo } from './AnimatedZorviaLogo';
+
 const STEP_MS = 900;
 
 function loopBetween(value: Animated.Value, to: number) {
@@ -43,7 +45,9 @@ export function LoadingScreen() {
     >
       <Animated.View style={[styles.group, { transform: [{ translateY }, { scale }] }]}>
         <Animated.View style={[styles.glow, { opacity }]} />
-        <View style={styles.logoSlot} testID="loading-screen-logo" />
+        <View testID="loading-screen-logo">
+          <AnimatedZorviaLogo size={220} white />
+        </View>
       </Animated.View>
     </LinearGradient>
   );
@@ -61,5 +65,4 @@ const styles = StyleSheet.create({
     borderRadius: 150,
     backgroundColor: 'rgba(255,255,255,0.18)',
   },
-  logoSlot: { width: 220, height: 220 },
 });

@@ -1,30 +1,30 @@
-// The alert bus: any code raises a one-button alert without holding a screen.
-// TEMPORARY minimal form: the themed host that subscribes and draws the card comes next; until it is
-// mounted an alert has no subscriber and is lost.
+// The in-app alert bus: any code raises an alert, the one mounted host shows it.
 
 export type AppAlertKind = 'error' | 'success' | 'info' | 'warning';
 
 export interface AppAlert {
   title: string;
+  /** Not drawn when missing or empty. */
   message?: string;
+  /** Missing means "info". */
   kind?: AppAlertKind;
+  /** The dismiss button's text; missing means "OK". */
   buttonText?: string;
 }
 
-type AlertListener = (alert: AppAlert) => void;
+type AppAlertListener = (alert: AppAlert) => void;
 
-const listeners = new Set<AlertListener>();
+const listeners = new Set<AppAlertListener>();
 
-/** Hands the alert at once to every current subscriber, in the order they subscribed. */
+/** Hands the alert at once to every subscriber, in the order they subscribed. With none, it is lost. */
 export function showAppAlert(alert: AppAlert): void {
-  for (const listener of [...listeners]) listener(alert);
+  [...listeners].forEach((listener) => listener(alert));
 }
 
 /** Adds a subscriber; the returned function removes it again. */
-export function subscribeAppAlert(listener: AlertListener): () => void {
-  const own: AlertListener = (alert) => listener(alert);
-  listeners.add(own);
+export function subscribeAppAlert(listener: AppAlertListener): () => void {
+  listeners.add(listener);
   return () => {
-    listeners.delete(own);
+    listeners.delete(listener);
   };
 }

@@ -7,43 +7,61 @@ import { getAppVersion } from '@/platform/appConfig';
 
 let initialised = false;
 
-export function initCrashReporting(dsn: string = CRASH_REPORTING_DSN): void {
-  if (initialised || !dsn) return;
+// The reporter must never be the reason something else fails.
+function safely(report: () => void): void {
+  try {
+    report();
+  } catch {
+    // the report is lost
+  }
+}
+
+/** Sets up the client once per process; a later call changes nothing. */
+export function initCrashReporting(): void {
+  if (initialised || !CRASH_REPORTING_DSN) return;
   const version = getAppVersion();
-  Sentry.init({
-    dsn,
-    environment: 'production',
-    ...(version ? { release: `zorvia-mobile@${version}` } : {}),
-    tracesSampleRate: 0.2,
-    sendDefaultPii: false,
-  });
-  initialised = true;
+  try {
+    Sentry.init({
+      dsn: CRASH_REPORTING_DSN,
+      environment: 'production',
+      ...(version ? { release: `zorvia-mobile@${version}` } : {}),
+      tracesSampleRate: 0.2,
+      sendDefaultPii: false,
+    });
+    initialised = true;
+  } catch (error) {
+    console.warn('[crash-reporting] the client could not start', error);
+  }
 }
 
 export function isCrashReportingEnabled(): boolean {
   return initialised;
 }
 
+/** Reports carry the player's id and username only; no user (or one without an id) clears it. */
 export function setCrashUser(user?: { id?: number | string | null; username?: string | null } | null): void {
   if (!initialised) return;
-  if (!user || user.id == null) {
-    Sentry.setUser(null);
-    return;
-  }
-  Sentry.setUser(user.username ? { id: String(user.id), username: user.username } : { id: String(user.id) });
+  safely(() => {
+    if (!user || user.id == null) {
+      Sentry.setUser(null);
+      return;
+    }
+    Sentry.setUser(
+      user.username ? { id: String(user.id), username: user.username } : { id: String(user.id) },
+    );
+  });
 }
 
 export function captureError(error: unknown, extra?: Record<string, unknown>): void {
   if (!initialised) return;
-  Sentry.captureException(error, extra ? { extra } : undefined);
+  safely(() => {
+    Sentry.captureException(error, extra ? { extra } : undefined);
+  });
 }
 
 export function addCrashBreadcrumb(message: string, data: Record<string, unknown>): void {
   if (!initialised) return;
-  Sentry.addBreadcrumb({ message, data, level: 'info' });
-}
-
-/** For tests: forget the initialisation. */
-export function resetCrashReportingForTests(): void {
-  initialised = false;
+  safely(() => {
+    Sentry.addBreadcrumb({ message, data, level: 'info' });
+  });
 }

@@ -1,6 +1,7 @@
 // The app's one-time start-up, in the order it must happen. Each step runs once per process.
 import * as SplashScreen from 'expo-splash-screen';
 
+import { initMetaSdk, trackEvent } from './analytics';
 import { initCrashReporting } from './crashReporting';
 
 let moduleSetupsDone = false;
@@ -15,6 +16,7 @@ export function runModuleLoadSetups(): void {
   // 3. crash reporting
   initCrashReporting();
   // 4. the advertiser events client
+  initMetaSdk();
   // 5. network monitoring
 }
 
@@ -29,6 +31,7 @@ export async function runFirstMountSetups(loads: (() => Promise<unknown>)[]): Pr
   if (!firstMountDone) {
     firstMountDone = true;
     // 1. "app_opened" analytics event (not awaited)
+    void trackEvent('app_opened');
     // 2. notification presentation and channel
   }
   try {

@@ -91,7 +91,12 @@ export const ZorviaShapes = memo(function ZorviaShapes({ shapes, stops, idPrefix
                 );
               }
               return (
-                <Path key={index} d={element.d} fill={paint} fillRule={element.evenOdd ? 'evenodd' : 'nonzero'} />
+                <Path
+                  key={index}
+                  d={element.d}
+                  fill={paint}
+                  fillRule={element.evenOdd ? 'evenodd' : 'nonzero'}
+                />
               );
             })}
           </G>
@@ -102,7 +107,9 @@ export const ZorviaShapes = memo(function ZorviaShapes({ shapes, stops, idPrefix
 });
 
 function Stroke({ curve, width }: { curve: Curve; width: number }) {
-  return <Path d={curvePath(curve)} stroke={FACE_INK} strokeWidth={width} strokeLinecap="round" fill="none" />;
+  return (
+    <Path d={curvePath(curve)} stroke={FACE_INK} strokeWidth={width} strokeLinecap="round" fill="none" />
+  );
 }
 
 /** Which eyes the face shows: blink arcs while blinking, smiling arcs in "pulse", open eyes otherwise. */
@@ -113,7 +120,13 @@ export function eyeForm(mode: LogoMood, blinking: boolean): EyeForm {
   return mode === 'pulse' ? 'smiling' : 'open';
 }
 
-export const ZorviaFace = memo(function ZorviaFace({ mode, blinking }: { mode: LogoMood; blinking: boolean }) {
+export const ZorviaFace = memo(function ZorviaFace({
+  mode,
+  blinking,
+}: {
+  mode: LogoMood;
+  blinking: boolean;
+}) {
   const eyes = eyeForm(mode, blinking);
   const mouth = FACE.mouths[mode];
   const { cheeks, openEye } = FACE;

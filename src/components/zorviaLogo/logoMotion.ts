@@ -35,7 +35,12 @@ export interface LogoMotionValues {
   rightWing: Animated.Value;
 }
 
-export const LOGO_REST: Record<keyof LogoMotionValues, number> = { bob: 0, bodyScale: 1, leftWing: 0, rightWing: 0 };
+export const LOGO_REST: Record<keyof LogoMotionValues, number> = {
+  bob: 0,
+  bodyScale: 1,
+  leftWing: 0,
+  rightWing: 0,
+};
 
 /** Stops every motion and puts the mark at rest: no bob, body at scale 1, wings level. */
 export function restLogoMotion(values: LogoMotionValues): void {

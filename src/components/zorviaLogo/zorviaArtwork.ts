@@ -21,10 +21,8 @@ export interface ArtShape {
 /** Mirrors a path across the mark's vertical axis (x = 534). */
 const AXIS_2X = 1068;
 
-const LEFT_WING_OUTER =
-  'M497 514 C440 440 300 380 136 377 C200 500 380 585 497 514 Z';
-const LEFT_WING_INNER =
-  'M454 499 C405 460 300 412 198 403 C248 468 372 536 454 499 Z';
+const LEFT_WING_OUTER = 'M497 514 C440 440 300 380 136 377 C200 500 380 585 497 514 Z';
+const LEFT_WING_INNER = 'M454 499 C405 460 300 412 198 403 C248 468 372 536 454 499 Z';
 const LEFT_LEG = 'M405 530 L352 592 L394 604';
 
 export const ZORVIA_SHAPES: readonly ArtShape[] = [
@@ -83,7 +81,11 @@ export const ZORVIA_SHAPES: readonly ArtShape[] = [
 function mirror(d: string): string {
   // Every command used here (M, L, C, Q, H, Z) takes absolute x y pairs, or a lone x for H.
   return d.replace(/([MLCQH])([^MLCQHZ]*)/g, (_, command: string, args: string) => {
-    const numbers = args.trim().split(/[\s,]+/).filter(Boolean).map(Number);
+    const numbers = args
+      .trim()
+      .split(/[\s,]+/)
+      .filter(Boolean)
+      .map(Number);
     const flipped = numbers.map((n, i) => (command === 'H' || i % 2 === 0 ? AXIS_2X - n : n));
     return `${command}${flipped.join(' ')} `;
   });

@@ -1,0 +1,61 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { showAppAlert, subscribeAppAlert } from '@/services/appAlerts';
+
+import { AppAlertHost } from './AppAlertHost';
+
+describe('alert bus', () => {
+  it('hands each alert at once to every subscriber in order, and not after unsubscribing', () => {
+    const received: string[] = [];
+    const stopFirst = subscribeAppAlert((alert) => received.push(`first:${alert.title}`));
+    const stopSecond = subscribeAppAlert((alert) => received.push(`second:${alert.title}`));
+    showAppAlert({ title: 'A' });
+    stopFirst();
+    showAppAlert({ title: 'B' });
+    stopSecond();
+    showAppAlert({ title: 'C' });
+    expect(received).toEqual(['first:A', 'second:A', 'second:B']);
+  });
+});
+
+describe('AppAlertHost', () => {
+  it('shows only the second of two alerts raised one after the other', () => {
+    render(<AppAlertHost />);
+    act(() => {
+      showAppAlert({ title: 'Join failed', message: 'Not enough balance', kind: 'error' });
+      showAppAlert({ title: 'Joined!', message: 'See you at the start', kind: 'success' });
+    });
+    expect(screen.getByTestId('app-alert-title')).toHaveTextContent('Joined!');
+    expect(screen.getByTestId('app-alert-message')).toHaveTextContent('See you at the start');
+    expect(screen.getByTestId('app-alert-tile-success')).toBeTruthy();
+    expect(screen.queryByText('Join failed')).toBeNull();
+  });
+
+  it('without kind, message or button text shows the info look, the title alone and "OK"', () => {
+    render(<AppAlertHost />);
+    act(() => showAppAlert({ title: 'Heads up', message: '' }));
+    expect(screen.getByTestId('app-alert-tile-info')).toBeTruthy();
+    expect(screen.queryByTestId('app-alert-message')).toBeNull();
+    expect(screen.getByTestId('app-alert-button')).toHaveTextContent('OK');
+  });
+
+  it('stays until dismissed, then takes the next alert', () => {
+    jest.useFakeTimers();
+    render(<AppAlertHost />);
+    act(() => showAppAlert({ title: 'Saved', kind: 'success', buttonText: 'Great' }));
+    act(() => jest.advanceTimersByTime(60_000));
+    fireEvent.press(screen.getByText('Great'));
+    expect(screen.queryByTestId('app-alert')).toBeNull();
+    act(() => showAppAlert({ title: 'Careful', kind: 'warning' }));
+    expect(screen.getByTestId('app-alert-tile-warning')).toBeTruthy();
+    jest.useRealTimers();
+  });
+
+  it('loses an alert raised while no host is mounted', () => {
+    const first = render(<AppAlertHost />);
+    first.unmount();
+    showAppAlert({ title: 'Lost' });
+    render(<AppAlertHost />);
+    expect(screen.queryByTestId('app-alert')).toBeNull();
+  });
+});

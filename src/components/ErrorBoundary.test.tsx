@@ -1,0 +1,71 @@
+import * as Sentry from '@sentry/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { initCrashReporting } from '@/services/crashReporting';
+
+import { ErrorBoundary } from './ErrorBoundary';
+
+jest.mock('@/config', () => ({ ...jest.requireActual('@/config'), CRASH_REPORTING_DSN: 'https://key@ingest.example/1' }));
+
+let failing = true;
+function Screen() {
+  if (failing) throw new Error('screen broke');
+  return <Text>lobby</Text>;
+}
+
+beforeAll(() => initCrashReporting());
+
+beforeEach(() => {
+  failing = true;
+  jest.mocked(Sentry.captureException).mockClear();
+  // React reports caught errors on the console; the test checks the report instead.
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('ErrorBoundary', () => {
+  it('replaces a screen that throws with the error screen and reports it once with the component stack', () => {
+    render(
+      <ErrorBoundary>
+        <Screen />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(
+      screen.getByText('Sorry about that — the team has been notified. Tap below to keep playing.'),
+    ).toBeTruthy();
+    expect(Sentry.captureException).toHaveBeenCalledTimes(1);
+    const [error, context] = jest.mocked(Sentry.captureException).mock.calls[0];
+    expect((error as Error).message).toBe('screen broke');
+    expect(context).toEqual({ extra: { componentStack: expect.stringContaining('Screen') } });
+  });
+
+  it('"Try again" draws the children afresh: a second throw reports again, a recovered screen shows', () => {
+    render(
+      <ErrorBoundary>
+        <Screen />
+      </ErrorBoundary>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(Sentry.captureException).toHaveBeenCalledTimes(2);
+
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByText('lobby')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+
+  it('holds a thrown undefined as an error too', () => {
+    function ThrowsNothing(): never {
+      throw undefined;
+    }
+    render(
+      <ErrorBoundary>
+        <ThrowsNothing />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+  });
+});
