@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import Results from '@/app/(main)/results/[id]';
 import { shareText } from '@/platform/sharing';
 import { useAuth } from '@/stores/useAuth';
-import { installFakeServer, type FakeServer } from '@/testing/fakeAdapter';
+import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
 import { installFakeEventStream, type FakeEventStream } from '@/testing/fakeEventStream';
 
 jest.mock('@/platform/viewCapture', () => ({
@@ -85,8 +85,8 @@ afterEach(() => {
 
 describe('Results', () => {
   it('shows the hand-over at once, the loaded rank and prize next, and "Final" once the stream completes', async () => {
-    let answer: (value: unknown) => void = () => undefined;
-    server.on('GET', '/tournaments/7/leaderboard', () => new Promise((resolve) => (answer = resolve)));
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    server.on('GET', '/tournaments/7/leaderboard', () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
     open('/results/7?score=12&total=15&rank=4&entrants=20&prize=0&provisional=true&tournament_status=live');
     await flush();
     expect(screen.queryByTestId('results-loading-rank')).toBeNull();
@@ -137,9 +137,9 @@ describe('Results', () => {
   });
 
   it('offers "Continue Session" for a joined entry while live, once the entry call answers', async () => {
-    let answerEntry: (value: unknown) => void = () => undefined;
+    let answerEntry: (value: FakeAnswer) => void = () => undefined;
     server.on('GET', '/tournaments/7/leaderboard', { status: 200, data: board() });
-    server.on('GET', '/tournaments/7/entry', () => new Promise((resolve) => (answerEntry = resolve)));
+    server.on('GET', '/tournaments/7/entry', () => new Promise<FakeAnswer>((resolve) => (answerEntry = resolve)));
     open('/results/7?tournament_status=live');
     await flush();
     expect(screen.queryByTestId('results-continue')).toBeNull();
