@@ -22,3 +22,6 @@ jest.mock('@/platform/secureStore', () => {
 jest.mock('@/platform/streamingFetch', () => ({
   streamingFetch: jest.fn(() => Promise.reject(new Error('No event stream in tests'))),
 }));
+
+// expo-audio is a native module: sounds are fakes that load at once (see src/testing/expoAudioMock.ts).
+jest.mock('expo-audio', () => require('@/testing/expoAudioMock'));
