@@ -49,3 +49,5 @@ jest.mock('@/platform/metaEvents', () => ({
   logMetaClientEvent: jest.fn(),
 }));
 
+// expo-audio is a native module: sounds are fakes that load at once (see src/testing/expoAudioMock.ts).
+jest.mock('expo-audio', () => require('@/testing/expoAudioMock'));
