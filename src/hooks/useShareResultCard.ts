@@ -29,7 +29,7 @@ export function useShareResultCard({ mode, fallbackMessage }: { mode: ShareResul
     if (sharing || running.current) return;
     running.current = true;
     setSharing(true);
-    void trackEvent('result_shared', { mode });
+    trackEvent('result_shared', { mode }).catch(() => undefined);
     try {
       try {
         const uri = await captureViewAsPng(cardRef);

@@ -205,6 +205,14 @@ describe('Results', () => {
     expect(screen).toHavePathname(path);
   });
 
+  it('goes back to the lobby when there is nothing to go back to', async () => {
+    server.on('GET', '/tournaments/7/leaderboard', { status: 200, data: completedBoard() });
+    open('/results/7');
+    await flush();
+    fireEvent.press(screen.getByTestId('results-back'));
+    expect(await screen.findByText('lobby screen')).toBeTruthy();
+  });
+
   it('shares the fallback text with what the screen shows when the card cannot be captured', async () => {
     server.on('GET', '/tournaments/7/leaderboard', { status: 200, data: completedBoard() });
     open('/results/7?score=12&total=15');

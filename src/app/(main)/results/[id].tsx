@@ -59,7 +59,7 @@ export default function Results() {
           tournamentId={shownId}
           provisional={shown.provisional}
           entrants={shown.entrants}
-          onBack={() => router.back()}
+          onBack={() => (router.canGoBack() ? router.back() : router.replace('/(main)/lobby'))}
         />
         <View style={styles.body}>
           {shown.provisional ? <ProvisionalNotice isDark={isDark} /> : null}
