@@ -1,5 +1,4 @@
 // Metro settings: Expo's defaults, with one resolution fixed.
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

@@ -4,7 +4,6 @@ import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatu
 
 export type SoundName = 'correct' | 'incorrect' | 'timesUp' | 'streak' | 'tick';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const SOUND_ASSETS: Record<SoundName, number> = {
   correct: require('../../assets/sounds/correct_answer_futuristic.wav'),
   incorrect: require('../../assets/sounds/incorrect_answer.wav'),
@@ -12,7 +11,6 @@ export const SOUND_ASSETS: Record<SoundName, number> = {
   streak: require('../../assets/sounds/streak_flame.wav'),
   tick: require('../../assets/sounds/timer_tick.wav'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export const SOUND_NAMES = Object.keys(SOUND_ASSETS) as SoundName[];
 
