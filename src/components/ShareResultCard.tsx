@@ -50,7 +50,7 @@ export function ShareResultCard({
   const tiles = stats.slice(0, MAX_STATS);
   return (
     // collapsable={false} keeps this a real native view, so the capture can find it.
-    <View ref={cardRef} collapsable={false} style={styles.outer} testID="share-result-card" pointerEvents="none">
+    <View ref={cardRef} collapsable={false} style={styles.outer} testID="share-result-card">
       <LinearGradient colors={CARD_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
         <View style={styles.topRow}>
           <StaticZorviaLogo size={52} white />
@@ -120,7 +120,7 @@ export function ShareResultCard({
 }
 
 const styles = StyleSheet.create({
-  outer: { position: 'absolute', top: 0, left: -9999, width: 360 },
+  outer: { position: 'absolute', top: 0, left: -9999, width: 360, pointerEvents: 'none' },
   card: { padding: 22, borderRadius: 24, overflow: 'hidden' },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   titlePill: {

@@ -88,7 +88,7 @@ export default function Results() {
       </ScrollView>
 
       {showsMascot(shown.score, shown.total) ? (
-        <View style={[styles.mascot, { bottom: insets.bottom + 90 }]} pointerEvents="none" testID="results-mascot">
+        <View style={[styles.mascot, { bottom: insets.bottom + 90 }]} testID="results-mascot">
           <AnimatedZorviaLogo mode="excited" size={120} />
         </View>
       ) : null}
@@ -99,5 +99,5 @@ export default function Results() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { padding: 16, gap: 14 },
-  mascot: { position: 'absolute', right: 12, zIndex: 10 },
+  mascot: { position: 'absolute', right: 12, zIndex: 10, pointerEvents: 'none' },
 });
