@@ -1,6 +1,6 @@
 // Tournament calls of the stand-in: the active list, one tournament, the player's entry, join and
 // leave, results and history, next in category, the wallet summary and friends in tournaments.
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth';
 import type { SeedUser } from '../seed';
@@ -25,6 +25,22 @@ function notFound(reply: FastifyReply) {
   return reply.code(404).send({ error: 'Tournament not found', code: 'NOT_FOUND' });
 }
 
+/** The signed-in player and the tournament of the path, or undefined after a 401 or 404 answer. */
+function signedInWithTournament(
+  request: FastifyRequest,
+  reply: FastifyReply,
+): { user: SeedUser; tournament: StoredTournament } | undefined {
+  const user = requireUser(request, reply);
+  if (!user) return undefined;
+  const id = readId((request.params as { id: string }).id);
+  const tournament = id === undefined ? undefined : findTournament(id);
+  if (!tournament) {
+    void notFound(reply);
+    return undefined;
+  }
+  return { user, tournament };
+}
+
 function ageOf(dateOfBirth: string | undefined, at: number): number | undefined {
   if (!dateOfBirth) return undefined;
   const birth = new Date(`${dateOfBirth}T00:00:00.000Z`);
@@ -38,9 +54,8 @@ function ageOf(dateOfBirth: string | undefined, at: number): number | undefined 
   return age;
 }
 
-function listItem(tournament: StoredTournament, user: SeedUser) {
-  const entry = entriesOf(user.id).get(tournament.id);
-  const count = participantCount(tournament);
+/** The fields both forms of a tournament carry. */
+function commonFields(tournament: StoredTournament) {
   return {
     id: tournament.id,
     category: tournament.category,
@@ -49,10 +64,18 @@ function listItem(tournament: StoredTournament, user: SeedUser) {
     start_time: tournament.start_time,
     entry_fee: tournament.entry_fee,
     cap: tournament.cap,
+    is_app_review: tournament.is_app_review === true,
+  };
+}
+
+function listItem(tournament: StoredTournament, user: SeedUser) {
+  const entry = entriesOf(user.id).get(tournament.id);
+  const count = participantCount(tournament);
+  return {
+    ...commonFields(tournament),
     fill_pct: tournament.cap > 0 ? Math.round((count / tournament.cap) * 1000) / 10 : 0,
     has_joined: entry != null,
     has_score: entry?.score != null,
-    is_app_review: tournament.is_app_review === true,
   };
 }
 
@@ -64,17 +87,10 @@ function singleRecord(tournament: StoredTournament, user: SeedUser) {
   }
   const paidOthers = tournament.entry_fee > 0 ? tournament.other_entrants : 0;
   return {
-    id: tournament.id,
-    category: tournament.category,
-    ...(tournament.room_label ? { room_label: tournament.room_label } : {}),
-    status: statusOf(tournament),
-    start_time: tournament.start_time,
-    entry_fee: tournament.entry_fee,
-    cap: tournament.cap,
+    ...commonFields(tournament),
     participant_count: count,
     paid_participant_count: paidOthers + paid,
     ticket_participant_count: Math.max(0, count - paidOthers - paid),
-    is_app_review: tournament.is_app_review === true,
     free_prize_1st_kobo: tournament.free_prize_1st_kobo ?? 0,
     free_prize_2nd_kobo: tournament.free_prize_2nd_kobo ?? 0,
     free_prize_3rd_kobo: tournament.free_prize_3rd_kobo ?? 0,
@@ -119,11 +135,9 @@ export function tournamentRoutes(app: FastifyInstance): void {
   });
 
   app.get('/tournaments/:id', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const id = readId((request.params as { id: string }).id);
-    const tournament = id === undefined ? undefined : findTournament(id);
-    if (!tournament) return notFound(reply);
+    const found = signedInWithTournament(request, reply);
+    if (!found) return reply;
+    const { user, tournament } = found;
     return { tournament: singleRecord(tournament, user) };
   });
 
@@ -139,11 +153,9 @@ export function tournamentRoutes(app: FastifyInstance): void {
   });
 
   app.post('/tournaments/:id/join', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const id = readId((request.params as { id: string }).id);
-    const tournament = id === undefined ? undefined : findTournament(id);
-    if (!tournament) return notFound(reply);
+    const found = signedInWithTournament(request, reply);
+    if (!found) return reply;
+    const { user, tournament } = found;
     const entries = entriesOf(user.id);
     const existing = entries.get(tournament.id);
     if (existing) return { already_joined: true, entry: { status: existing.status } };
@@ -189,11 +201,9 @@ export function tournamentRoutes(app: FastifyInstance): void {
   });
 
   app.delete('/tournaments/:id/entry', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const id = readId((request.params as { id: string }).id);
-    const tournament = id === undefined ? undefined : findTournament(id);
-    if (!tournament) return notFound(reply);
+    const found = signedInWithTournament(request, reply);
+    if (!found) return reply;
+    const { user, tournament } = found;
     const entries = entriesOf(user.id);
     const entry = entries.get(tournament.id);
     if (!entry || entry.status !== 'joined') {
