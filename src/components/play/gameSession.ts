@@ -1,6 +1,7 @@
 // The live play session's flow on the device: start or resume, the countdown against the server's
 // seconds, answers and time-outs, the prefetch beside the verdict, the advance, the finish and the end
 // of play. It holds the screen's state and tells the screen through a subscription; the screen draws.
+import type { SoundName } from '@/services/gameSounds';
 import { hapticFeedback } from '@/services/haptics';
 import {
   TIMEOUT_CHOICE,
@@ -34,13 +35,11 @@ import {
 } from '@/rules/playSession';
 import type { UserProfile } from '@/stores/useAuth';
 
-export type GameSoundName = 'correct' | 'incorrect' | 'streak' | 'timesUp' | 'tick';
-
-/** The sound operations the flow uses; they never fail their caller. */
+/** The sound operations the flow uses (those of `useSoundEffects`); they never fail their caller. */
 export interface GameSounds {
-  play: (name: GameSoundName) => unknown;
-  startLoop: (name: GameSoundName) => unknown;
-  stopLoop: (name: GameSoundName) => unknown;
+  play: (name: SoundName) => unknown;
+  startLoop: (name: SoundName) => unknown;
+  stopLoop: (name: SoundName) => unknown;
 }
 
 export interface PlayRoute {
