@@ -16,6 +16,8 @@ export interface TrackedEvent {
   event: string;
   properties: Record<string, unknown>;
   anonymousId?: string;
+  platform?: string;
+  appVersion?: string;
   receivedAt: string;
   headers: Record<string, string | undefined>;
 }

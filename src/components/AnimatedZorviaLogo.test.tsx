@@ -140,8 +140,8 @@ describe('AnimatedZorviaLogo face and blinking', () => {
 describe('StaticZorviaLogo', () => {
   it('draws the idle face with open eyes at the given size', () => {
     render(<StaticZorviaLogo size={52} white />);
-    const svg = screen.getByTestId('static-zorvia-logo');
-    expect(svg.props).toMatchObject({ width: 52, height: 52 });
+    const box = StyleSheet.flatten(screen.getByTestId('static-zorvia-logo').props.style);
+    expect(box).toMatchObject({ width: 52, height: 52 });
     expect(face()).toBe('zorvia-face-idle-open');
   });
 });

@@ -2,7 +2,7 @@
 // Three stacked layers (left wing, right wing, body with face) move by transform only, so the
 // vector shapes are redrawn only when the face changes.
 import { useEffect, useId, useMemo, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { useAccessibility } from '@/hooks/useAccessibility';
@@ -34,11 +34,35 @@ function wingRotation(value: Animated.Value) {
   return value.interpolate({ inputRange: [0, 1], outputRange: ['0deg', `${WING_DEGREES_PER_UNIT}deg`] });
 }
 
-function Layer({ size, children }: { size: number; children: ReactNode }) {
+type LayerTransform = Animated.WithAnimatedValue<ViewStyle['transform']>;
+
+/** One full-size drawing of the canvas, moved as a whole by its transform. */
+function Layer({
+  testID,
+  size,
+  transform,
+  touchable = false,
+  children,
+}: {
+  testID: string;
+  size: number;
+  transform: LayerTransform;
+  touchable?: boolean;
+  children: ReactNode;
+}) {
   return (
-    <Svg width={size} height={size} viewBox={VIEW_BOX}>
-      {children}
-    </Svg>
+    <Animated.View
+      testID={testID}
+      style={[
+        styles.layer,
+        { left: MARGIN, top: MARGIN, width: size, height: size, transform },
+        !touchable && styles.noTouches,
+      ]}
+    >
+      <Svg width={size} height={size} viewBox={VIEW_BOX}>
+        {children}
+      </Svg>
+    </Animated.View>
   );
 }
 
@@ -65,44 +89,27 @@ export function AnimatedZorviaLogo({ mode = 'idle', size = 160, white = false }:
     return startLogoMotion(values, mode);
   }, [values, mode, reduceMotion]);
 
-  const layerBox = { left: MARGIN, top: MARGIN, width: size, height: size };
   return (
     <View style={{ width: size + 2 * MARGIN, height: size + 2 * MARGIN }} testID="animated-zorvia-logo">
-      <Animated.View
-        testID="zorvia-left-wing"
-        style={[
-          styles.layer,
-          styles.noTouches,
-          layerBox,
-          { transform: [{ translateY: bob }, { rotate: leftRotate }] },
-        ]}
-      >
-        <Layer size={size}>
-          <ZorviaShapes shapes={LOGO_LAYERS.leftWing} stops={stops} idPrefix={idPrefix} />
-        </Layer>
-      </Animated.View>
-      <Animated.View
+      <Layer testID="zorvia-left-wing" size={size} transform={[{ translateY: bob }, { rotate: leftRotate }]}>
+        <ZorviaShapes shapes={LOGO_LAYERS.leftWing} stops={stops} idPrefix={idPrefix} />
+      </Layer>
+      <Layer
         testID="zorvia-right-wing"
-        style={[
-          styles.layer,
-          styles.noTouches,
-          layerBox,
-          { transform: [{ translateY: bob }, { rotate: rightRotate }] },
-        ]}
+        size={size}
+        transform={[{ translateY: bob }, { rotate: rightRotate }]}
       >
-        <Layer size={size}>
-          <ZorviaShapes shapes={LOGO_LAYERS.rightWing} stops={stops} idPrefix={idPrefix} />
-        </Layer>
-      </Animated.View>
-      <Animated.View
+        <ZorviaShapes shapes={LOGO_LAYERS.rightWing} stops={stops} idPrefix={idPrefix} />
+      </Layer>
+      <Layer
         testID="zorvia-body"
-        style={[styles.layer, layerBox, { transform: [{ translateY: bob }, { scale: bodyScale }] }]}
+        size={size}
+        transform={[{ translateY: bob }, { scale: bodyScale }]}
+        touchable
       >
-        <Layer size={size}>
-          <ZorviaShapes shapes={LOGO_LAYERS.body} stops={stops} idPrefix={idPrefix} />
-          <ZorviaFace mode={mode} blinking={blinking} />
-        </Layer>
-      </Animated.View>
+        <ZorviaShapes shapes={LOGO_LAYERS.body} stops={stops} idPrefix={idPrefix} />
+        <ZorviaFace mode={mode} blinking={blinking} />
+      </Layer>
     </View>
   );
 }

@@ -18,35 +18,45 @@ describe('alert bus', () => {
   });
 });
 
+// The glyph font loads asynchronously: let it settle inside act.
+const settle = () => act(async () => {});
+
 describe('AppAlertHost', () => {
-  it('shows only the second of two alerts raised one after the other', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('shows only the second of two alerts raised one after the other', async () => {
     render(<AppAlertHost />);
     act(() => {
       showAppAlert({ title: 'Join failed', message: 'Not enough balance', kind: 'error' });
       showAppAlert({ title: 'Joined!', message: 'See you at the start', kind: 'success' });
     });
+    await settle();
     expect(screen.getByTestId('app-alert-title')).toHaveTextContent('Joined!');
     expect(screen.getByTestId('app-alert-message')).toHaveTextContent('See you at the start');
     expect(screen.getByTestId('app-alert-tile-success')).toBeTruthy();
     expect(screen.queryByText('Join failed')).toBeNull();
   });
 
-  it('without kind, message or button text shows the info look, the title alone and "OK"', () => {
+  it('without kind, message or button text shows the info look, the title alone and "OK"', async () => {
     render(<AppAlertHost />);
     act(() => showAppAlert({ title: 'Heads up', message: '' }));
+    await settle();
     expect(screen.getByTestId('app-alert-tile-info')).toBeTruthy();
     expect(screen.queryByTestId('app-alert-message')).toBeNull();
     expect(screen.getByTestId('app-alert-button')).toHaveTextContent('OK');
   });
 
-  it('stays until dismissed, then takes the next alert', () => {
+  it('stays until dismissed, then takes the next alert', async () => {
     jest.useFakeTimers();
     render(<AppAlertHost />);
     act(() => showAppAlert({ title: 'Saved', kind: 'success', buttonText: 'Great' }));
+    await settle();
     act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.getByTestId('app-alert-title')).toHaveTextContent('Saved');
     fireEvent.press(screen.getByText('Great'));
     expect(screen.queryByTestId('app-alert')).toBeNull();
     act(() => showAppAlert({ title: 'Careful', kind: 'warning' }));
+    await settle();
     expect(screen.getByTestId('app-alert-tile-warning')).toBeTruthy();
     jest.useRealTimers();
   });

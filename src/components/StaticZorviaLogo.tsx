@@ -1,5 +1,6 @@
 // The mascot mark, still: all six shapes and the idle face with open eyes.
 import { useId } from 'react';
+import { View } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { CANVAS_SIZE, ZORVIA_SHAPES } from './zorviaLogo/zorviaArtwork';
@@ -14,9 +15,11 @@ export function StaticZorviaLogo({ size = 160, white = false }: StaticZorviaLogo
   const stops = useLogoStops(white);
   const idPrefix = gradientIdPrefix(useId());
   return (
-    <Svg width={size} height={size} viewBox={`0 0 ${CANVAS_SIZE} ${CANVAS_SIZE}`} testID="static-zorvia-logo">
-      <ZorviaShapes shapes={ZORVIA_SHAPES} stops={stops} idPrefix={idPrefix} />
-      <ZorviaFace mode="idle" blinking={false} />
-    </Svg>
+    <View style={{ width: size, height: size }} testID="static-zorvia-logo">
+      <Svg width={size} height={size} viewBox={`0 0 ${CANVAS_SIZE} ${CANVAS_SIZE}`}>
+        <ZorviaShapes shapes={ZORVIA_SHAPES} stops={stops} idPrefix={idPrefix} />
+        <ZorviaFace mode="idle" blinking={false} />
+      </Svg>
+    </View>
   );
 }

@@ -1,5 +1,6 @@
 // The mascot's shapes and face as react-native-svg elements, for the static and animated marks.
 import { memo, useMemo } from 'react';
+import { Platform } from 'react-native';
 import { Circle, Defs, Ellipse, G, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { useThemeColors } from '@/hooks/useThemeColors';
@@ -112,10 +113,15 @@ function Stroke({ curve, width }: { curve: Curve; width: number }) {
   );
 }
 
+/** A test id on a vector element: react-native-svg hands props to the DOM as they are on the web. */
+function svgTestId(id: string): { testID?: string } {
+  return Platform.OS === 'web' ? ({ 'data-testid': id } as { testID?: string }) : { testID: id };
+}
+
 /** Which eyes the face shows: blink arcs while blinking, smiling arcs in "pulse", open eyes otherwise. */
 export type EyeForm = 'blink' | 'smiling' | 'open';
 
-export function eyeForm(mode: LogoMood, blinking: boolean): EyeForm {
+function eyeForm(mode: LogoMood, blinking: boolean): EyeForm {
   if (blinking) return 'blink';
   return mode === 'pulse' ? 'smiling' : 'open';
 }
@@ -131,7 +137,7 @@ export const ZorviaFace = memo(function ZorviaFace({
   const mouth = FACE.mouths[mode];
   const { cheeks, openEye } = FACE;
   return (
-    <G testID={`zorvia-face-${mode}-${eyes}`}>
+    <G {...svgTestId(`zorvia-face-${mode}-${eyes}`)}>
       {cheeks.centres.map((cx) => (
         <Ellipse
           key={cx}
