@@ -18,6 +18,23 @@ jest.mock('@/platform/secureStore', () => {
   };
 });
 
+// Icon glyphs load their font asynchronously, which only adds noise to tests: draw a plain view
+// that names the glyph instead.
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const Icon = ({ name, testID }: { name: string; testID?: string }) =>
+    React.createElement(View, { testID: testID ?? `icon-${name}` });
+  Icon.font = {};
+  Icon.glyphMap = {};
+  return { __esModule: true, default: Icon };
+});
+
+// The leaderboard stream's request: tests feed it through installFakeEventStream() (src/testing).
+jest.mock('@/platform/streamingFetch', () => ({
+  streamingFetch: jest.fn(() => Promise.reject(new Error('No event stream in tests'))),
+}));
+
 // No test starts the real crash-reporting client (it would keep timers and try to send).
 jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),
@@ -30,11 +47,6 @@ jest.mock('@sentry/react-native', () => ({
 jest.mock('@/platform/metaEvents', () => ({
   initializeMetaClient: jest.fn(() => true),
   logMetaClientEvent: jest.fn(),
-}));
-
-// The leaderboard stream's request: tests feed it through installFakeEventStream() (src/testing).
-jest.mock('@/platform/streamingFetch', () => ({
-  streamingFetch: jest.fn(() => Promise.reject(new Error('No event stream in tests'))),
 }));
 
 // expo-audio is a native module: sounds are fakes that load at once (see src/testing/expoAudioMock.ts).
