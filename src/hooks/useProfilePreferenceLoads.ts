@@ -1,0 +1,15 @@
+// The profile screen re-reads the device preferences whenever it mounts or the session changes;
+// it is the only place the data-saver switch is loaded.
+import { useEffect } from 'react';
+
+import { useAuth } from '@/stores/useAuth';
+import { useDataSaver } from '@/stores/useDataSaver';
+import { useSettings } from '@/stores/useSettings';
+
+export function useProfilePreferenceLoads(): void {
+  const token = useAuth((s) => s.token);
+  useEffect(() => {
+    void useSettings.getState().loadSettings();
+    void useDataSaver.getState().loadSettings();
+  }, [token]);
+}
