@@ -101,8 +101,8 @@ export function boardFor(id: number): TournamentStandings {
 }
 
 /** A tournament id from route text: a positive whole number, or nothing. */
-export function parseTournamentId(text: string): number | undefined {
-  return /^[1-9]\d{0,8}$/.test(text) ? Number(text) : undefined;
+export function parseTournamentId(value: unknown): number | undefined {
+  return typeof value === 'string' && /^[1-9]\d{0,8}$/.test(value) ? Number(value) : undefined;
 }
 
 function totals(board: TournamentStandings) {

@@ -41,9 +41,6 @@ function sessionTournament(tournament: StoredTournament, at: number) {
   };
 }
 
-function readId(value: unknown): number | undefined {
-  return typeof value === 'string' ? parseTournamentId(value) : undefined;
-}
 
 function sendError(reply: FastifyReply, error: unknown) {
   if (error instanceof SessionError) {
@@ -53,7 +50,7 @@ function sendError(reply: FastifyReply, error: unknown) {
 }
 
 function tournamentOf(request: FastifyRequest): StoredTournament {
-  const id = readId((request.params as { id?: string }).id);
+  const id = parseTournamentId((request.params as { id?: string }).id);
   const tournament = id === undefined ? undefined : findTournament(id);
   if (!tournament) throw new SessionError(404, 'Tournament not found', 'NOT_FOUND');
   return tournament;
@@ -229,7 +226,7 @@ export function sessionRoutes(app: FastifyInstance): void {
 
   // The right option of every question the tournament plays (for tests that answer on purpose).
   app.get(`${CONTROL_PREFIX}/session/answers`, async (request, reply) => {
-    const id = readId((request.query as { tournamentId?: string }).tournamentId);
+    const id = parseTournamentId((request.query as { tournamentId?: string }).tournamentId);
     const tournament = id === undefined ? undefined : findTournament(id);
     if (!tournament) return reply.code(404).send({ error: 'Tournament not found' });
     const probe = createSession(sessionTournament(tournament, now()), 0, 'live', now());

@@ -13,13 +13,11 @@ import {
   tournamentData,
   type StoredTournament,
 } from '../tournaments';
+import { parseTournamentId } from '../standings';
 
 const REGISTRATION_CUTOFF_MS = 180_000;
 const ADULT_AGE = 18;
 
-function readId(value: unknown): number | undefined {
-  return typeof value === 'string' && /^[1-9][0-9]{0,15}$/.test(value) ? Number(value) : undefined;
-}
 
 function notFound(reply: FastifyReply) {
   return reply.code(404).send({ error: 'Tournament not found', code: 'NOT_FOUND' });
@@ -32,7 +30,7 @@ function signedInWithTournament(
 ): { user: SeedUser; tournament: StoredTournament } | undefined {
   const user = requireUser(request, reply);
   if (!user) return undefined;
-  const id = readId((request.params as { id: string }).id);
+  const id = parseTournamentId((request.params as { id: string }).id);
   const tournament = id === undefined ? undefined : findTournament(id);
   if (!tournament) {
     void notFound(reply);
@@ -144,7 +142,7 @@ export function tournamentRoutes(app: FastifyInstance): void {
   app.get('/tournaments/:id/entry', async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
-    const id = readId((request.params as { id: string }).id);
+    const id = parseTournamentId((request.params as { id: string }).id);
     if (id === undefined) return notFound(reply);
     const entry = entriesOf(user.id).get(id);
     return {
@@ -223,7 +221,7 @@ export function tournamentRoutes(app: FastifyInstance): void {
   app.get('/tournaments/:id/next-in-category', async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
-    const id = readId((request.params as { id: string }).id);
+    const id = parseTournamentId((request.params as { id: string }).id);
     const data = tournamentData();
     const category =
       id === undefined ? undefined : (findTournament(id) ?? data.results.find((r) => r.id === id))?.category;

@@ -8,6 +8,7 @@ import type {
   TournamentResult,
 } from './tournamentRecords';
 import { getEffectiveStatus, isJoinWindowClosed, type EffectiveStatus } from './tournamentSchedule';
+import { normalizedUsername } from './playerLabels';
 
 /** A listed tournament as the screen holds it: the wire record plus flags read instead of the wire fields. */
 export type HeldTournament = Tournament & {
@@ -200,15 +201,10 @@ export function formatResultDate(startTime: string | null | undefined): string {
   return resultDateFormat.format(start);
 }
 
-/** A username as shown to other players: without its leading "@". */
-export function displayUsername(username: string | null | undefined): string {
-  return (username ?? '').trim().replace(/^@+/, '');
-}
-
 /** The first winner's `user_name`, else `name`, else `username`, else "View results". */
 export function resultWinnerName(result: Pick<TournamentResult, 'winners'>): string {
   const winner = result.winners?.[0];
-  return winner?.user_name || winner?.name || displayUsername(winner?.username) || 'View results';
+  return winner?.user_name || winner?.name || normalizedUsername(winner?.username) || 'View results';
 }
 
 /** The players of a result: `participant_count`, else `total_entrants`, else 0. */
