@@ -1,6 +1,7 @@
 // Pure rules of the results screen's synchronisation: what a standings payload or a finished entry
 // makes of the loaded result, and the poll and stream back-off.
 import type { EntryFinished, LeaderboardEntry, LeaderboardPayload } from '@/rules/leaderboardRecords';
+import { doubledDelay } from './backoff';
 
 /** The result as the standings give it (`prize` and `prizePool` in naira). */
 export interface LoadedResult {
@@ -21,12 +22,12 @@ export const STREAM_BACKOFF_MAX_MS = 30000;
 
 /** After a failed load the poll waits twice as long, up to 30 s: 5, 10, 20, 30, 30 ... seconds. */
 export function backedOffPollInterval(current: number): number {
-  return Math.min(current * 2, POLL_INTERVAL_MAX_MS);
+  return doubledDelay(current, POLL_INTERVAL_MAX_MS);
 }
 
 /** Each reconnect doubles the next delay, up to 30 s: 2, 4, 8, 16, 30, 30 ... seconds. */
 export function backedOffStreamDelay(current: number): number {
-  return Math.min(current * 2, STREAM_BACKOFF_MAX_MS);
+  return doubledDelay(current, STREAM_BACKOFF_MAX_MS);
 }
 
 function sameUser(entry: LeaderboardEntry | null | undefined, userId: number | string | undefined): boolean {

@@ -15,13 +15,14 @@ import {
   readLeaderboardStream,
   type StreamEventResult,
 } from '@/services/leaderboardStream';
+import { doubledDelay } from '@/rules/backoff';
 
 export const RECONNECT_INITIAL_MS = 1500;
 export const RECONNECT_MAX_MS = 30000;
 
 /** The wait after the current one: doubled, at most 30 s. */
 export function nextReconnectDelay(delayMs: number): number {
-  return Math.min(delayMs * 2, RECONNECT_MAX_MS);
+  return doubledDelay(delayMs, RECONNECT_MAX_MS);
 }
 
 export interface LiveStandingsConnectionDeps {
