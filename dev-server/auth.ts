@@ -13,7 +13,9 @@ export function bearerToken(request: FastifyRequest): string | undefined {
 export function requireUser(request: FastifyRequest, reply: FastifyReply): SeedUser | undefined {
   const user = userForToken(bearerToken(request));
   if (!user) {
-    void reply.code(401).send({ error: 'Your session has expired. Please sign in again.', code: 'UNAUTHORIZED' });
+    void reply
+      .code(401)
+      .send({ error: 'Your session has expired. Please sign in again.', code: 'UNAUTHORIZED' });
     return undefined;
   }
   return user;

@@ -150,7 +150,12 @@ export function serveCurrent(session: PlaySession, nowMs: number) {
 }
 
 /** Judges a choice (-1 for a time-out) for the current question and moves the session on. */
-export function answerCurrent(session: PlaySession, questionId: unknown, choiceIndex: unknown, nowMs: number) {
+export function answerCurrent(
+  session: PlaySession,
+  questionId: unknown,
+  choiceIndex: unknown,
+  nowMs: number,
+) {
   const question = session.questions[session.index];
   if (!question || session.servedAt == null) {
     throw new SessionError(409, 'This question is not open', 'QUESTION_NOT_OPEN');
@@ -186,7 +191,11 @@ export function finishSessionRecord(session: PlaySession): void {
 }
 
 /** The board of a tournament's live sessions, ranked by the compare rule. */
-export function boardEntries(sessions: Iterable<PlaySession>, users: SeedUser[], tournamentId: number): LeaderboardEntry[] {
+export function boardEntries(
+  sessions: Iterable<PlaySession>,
+  users: SeedUser[],
+  tournamentId: number,
+): LeaderboardEntry[] {
   const rows: LeaderboardEntry[] = [];
   for (const session of sessions) {
     if (session.tournamentId !== tournamentId || session.mode !== 'live') continue;
@@ -210,7 +219,11 @@ export function boardEntries(sessions: Iterable<PlaySession>, users: SeedUser[],
 /** The rank-keyed difference between two boards: ranks that left, and entries new or changed at a rank. */
 export function boardDelta(before: LeaderboardEntry[], after: LeaderboardEntry[]) {
   const same = (a: LeaderboardEntry | undefined, b: LeaderboardEntry) =>
-    !!a && a.user_id === b.user_id && a.score === b.score && a.pace_ms === b.pace_ms && a.max_streak === b.max_streak;
+    !!a &&
+    a.user_id === b.user_id &&
+    a.score === b.score &&
+    a.pace_ms === b.pace_ms &&
+    a.max_streak === b.max_streak;
   const changes = after.filter((entry, i) => !same(before[i], entry));
   const removed_ranks = before.slice(after.length).map((entry) => Number(entry.rank));
   return { changes, removed_ranks };

@@ -29,7 +29,11 @@ export function publishBoardChange(tournament: StoredTournament): void {
   syncContext(tournament);
   const held = standingsPayload(tournament.id).leaderboard;
   const { changes, removed_ranks } = boardDelta(held, rankedBoard(tournament));
-  applyDelta(tournament.id, { changes, removed_ranks, total_entrants: boardContext(tournament).total_entrants });
+  applyDelta(tournament.id, {
+    changes,
+    removed_ranks,
+    total_entrants: boardContext(tournament).total_entrants,
+  });
 }
 
 /** After a live finish: the player's ranked entry goes out as "entry_finished". */

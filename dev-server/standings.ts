@@ -35,7 +35,9 @@ const refusals: { status: number }[] = [];
 const connectionLog: StreamConnectionRecord[] = [];
 
 function seedBoards(): Map<number, TournamentStandings> {
-  const row = (fields: Partial<LeaderboardEntry> & Pick<LeaderboardEntry, 'user_id' | 'score'>): LeaderboardEntry => ({
+  const row = (
+    fields: Partial<LeaderboardEntry> & Pick<LeaderboardEntry, 'user_id' | 'score'>,
+  ): LeaderboardEntry => ({
     rank: 0,
     pace_ms: null,
     max_streak: 0,
@@ -55,8 +57,22 @@ function seedBoards(): Map<number, TournamentStandings> {
         entries: rerankEntries([
           row({ user_id: 2, score: 9, pace_ms: 41_250, max_streak: 6, username: '@bayo', name: 'Bayo Ade' }),
           row({ user_id: 1, score: 8, pace_ms: 38_900, max_streak: 5, username: 'ada', name: 'Ada Obi' }),
-          row({ user_id: 101, score: 8, pace_ms: 45_120, max_streak: 4, username: 'chioma', name: 'Chioma N.' }),
-          row({ user_id: 102, score: 6, pace_ms: 52_000, max_streak: 3, username: 'tunde', name: 'Tunde B.' }),
+          row({
+            user_id: 101,
+            score: 8,
+            pace_ms: 45_120,
+            max_streak: 4,
+            username: 'chioma',
+            name: 'Chioma N.',
+          }),
+          row({
+            user_id: 102,
+            score: 6,
+            pace_ms: 52_000,
+            max_streak: 3,
+            username: 'tunde',
+            name: 'Tunde B.',
+          }),
           row({ user_id: 103, score: 4, name: 'Zainab' }),
         ]),
         total_entrants: 24,
@@ -70,8 +86,22 @@ function seedBoards(): Map<number, TournamentStandings> {
       {
         tournament: { id: 2, status: 'live', category: 'Science', room_label: null },
         entries: rerankEntries([
-          row({ user_id: 104, score: 7, pace_ms: 30_500, max_streak: 7, username: 'emeka', name: 'Emeka O.' }),
-          row({ user_id: 105, score: 7, pace_ms: 33_000, max_streak: 4, username: 'funmi', name: 'Funmi A.' }),
+          row({
+            user_id: 104,
+            score: 7,
+            pace_ms: 30_500,
+            max_streak: 7,
+            username: 'emeka',
+            name: 'Emeka O.',
+          }),
+          row({
+            user_id: 105,
+            score: 7,
+            pace_ms: 33_000,
+            max_streak: 4,
+            username: 'funmi',
+            name: 'Funmi A.',
+          }),
           row({ user_id: 2, score: 5, pace_ms: 40_000, max_streak: 2, username: '@bayo', name: 'Bayo Ade' }),
         ]),
         total_entrants: 3,
@@ -118,8 +148,12 @@ function totals(board: TournamentStandings) {
 /** The whole board as the leaderboard calls and "snapshot" events carry it. */
 export function standingsPayload(id: number, userId?: number): LeaderboardPayload {
   const board = boardFor(id);
-  const payload: LeaderboardPayload = { ...totals(board), leaderboard: board.entries.map((entry) => ({ ...entry })) };
-  if (userId !== undefined) payload.my_entry = board.entries.find((entry) => entry.user_id === userId) ?? null;
+  const payload: LeaderboardPayload = {
+    ...totals(board),
+    leaderboard: board.entries.map((entry) => ({ ...entry })),
+  };
+  if (userId !== undefined)
+    payload.my_entry = board.entries.find((entry) => entry.user_id === userId) ?? null;
   return payload;
 }
 
@@ -148,7 +182,13 @@ export function broadcastSnapshot(id: number, options: { unnamed?: boolean; type
   const clients = clientsOf(id);
   for (const client of clients) {
     const payload = standingsPayload(id, client.userId);
-    write(client, eventText(options.unnamed ? null : 'snapshot', options.type ? { ...payload, type: options.type } : payload));
+    write(
+      client,
+      eventText(
+        options.unnamed ? null : 'snapshot',
+        options.type ? { ...payload, type: options.type } : payload,
+      ),
+    );
   }
   return clients.length;
 }
@@ -161,7 +201,11 @@ export function broadcastRaw(id: number, bytes: Buffer): number {
 }
 
 /** Replaces parts of a board (entries are re-ranked) and sends the new snapshot. */
-export function replaceBoard(id: number, patch: Partial<LeaderboardPayload>, options: { unnamed?: boolean } = {}): number {
+export function replaceBoard(
+  id: number,
+  patch: Partial<LeaderboardPayload>,
+  options: { unnamed?: boolean } = {},
+): number {
   const board = boardFor(id);
   if (Array.isArray(patch.leaderboard)) board.entries = rerankEntries(patch.leaderboard);
   if (typeof patch.total_entrants === 'number') board.total_entrants = patch.total_entrants;
@@ -182,11 +226,19 @@ export function applyDelta(
   for (const entry of delta.changes ?? []) table.set(Number(entry.rank), entry);
   board.entries = [...table.entries()].sort(([a], [b]) => a - b).map(([, entry]) => entry);
   if (typeof delta.total_entrants === 'number') board.total_entrants = delta.total_entrants;
-  return broadcast(id, 'delta', { ...totals(board), removed_ranks: delta.removed_ranks ?? [], changes: delta.changes ?? [] });
+  return broadcast(id, 'delta', {
+    ...totals(board),
+    removed_ranks: delta.removed_ranks ?? [],
+    changes: delta.changes ?? [],
+  });
 }
 
 /** Puts a finished player's entry on the board and sends it as an "entry_finished" event. */
-export function finishEntry(id: number, entry: LeaderboardEntry, options: { total_entrants?: number } = {}): number {
+export function finishEntry(
+  id: number,
+  entry: LeaderboardEntry,
+  options: { total_entrants?: number } = {},
+): number {
   const board = boardFor(id);
   board.entries = rerankEntries([...board.entries.filter((row) => row.user_id !== entry.user_id), entry]);
   if (typeof options.total_entrants === 'number') board.total_entrants = options.total_entrants;

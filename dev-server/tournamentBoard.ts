@@ -13,7 +13,9 @@ const PAID_SHARES = [0.5, 0.3, 0.2];
 export function prizePool(tournament: StoredTournament): number {
   if (tournament.entry_fee > 0) return tournament.entry_fee * participantCount(tournament);
   return (
-    ((tournament.free_prize_1st_kobo ?? 0) + (tournament.free_prize_2nd_kobo ?? 0) + (tournament.free_prize_3rd_kobo ?? 0)) /
+    ((tournament.free_prize_1st_kobo ?? 0) +
+      (tournament.free_prize_2nd_kobo ?? 0) +
+      (tournament.free_prize_3rd_kobo ?? 0)) /
     100
   );
 }
@@ -22,7 +24,11 @@ export function prizePool(tournament: StoredTournament): number {
 export function prizeForRank(tournament: StoredTournament, rank: number): number {
   if (rank < 1 || rank > 3) return 0;
   if (tournament.entry_fee > 0) return Math.round(prizePool(tournament) * PAID_SHARES[rank - 1] * 100) / 100;
-  const kobo = [tournament.free_prize_1st_kobo, tournament.free_prize_2nd_kobo, tournament.free_prize_3rd_kobo][rank - 1];
+  const kobo = [
+    tournament.free_prize_1st_kobo,
+    tournament.free_prize_2nd_kobo,
+    tournament.free_prize_3rd_kobo,
+  ][rank - 1];
   return (kobo ?? 0) / 100;
 }
 

@@ -13,7 +13,10 @@ test('start-up sends exactly one "app_opened"', async ({ page, request }) => {
   await page.waitForTimeout(1000);
   const opened = (await trackedEvents(request)).filter((e) => e.event === 'app_opened');
   expect(opened).toHaveLength(1);
-  expect(opened[0]).toMatchObject({ platform: 'android', anonymousId: expect.stringMatching(/^\d+:[0-9a-z]+$/) });
+  expect(opened[0]).toMatchObject({
+    platform: 'android',
+    anonymousId: expect.stringMatching(/^\d+:[0-9a-z]+$/),
+  });
 });
 
 test('the start-up loading screen shows the animated white mascot', async ({ page, request }, testInfo) => {
@@ -28,11 +31,14 @@ test('the start-up loading screen shows the animated white mascot', async ({ pag
   // Three layers, each drawing its shapes with its own gradients.
   await expect(mark.locator('svg')).toHaveCount(3);
   await expect(mark.locator('linearGradient')).toHaveCount(6);
-  const stopColors = await mark.locator('stop').evaluateAll((stops) =>
-    stops.map((stop) => (stop.getAttribute('stop-color') ?? '').toLowerCase()),
-  );
+  const stopColors = await mark
+    .locator('stop')
+    .evaluateAll((stops) => stops.map((stop) => (stop.getAttribute('stop-color') ?? '').toLowerCase()));
   expect(new Set(stopColors)).toEqual(new Set(['#ffffff']));
   await page.screenshot({ path: testInfo.outputPath('loading-mascot.png') });
-  await testInfo.attach('loading-mascot', { path: testInfo.outputPath('loading-mascot.png'), contentType: 'image/png' });
+  await testInfo.attach('loading-mascot', {
+    path: testInfo.outputPath('loading-mascot.png'),
+    contentType: 'image/png',
+  });
   await page.screenshot({ path: 'e2e-artifacts/loading-mascot.png' });
 });

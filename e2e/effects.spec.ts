@@ -23,7 +23,9 @@ test('the five sounds load and play, and the confetti bursts without catching to
 
   // Spent: every piece fully transparent, the layer still in place.
   await expect
-    .poll(() => page.getByTestId('confetti-piece').evaluateAll((els) => els.map((el) => getComputedStyle(el).opacity)))
+    .poll(() =>
+      page.getByTestId('confetti-piece').evaluateAll((els) => els.map((el) => getComputedStyle(el).opacity)),
+    )
     .toEqual(Array(18).fill('0'));
 
   await page.getByTestId('effects-tick-start').click();

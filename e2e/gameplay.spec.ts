@@ -70,7 +70,10 @@ async function watchAdvances(page: Page) {
   });
 }
 
-test('a whole short tournament: answers, a time-out, live standings and the results hand-over', async ({ page, request }) => {
+test('a whole short tournament: answers, a time-out, live standings and the results hand-over', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(120_000);
   const { id, answers } = await shortTournament(request);
   const nextRequests: number[] = [];

@@ -95,7 +95,9 @@ test('finishing the short tournament: Live, then Final when it completes, then s
   await expect(alert).toContainText('Copied to clipboard');
   const message = await page.evaluate(() => navigator.clipboard.readText());
   expect(message).toMatch(
-    new RegExp(`^I scored ${answers.size}/${answers.size} and ranked #1 of \\d+ in Zorvia Tournament #${id}\\. Can you beat me\\? play\\.zorvia\\.app$`),
+    new RegExp(
+      `^I scored ${answers.size}/${answers.size} and ranked #1 of \\d+ in Zorvia Tournament #${id}\\. Can you beat me\\? play\\.zorvia\\.app$`,
+    ),
   );
   await expect(alert).toContainText(message);
   await page.screenshot({ path: artifact('results-shared.png') });
@@ -103,7 +105,9 @@ test('finishing the short tournament: Live, then Final when it completes, then s
   const { events } = (await (await request.get(`${API_URL}/__control/events`)).json()) as {
     events: { event: string; properties: Record<string, unknown> }[];
   };
-  expect(events.filter((e) => e.event === 'result_shared').map((e) => e.properties)).toEqual([{ mode: 'tournament' }]);
+  expect(events.filter((e) => e.event === 'result_shared').map((e) => e.properties)).toEqual([
+    { mode: 'tournament' },
+  ]);
 });
 
 test('opened with the id alone: "Loading rank..." gives way to the standings, which follow the stream', async ({

@@ -1,6 +1,9 @@
 import { API_URL, DEMO_PASSWORD, expect, signIn, test } from './fixtures';
 
-test('the demo player signs in and lands on the lobby with the bottom navigation', async ({ page, request }) => {
+test('the demo player signs in and lands on the lobby with the bottom navigation', async ({
+  page,
+  request,
+}) => {
   await signIn(page, 'ada@example.com');
   await expect(page.getByText('Home', { exact: true }).first()).toBeVisible();
   await expect(page.getByTestId('bottom-nav')).toBeVisible();
@@ -25,7 +28,9 @@ test('a wrong password shows the server error inside the screen', async ({ page 
   await page.screenshot({ path: 'e2e-artifacts/signin-wrong-password.png' });
 });
 
-test('an account that must change its password is sent to the reset page and stays signed out', async ({ page }) => {
+test('an account that must change its password is sent to the reset page and stays signed out', async ({
+  page,
+}) => {
   await page.goto('/');
   await page.getByTestId('signin-identifier').fill('bayo');
   await page.getByTestId('signin-password').fill(DEMO_PASSWORD);

@@ -17,7 +17,8 @@ async function connections(request: APIRequestContext, id: number) {
   return (await response.json()) as { open: number; connections: { headers: Record<string, string> }[] };
 }
 
-const raw = (request: APIRequestContext, id: number, body: object) => control(request, `stream/${id}/raw`, body);
+const raw = (request: APIRequestContext, id: number, body: object) =>
+  control(request, `stream/${id}/raw`, body);
 
 test('the reader connects with the token and gets the snapshot, pushed events and an unnamed message', async ({
   page,
@@ -32,11 +33,16 @@ test('the reader connects with the token and gets the snapshot, pushed events an
   expect(headers.accept).toBe('text/event-stream');
   expect(headers['x-app-platform']).toBeUndefined();
 
-  await control(request, 'stream/1/delta', { removed_ranks: [5], changes: [{ user_id: 103, rank: 5, score: 5 }] });
+  await control(request, 'stream/1/delta', {
+    removed_ranks: [5],
+    changes: [{ user_id: 103, rank: 5, score: 5 }],
+  });
   await expect(lines(page).nth(2)).toContainText('delta {');
   await expect(lines(page).nth(2)).toContainText('"removed_ranks":[5]');
 
-  await control(request, 'stream/1/entry-finished', { entry: { user_id: 106, rank: 0, score: 10, name: 'Kemi' } });
+  await control(request, 'stream/1/entry-finished', {
+    entry: { user_id: 106, rank: 0, score: 10, name: 'Kemi' },
+  });
   await expect(lines(page).nth(3)).toContainText('entry_finished {');
   await expect(lines(page).nth(3)).toContainText('"entry":{"user_id":106,"rank":1');
 
@@ -54,7 +60,9 @@ test('raw chunks cut mid-line and inside "₦" are decoded whole; data that is n
 
   // "₦" is E2 82 A6 in UTF-8: the first chunk ends after its first byte, mid-line.
   await raw(request, 1, { bytes: [...Buffer.from('event: snapshot\ndata: {"pool":"'), 0xe2] });
-  await raw(request, 1, { base64: Buffer.from([0x82, 0xa6, ...Buffer.from('5,000"}\n')]).toString('base64') });
+  await raw(request, 1, {
+    base64: Buffer.from([0x82, 0xa6, ...Buffer.from('5,000"}\n')]).toString('base64'),
+  });
   await page.waitForTimeout(300);
   await expect(lines(page)).toHaveCount(2);
   await raw(request, 1, { text: '\n' });

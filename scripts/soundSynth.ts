@@ -40,7 +40,10 @@ function render(duration: number, notes: Note[], extra?: (t: number) => number):
     for (const note of notes) {
       const local = t - note.start;
       if (local < 0 || local >= note.length) continue;
-      value += (note.gain ?? 1) * envelope(local, note.attack ?? 0.004, note.decay ?? 0.2, note.length) * note.voice(local);
+      value +=
+        (note.gain ?? 1) *
+        envelope(local, note.attack ?? 0.004, note.decay ?? 0.2, note.length) *
+        note.voice(local);
     }
     samples[i] = value;
   }
@@ -114,7 +117,8 @@ function streakFlame(): Float64Array {
     decay: 0.35,
     voice: withHarmonics((k) => glide(300 * k, 1500 * k, 0.52), [1, 0.3, 0.1]),
   };
-  const crackle = (t: number) => (t < 0.5 ? 0.35 * noise() * Math.exp(-t / 0.12) * Math.min(1, (0.5 - t) / 0.008) : 0);
+  const crackle = (t: number) =>
+    t < 0.5 ? 0.35 * noise() * Math.exp(-t / 0.12) * Math.min(1, (0.5 - t) / 0.008) : 0;
   return normalise(render(0.55, [sweep], crackle));
 }
 

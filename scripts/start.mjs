@@ -4,7 +4,12 @@ import { spawn, spawnSync } from 'node:child_process';
 const apiPort = process.env.DEV_SERVER_PORT || '4000';
 const webPort = process.env.WEB_PORT || '8081';
 const apiBase = process.env.EXPO_PUBLIC_API_BASE_URL || `http://127.0.0.1:${apiPort}`;
-const env = { ...process.env, DEV_SERVER_PORT: apiPort, WEB_PORT: webPort, EXPO_PUBLIC_API_BASE_URL: apiBase };
+const env = {
+  ...process.env,
+  DEV_SERVER_PORT: apiPort,
+  WEB_PORT: webPort,
+  EXPO_PUBLIC_API_BASE_URL: apiBase,
+};
 
 const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
   stdio: 'inherit',
@@ -21,7 +26,9 @@ console.log(`\nOpen http://localhost:${webPort} (API stand-in on ${apiBase}). De
 const stop = () => children.forEach((child) => child.kill('SIGTERM'));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
-children.forEach((child) => child.on('exit', (code) => {
-  stop();
-  process.exitCode = code ?? 0;
-}));
+children.forEach((child) =>
+  child.on('exit', (code) => {
+    stop();
+    process.exitCode = code ?? 0;
+  }),
+);

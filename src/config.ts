@@ -8,7 +8,8 @@ export const API_BASE_URL: string = (process.env.EXPO_PUBLIC_API_BASE_URL || 'ht
 );
 export const PLAY_WEB_URL: string = process.env.EXPO_PUBLIC_PLAY_WEB_URL || 'https://play.zorvia.app';
 export const SITE_URL: string = process.env.EXPO_PUBLIC_SITE_URL || 'https://zorvia.app';
-export const APP_STORE_URL: string = process.env.EXPO_PUBLIC_APP_STORE_URL || 'https://apps.apple.com/app/zorvia';
+export const APP_STORE_URL: string =
+  process.env.EXPO_PUBLIC_APP_STORE_URL || 'https://apps.apple.com/app/zorvia';
 // Empty by default: crash reports are then neither collected nor sent.
 export const CRASH_REPORTING_DSN: string = process.env.EXPO_PUBLIC_CRASH_REPORTING_DSN || '';
 // The advertiser events client (Meta app events): the app id and client token of the Meta app.

@@ -21,7 +21,9 @@ function findAccount(identifier: string) {
   const wanted = identifier.trim().toLowerCase();
   if (!wanted) return undefined;
   return state.users.find(
-    (user) => user.email.toLowerCase() === wanted || user.username.replace(/^@/, '').toLowerCase() === wanted.replace(/^@/, ''),
+    (user) =>
+      user.email.toLowerCase() === wanted ||
+      user.username.replace(/^@/, '').toLowerCase() === wanted.replace(/^@/, ''),
   );
 }
 
@@ -29,7 +31,9 @@ export function authRoutes(app: FastifyInstance): void {
   app.post('/auth/login-password', async (request, reply) => {
     const body = (request.body ?? {}) as { emailOrUsername?: unknown; password?: unknown };
     if (typeof body.emailOrUsername !== 'string' || typeof body.password !== 'string' || !body.password) {
-      return reply.code(400).send({ error: 'Enter your email or username and your password.', code: 'INVALID_INPUT' });
+      return reply
+        .code(400)
+        .send({ error: 'Enter your email or username and your password.', code: 'INVALID_INPUT' });
     }
     const user = findAccount(body.emailOrUsername);
     if (!user || !samePassword(body.password, DEMO_PASSWORD)) {

@@ -59,7 +59,10 @@ export function leaderboardRoutes(app: FastifyInstance): void {
     const refusal = takeStreamRefusal();
     if (refusal) return reply.code(refusal.status).send({ error: `Stream refused with ${refusal.status}` });
     const user = userForToken(bearerToken(request));
-    if (!user) return reply.code(401).send({ error: 'Your session has expired. Please sign in again.', code: 'UNAUTHORIZED' });
+    if (!user)
+      return reply
+        .code(401)
+        .send({ error: 'Your session has expired. Please sign in again.', code: 'UNAUTHORIZED' });
     const id = tournamentId(request, reply);
     if (id === undefined) return reply;
 
@@ -81,7 +84,8 @@ export function leaderboardRoutes(app: FastifyInstance): void {
 
   const control = `${CONTROL_PREFIX}/stream`;
   const withId =
-    (action: (id: number, body: Record<string, unknown>) => unknown) => async (request: IdRequest, reply: FastifyReply) => {
+    (action: (id: number, body: Record<string, unknown>) => unknown) =>
+    async (request: IdRequest, reply: FastifyReply) => {
       const id = tournamentId(request, reply);
       if (id === undefined) return reply;
       return action(id, (request.body ?? {}) as Record<string, unknown>);
@@ -114,9 +118,18 @@ export function leaderboardRoutes(app: FastifyInstance): void {
     if (!bytes) return reply.code(400).send({ error: 'text, base64 or bytes (0-255) is required' });
     return { ok: true, delivered: broadcastRaw(id, bytes) };
   });
-  app.post(`${control}/:id/end`, withId((id) => ({ ok: true, delivered: endTournament(id) })));
-  app.post(`${control}/:id/close`, withId((id) => ({ ok: true, closed: closeStreams(id) })));
-  app.get(`${control}/:id/connections`, withId((id) => streamConnections(id)));
+  app.post(
+    `${control}/:id/end`,
+    withId((id) => ({ ok: true, delivered: endTournament(id) })),
+  );
+  app.post(
+    `${control}/:id/close`,
+    withId((id) => ({ ok: true, closed: closeStreams(id) })),
+  );
+  app.get(
+    `${control}/:id/connections`,
+    withId((id) => streamConnections(id)),
+  );
   app.post(`${control}/refuse-next`, async (request, reply) => {
     const status = Number((request.body as { status?: unknown } | undefined)?.status);
     if (!Number.isInteger(status) || status < 400 || status > 599) {

@@ -25,7 +25,9 @@ function send(method: 'GET' | 'POST', url: string, payload?: unknown, headers: R
         let text = '';
         response.setEncoding('utf8');
         response.on('data', (chunk: string) => (text += chunk));
-        response.on('end', () => resolve({ status: response.statusCode ?? 0, body: text ? JSON.parse(text) : null }));
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, body: text ? JSON.parse(text) : null }),
+        );
       },
     );
     request.on('error', reject);
@@ -34,7 +36,8 @@ function send(method: 'GET' | 'POST', url: string, payload?: unknown, headers: R
 }
 
 const call = (method: 'GET' | 'POST', url: string, payload?: unknown) => send(method, url, payload, ADA);
-const control = (method: 'GET' | 'POST', url: string, payload?: unknown) => send(method, `/__control${url}`, payload);
+const control = (method: 'GET' | 'POST', url: string, payload?: unknown) =>
+  send(method, `/__control${url}`, payload);
 
 async function setUpShort() {
   await control('POST', '/session/short-tournament', {});
@@ -91,7 +94,13 @@ describe('the stand-in play session', () => {
     await stream.opened;
     const start = await call('POST', `/tournaments/${SHORT_TOURNAMENT_ID}/session/start?mode=live`);
     expect(start.status).toBe(200);
-    expect(start.body.question).toMatchObject({ index: 0, total: 5, remainingSeconds: 10, score: 0, streak: 0 });
+    expect(start.body.question).toMatchObject({
+      index: 0,
+      total: 5,
+      remainingSeconds: 10,
+      score: 0,
+      streak: 0,
+    });
     expect(start.body.question).not.toHaveProperty('correctIndex');
 
     const first = await call('POST', `/tournaments/${SHORT_TOURNAMENT_ID}/session/answer`, {
@@ -104,7 +113,13 @@ describe('the stand-in play session', () => {
     const next = await call('GET', `/tournaments/${SHORT_TOURNAMENT_ID}/session/next`);
     state.clockOffsetMs += 4_000;
     const resumed = await call('POST', `/tournaments/${SHORT_TOURNAMENT_ID}/session/start?mode=live`);
-    expect(resumed.body.question).toMatchObject({ id: next.body.question.id, index: 1, remainingSeconds: 6, score: 1, streak: 1 });
+    expect(resumed.body.question).toMatchObject({
+      id: next.body.question.id,
+      index: 1,
+      remainingSeconds: 6,
+      score: 1,
+      streak: 1,
+    });
 
     const other = await call('POST', `/tournaments/${SHORT_TOURNAMENT_ID}/session/start?mode=practice`);
     expect(other).toMatchObject({ status: 409, body: { code: 'MODE_MISMATCH' } });
@@ -128,7 +143,9 @@ describe('the stand-in play session', () => {
       });
       expect(result.body.hasMore).toBe(i < 4);
     }
-    expect((await call('GET', `/tournaments/${SHORT_TOURNAMENT_ID}/session/next`)).body).toEqual({ question: null });
+    expect((await call('GET', `/tournaments/${SHORT_TOURNAMENT_ID}/session/next`)).body).toEqual({
+      question: null,
+    });
 
     const finish = await call('POST', `/tournaments/${SHORT_TOURNAMENT_ID}/session/finish`);
     expect(finish.body).toMatchObject({
@@ -152,7 +169,15 @@ describe('the stand-in play session', () => {
 
     const events = await stream.events();
     stream.close();
-    expect(events.map((e) => e.event)).toEqual(['snapshot', 'delta', 'delta', 'delta', 'delta', 'delta', 'entry_finished']);
+    expect(events.map((e) => e.event)).toEqual([
+      'snapshot',
+      'delta',
+      'delta',
+      'delta',
+      'delta',
+      'delta',
+      'entry_finished',
+    ]);
     expect(events[6].data).toMatchObject({
       tournament: { id: SHORT_TOURNAMENT_ID, status: 'live', category: 'Quick Fire Five' },
       entry: { user_id: 1, score: 4, rank: 1, xp_awarded: 40, prize: 1000 },

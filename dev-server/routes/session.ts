@@ -37,14 +37,17 @@ function sessionTournament(tournament: StoredTournament, at: number) {
   return {
     id: tournament.id,
     status: statusOf(tournament, at),
-    ...(short ? { question_count: SHORT_QUESTION_COUNT, seconds_per_question: SHORT_SECONDS_PER_QUESTION } : {}),
+    ...(short
+      ? { question_count: SHORT_QUESTION_COUNT, seconds_per_question: SHORT_SECONDS_PER_QUESTION }
+      : {}),
   };
 }
 
-
 function sendError(reply: FastifyReply, error: unknown) {
   if (error instanceof SessionError) {
-    return reply.code(error.status).send({ error: error.message, ...(error.code ? { code: error.code } : {}) });
+    return reply
+      .code(error.status)
+      .send({ error: error.message, ...(error.code ? { code: error.code } : {}) });
   }
   throw error;
 }
@@ -57,10 +60,15 @@ function tournamentOf(request: FastifyRequest): StoredTournament {
 }
 
 function refuseEnded(tournament: StoredTournament): void {
-  if (statusOf(tournament) === 'completed') throw new SessionError(409, 'Tournament has ended', 'TOURNAMENT_ENDED');
+  if (statusOf(tournament) === 'completed')
+    throw new SessionError(409, 'Tournament has ended', 'TOURNAMENT_ENDED');
 }
 
-function activeSession(tournament: StoredTournament, user: SeedUser, missingText = 'No active session'): PlaySession {
+function activeSession(
+  tournament: StoredTournament,
+  user: SeedUser,
+  missingText = 'No active session',
+): PlaySession {
   const session = findSession(tournament.id, user.id);
   if (!session || session.finished) throw new SessionError(404, missingText, 'NO_ACTIVE_SESSION');
   return session;
@@ -94,7 +102,12 @@ export function startOrResume(tournament: StoredTournament, user: SeedUser, mode
 }
 
 /** Judges a choice and, in live play, publishes how the board changed. */
-export function answer(tournament: StoredTournament, user: SeedUser, questionId: unknown, choiceIndex: unknown) {
+export function answer(
+  tournament: StoredTournament,
+  user: SeedUser,
+  questionId: unknown,
+  choiceIndex: unknown,
+) {
   refuseEnded(tournament);
   const session = activeSession(tournament, user);
   const result = answerCurrent(session, questionId, choiceIndex, now());
@@ -205,14 +218,23 @@ export function sessionRoutes(app: FastifyInstance): void {
   // Another player (Bayo by default) joins if needed and answers the current question, right or wrong,
   // and optionally finishes; each step is published on the stream like the app's own answers.
   app.post(`${CONTROL_PREFIX}/session/play`, async (request, reply) => {
-    const body = (request.body ?? {}) as { tournamentId?: number; userId?: number; correct?: boolean; finish?: boolean };
+    const body = (request.body ?? {}) as {
+      tournamentId?: number;
+      userId?: number;
+      correct?: boolean;
+      finish?: boolean;
+    };
     const user = state.users.find((u) => u.id === (body.userId ?? 2));
     const tournament = findTournament(Number(body.tournamentId));
     if (!user || !tournament) return reply.code(404).send({ error: 'No such player or tournament' });
     return handle(reply, () => {
       const entries = entriesOf(user.id);
       if (!entries.has(tournament.id)) {
-        entries.set(tournament.id, { status: 'joined', joined_at: new Date(now()).toISOString(), paid_kobo: 0 });
+        entries.set(tournament.id, {
+          status: 'joined',
+          joined_at: new Date(now()).toISOString(),
+          paid_kobo: 0,
+        });
       }
       const question = startOrResume(tournament, user, 'live');
       const session = findSession(tournament.id, user.id)!;
@@ -230,12 +252,16 @@ export function sessionRoutes(app: FastifyInstance): void {
     const tournament = id === undefined ? undefined : findTournament(id);
     if (!tournament) return reply.code(404).send({ error: 'Tournament not found' });
     const probe = createSession(sessionTournament(tournament, now()), 0, 'live', now());
-    return { answers: probe.questions.map((q) => ({ id: q.id, text: q.text, correct_index: q.correctIndex })) };
+    return {
+      answers: probe.questions.map((q) => ({ id: q.id, text: q.text, correct_index: q.correctIndex })),
+    };
   });
 
   // Completes a tournament and announces it on the stream.
   app.post(`${CONTROL_PREFIX}/session/complete-tournament`, async (request, reply) => {
-    const tournament = findTournament(Number((request.body as { tournamentId?: number } | undefined)?.tournamentId));
+    const tournament = findTournament(
+      Number((request.body as { tournamentId?: number } | undefined)?.tournamentId),
+    );
     if (!tournament) return reply.code(404).send({ error: 'Tournament not found' });
     tournament.completed = true;
     publishCompletion(tournament);

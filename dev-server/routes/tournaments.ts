@@ -18,7 +18,6 @@ import { parseTournamentId } from '../standings';
 const REGISTRATION_CUTOFF_MS = 180_000;
 const ADULT_AGE = 18;
 
-
 function notFound(reply: FastifyReply) {
   return reply.code(404).send({ error: 'Tournament not found', code: 'NOT_FOUND' });
 }

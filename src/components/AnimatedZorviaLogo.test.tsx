@@ -78,7 +78,8 @@ describe('AnimatedZorviaLogo motion', () => {
     advance(100);
     expect(degrees('zorvia-left-wing')).not.toBeCloseTo(0, 0);
     setReduceMotion(true);
-    for (const id of ['zorvia-left-wing', 'zorvia-right-wing']) expect(transformOf(id)).toEqual({ translateY: 0, rotate: '0deg' });
+    for (const id of ['zorvia-left-wing', 'zorvia-right-wing'])
+      expect(transformOf(id)).toEqual({ translateY: 0, rotate: '0deg' });
     advance(5000);
     expect(transformOf('zorvia-body')).toEqual({ translateY: 0, scale: 1 });
     expect(degrees('zorvia-left-wing')).toBe(0);
@@ -90,14 +91,17 @@ describe('AnimatedZorviaLogo face and blinking', () => {
     ['idle', 'zorvia-face-idle-open'],
     ['excited', 'zorvia-face-excited-open'],
     ['pulse', 'zorvia-face-pulse-smiling'],
-  ] as const)('under reduce motion a "%s" mark stands still with its own face and never blinks', (mode, expected) => {
-    useSettings.setState({ reduceMotion: true });
-    render(<AnimatedZorviaLogo mode={mode} />);
-    for (let elapsed = 0; elapsed < 20000; elapsed += 100) {
-      advance(100);
-      expect(face()).toBe(expected);
-    }
-  });
+  ] as const)(
+    'under reduce motion a "%s" mark stands still with its own face and never blinks',
+    (mode, expected) => {
+      useSettings.setState({ reduceMotion: true });
+      render(<AnimatedZorviaLogo mode={mode} />);
+      for (let elapsed = 0; elapsed < 20000; elapsed += 100) {
+        advance(100);
+        expect(face()).toBe(expected);
+      }
+    },
+  );
 
   it('blinks for 120 ms after 2500 ms plus a random share of 2000 ms, then waits again', () => {
     jest.spyOn(Math, 'random').mockReturnValue(0.5);

@@ -9,7 +9,11 @@ describe('AvatarBubble', () => {
     expect(initial).toHaveTextContent('A');
     expect(initial).toHaveStyle({ fontSize: 26, color: '#2563EB' });
     expect(screen.queryByTestId('avatar-bubble-image')).toBeNull();
-    expect(screen.getByTestId('avatar-bubble')).toHaveStyle({ width: 56, borderRadius: 28, borderColor: '#dbeafe' });
+    expect(screen.getByTestId('avatar-bubble')).toHaveStyle({
+      width: 56,
+      borderRadius: 28,
+      borderColor: '#dbeafe',
+    });
   });
 
   it('draws the picture instead of the initial when an address is given', () => {

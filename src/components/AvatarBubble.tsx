@@ -49,7 +49,12 @@ export function AvatarBubble({
       ]}
     >
       {hasImage ? (
-        <Image testID={`${testID}-image`} source={{ uri: avatarUrl }} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <Image
+          testID={`${testID}-image`}
+          source={{ uri: avatarUrl }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+        />
       ) : (
         <Text
           testID={`${testID}-initial`}

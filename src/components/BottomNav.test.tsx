@@ -115,7 +115,10 @@ describe('tab presses', () => {
 
 describe('leaving a running practice round', () => {
   beforeEach(() => {
-    usePracticeStore.setState({ sessions: { 'k1-aaa': session('k1-aaa'), 'k2-bbb': session('k2-bbb') }, sessionActive: true });
+    usePracticeStore.setState({
+      sessions: { 'k1-aaa': session('k1-aaa'), 'k2-bbb': session('k2-bbb') },
+      sessionActive: true,
+    });
   });
 
   it('"Keep Playing" leaves everything as it was', async () => {
@@ -124,7 +127,9 @@ describe('leaving a running practice round', () => {
 
     press('tab-tournaments');
     expect(screen.getByText('End practice session?')).toBeTruthy();
-    expect(screen.getByText('Leaving now will end your session and your progress will be lost.')).toBeTruthy();
+    expect(
+      screen.getByText('Leaving now will end your session and your progress will be lost.'),
+    ).toBeTruthy();
     press('leave-practice-keep');
 
     expect(screen.queryByText('End practice session?')).toBeNull();
@@ -157,12 +162,15 @@ describe('labels and pulse', () => {
     ['medium', 1.05, 'Ranks'],
     ['large', 1, 'Ranks'],
     ['small', 1.2, 'Leaderboards'],
-  ] as const)('text size %p with system scale %p labels the fourth tab %p', async (textSize, scale, label) => {
-    useSettings.setState({ textSize });
-    setSystemFontScale(scale);
-    renderRouter(routes, { initialUrl: '/lobby' });
-    expect(await screen.findByText(label)).toBeTruthy();
-  });
+  ] as const)(
+    'text size %p with system scale %p labels the fourth tab %p',
+    async (textSize, scale, label) => {
+      useSettings.setState({ textSize });
+      setSystemFontScale(scale);
+      renderRouter(routes, { initialUrl: '/lobby' });
+      expect(await screen.findByText(label)).toBeTruthy();
+    },
+  );
 
   it.each([
     ['/lobby', false, true],

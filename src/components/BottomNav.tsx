@@ -114,11 +114,7 @@ function NavTabButton({ tab, active, compact, rowHeight, quota, pulseResting, on
   const isPractice = tab.key === 'practice';
   const hint = isPractice && quota != null ? `${quota} practice sessions remaining` : `Open ${tab.label}`;
   const inactiveLabel = isPractice ? 'rgba(255,255,255,0.9)' : 'rgba(255,255,255,0.8)';
-  const labelSize = isPractice
-    ? styles.practiceLabel
-    : compact
-      ? styles.compactLabel
-      : styles.label;
+  const labelSize = isPractice ? styles.practiceLabel : compact ? styles.compactLabel : styles.label;
 
   return (
     <Pressable

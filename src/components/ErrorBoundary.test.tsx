@@ -6,7 +6,10 @@ import { initCrashReporting } from '@/services/crashReporting';
 
 import { ErrorBoundary } from './ErrorBoundary';
 
-jest.mock('@/config', () => ({ ...jest.requireActual('@/config'), CRASH_REPORTING_DSN: 'https://key@ingest.example/1' }));
+jest.mock('@/config', () => ({
+  ...jest.requireActual('@/config'),
+  CRASH_REPORTING_DSN: 'https://key@ingest.example/1',
+}));
 
 let failing = true;
 function Screen() {

@@ -14,8 +14,18 @@ function loopBetween(value: Animated.Value, to: number) {
   const ease = Easing.inOut(Easing.sin);
   return Animated.loop(
     Animated.sequence([
-      Animated.timing(value, { toValue: 1, duration: STEP_MS, easing: ease, useNativeDriver: USE_NATIVE_DRIVER }),
-      Animated.timing(value, { toValue: 0, duration: STEP_MS, easing: ease, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(value, {
+        toValue: 1,
+        duration: STEP_MS,
+        easing: ease,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+      Animated.timing(value, {
+        toValue: 0,
+        duration: STEP_MS,
+        easing: ease,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
     ]),
   );
 }

@@ -89,7 +89,8 @@ describe('LoadingZib', () => {
   it('under reduce motion the mascot stands still but the dots keep waving', () => {
     useSettings.setState({ reduceMotion: true });
     render(<LoadingZib />);
-    const secondDotOpacity = () => StyleSheet.flatten(screen.getAllByTestId('loading-zib-dot')[1].props.style).opacity;
+    const secondDotOpacity = () =>
+      StyleSheet.flatten(screen.getAllByTestId('loading-zib-dot')[1].props.style).opacity;
     expect(secondDotOpacity()).toBe(0.45);
     act(() => jest.advanceTimersByTime(650));
     expect(secondDotOpacity()).toBeGreaterThan(0.6);

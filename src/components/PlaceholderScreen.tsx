@@ -25,6 +25,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   title: { fontSize: 22, fontWeight: '700', color: '#0F172A' },
   note: { fontSize: 15, color: '#475569' },
-  button: { marginTop: 8, backgroundColor: '#2563EB', borderRadius: 12, paddingHorizontal: 20, paddingVertical: 12 },
+  button: {
+    marginTop: 8,
+    backgroundColor: '#2563EB',
+    borderRadius: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
   buttonText: { color: '#FFFFFF', fontWeight: '700' },
 });

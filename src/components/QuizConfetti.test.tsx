@@ -18,25 +18,34 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('QuizConfetti', () => {
-  it.each([
-    [{ burstKey: 0 }],
-    [{ burstKey: -1 }],
-    [{ burstKey: 5, active: false }],
-  ])('draws nothing for %j', (props) => {
-    render(<QuizConfetti {...props} />);
-    expect(screen.queryByTestId('quiz-confetti')).toBeNull();
-  });
+  it.each([[{ burstKey: 0 }], [{ burstKey: -1 }], [{ burstKey: 5, active: false }]])(
+    'draws nothing for %j',
+    (props) => {
+      render(<QuizConfetti {...props} />);
+      expect(screen.queryByTestId('quiz-confetti')).toBeNull();
+    },
+  );
 
   it.each([
     ['full' as const, 18, 190],
     ['subtle' as const, 9, 130],
-  ])('"%s" draws %i pieces in a band %i points tall that lets touches through', (intensity, count, height) => {
-    render(<QuizConfetti burstKey={1} intensity={intensity} />);
-    const layer = StyleSheet.flatten(screen.getByTestId('quiz-confetti').props.style);
-    expect(layer).toMatchObject({ position: 'absolute', top: 0, left: 0, right: 0, height, pointerEvents: 'none' });
-    expect(pieces()).toHaveLength(count);
-    expect([0, 1, 2].map((i) => styleOf(i).left)).toEqual(['20%', '57%', '34%']);
-  });
+  ])(
+    '"%s" draws %i pieces in a band %i points tall that lets touches through',
+    (intensity, count, height) => {
+      render(<QuizConfetti burstKey={1} intensity={intensity} />);
+      const layer = StyleSheet.flatten(screen.getByTestId('quiz-confetti').props.style);
+      expect(layer).toMatchObject({
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height,
+        pointerEvents: 'none',
+      });
+      expect(pieces()).toHaveLength(count);
+      expect([0, 1, 2].map((i) => styleOf(i).left)).toEqual(['20%', '57%', '34%']);
+    },
+  );
 
   it('bursts when switched on, and a new burst key brings new pieces', () => {
     const view = render(<QuizConfetti burstKey={5} active={false} />);

@@ -48,7 +48,13 @@ describe('ShareResultCard', () => {
     expect(screen.getByText('play.zorvia.app')).toBeTruthy();
     const card = screen.getByTestId('share-result-card');
     expect(card.props.collapsable).toBe(false);
-    expect(card).toHaveStyle({ position: 'absolute', left: -9999, top: 0, width: 360, pointerEvents: 'none' });
+    expect(card).toHaveStyle({
+      position: 'absolute',
+      left: -9999,
+      top: 0,
+      width: 360,
+      pointerEvents: 'none',
+    });
     expect(ref.current).not.toBeNull();
   });
 });

@@ -62,7 +62,10 @@ describe('useShareResultCard', () => {
     expect(trackEvent).toHaveBeenCalledWith('result_shared', { mode: 'practice' });
     expect(captureError).toHaveBeenCalledTimes(1);
     expect((captureError as jest.Mock).mock.calls[0][0].message).toBe(message);
-    expect((captureError as jest.Mock).mock.calls[0][1]).toEqual({ feature: 'share_result_card', mode: 'practice' });
+    expect((captureError as jest.Mock).mock.calls[0][1]).toEqual({
+      feature: 'share_result_card',
+      mode: 'practice',
+    });
     expect(sendText).toHaveBeenCalledWith(MESSAGE);
     expect(result.current.sharing).toBe(false);
   });

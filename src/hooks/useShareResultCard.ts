@@ -19,7 +19,13 @@ function reportShareFailure(error: unknown, mode: ShareResultMode): void {
   }
 }
 
-export function useShareResultCard({ mode, fallbackMessage }: { mode: ShareResultMode; fallbackMessage: string }) {
+export function useShareResultCard({
+  mode,
+  fallbackMessage,
+}: {
+  mode: ShareResultMode;
+  fallbackMessage: string;
+}) {
   const cardRef = useRef<View | null>(null);
   const [sharing, setSharing] = useState(false);
   // Also guarded outside of the drawn state, so that two presses in one frame share once.

@@ -34,7 +34,9 @@ const flush = () => act(async () => undefined);
 describe('loading', () => {
   it('sets the audio mode, then loads the five assets, none playing', async () => {
     await renderLoaded();
-    expect(setAudioModeAsync).toHaveBeenCalledWith(expect.objectContaining({ playsInSilentMode: true, interruptionMode: 'duckOthers' }));
+    expect(setAudioModeAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ playsInSilentMode: true, interruptionMode: 'duckOthers' }),
+    );
     expect(players.map((p) => p.source)).toEqual(SOUND_NAMES.map((name) => SOUND_ASSETS[name]));
     expect(players.some((p) => p.play.mock.calls.length > 0)).toBe(false);
   });
@@ -115,22 +117,22 @@ describe('playing', () => {
     expect([tick.loop, tick.playing]).toEqual([false, false]);
   });
 
-  it.each([
-    [{ soundEnabled: false, quietMode: false }],
-    [{ soundEnabled: true, quietMode: true }],
-  ])('with %j, play and startLoop stay silent while stopLoop still stops a running loop', async (settings) => {
-    const { result } = await renderLoaded();
-    await result.current.startLoop('tick');
-    useSettings.setState(settings);
-    await result.current.play('correct');
-    await result.current.startLoop('streak');
-    expect(playerOf('correct').play).not.toHaveBeenCalled();
-    expect(playerOf('streak').play).not.toHaveBeenCalled();
-    const tick = playerOf('tick');
-    expect(tick.playing).toBe(true);
-    await result.current.stopLoop('tick');
-    expect([tick.loop, tick.playing]).toEqual([false, false]);
-  });
+  it.each([[{ soundEnabled: false, quietMode: false }], [{ soundEnabled: true, quietMode: true }]])(
+    'with %j, play and startLoop stay silent while stopLoop still stops a running loop',
+    async (settings) => {
+      const { result } = await renderLoaded();
+      await result.current.startLoop('tick');
+      useSettings.setState(settings);
+      await result.current.play('correct');
+      await result.current.startLoop('streak');
+      expect(playerOf('correct').play).not.toHaveBeenCalled();
+      expect(playerOf('streak').play).not.toHaveBeenCalled();
+      const tick = playerOf('tick');
+      expect(tick.playing).toBe(true);
+      await result.current.stopLoop('tick');
+      expect([tick.loop, tick.playing]).toEqual([false, false]);
+    },
+  );
 
   it('keeps the same operations for the life of the screen and never fails its caller', async () => {
     const hook = await renderLoaded();

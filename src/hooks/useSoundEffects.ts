@@ -2,7 +2,14 @@
 // unmounts. Whether a sound is heard follows `soundEnabled` and `quietMode`, read at each call.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { SOUND_ASSETS, SOUND_NAMES, loadGameSound, setGameAudioMode, type GameSound, type SoundName } from '@/services/gameSounds';
+import {
+  SOUND_ASSETS,
+  SOUND_NAMES,
+  loadGameSound,
+  setGameAudioMode,
+  type GameSound,
+  type SoundName,
+} from '@/services/gameSounds';
 import { useSettings } from '@/stores/useSettings';
 
 export type { SoundName } from '@/services/gameSounds';
@@ -32,7 +39,9 @@ async function loadAll(): Promise<Map<SoundName, GameSound>> {
     for (const result of results) if (result.status === 'fulfilled') result.value.unload();
     throw (failure as PromiseRejectedResult).reason;
   }
-  return new Map(SOUND_NAMES.map((name, index) => [name, (results[index] as PromiseFulfilledResult<GameSound>).value]));
+  return new Map(
+    SOUND_NAMES.map((name, index) => [name, (results[index] as PromiseFulfilledResult<GameSound>).value]),
+  );
 }
 
 export function useSoundEffects(): SoundEffects {
@@ -68,15 +77,18 @@ export function useSoundEffects(): SoundEffects {
   }, []);
 
   // Runs one operation on a loaded sound; a name without a loaded sound does nothing, failures are logged.
-  const operate = useCallback(async (name: SoundName, failure: string, action: (sound: GameSound) => unknown) => {
-    const sound = sounds.current.get(name);
-    if (!sound) return;
-    try {
-      await action(sound);
-    } catch (error) {
-      console.warn(`${failure}: ${name}`, error);
-    }
-  }, []);
+  const operate = useCallback(
+    async (name: SoundName, failure: string, action: (sound: GameSound) => unknown) => {
+      const sound = sounds.current.get(name);
+      if (!sound) return;
+      try {
+        await action(sound);
+      } catch (error) {
+        console.warn(`${failure}: ${name}`, error);
+      }
+    },
+    [],
+  );
 
   const play = useCallback(
     async (name: SoundName) => {

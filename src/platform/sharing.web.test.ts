@@ -26,7 +26,11 @@ afterEach(() => {
 });
 
 function withWebShare(share: jest.Mock | undefined) {
-  Object.defineProperty(globalThis, 'navigator', { value: share ? { share } : {}, configurable: true, writable: true });
+  Object.defineProperty(globalThis, 'navigator', {
+    value: share ? { share } : {},
+    configurable: true,
+    writable: true,
+  });
 }
 
 describe('web text sharing', () => {
@@ -51,7 +55,10 @@ describe('web text sharing', () => {
 
   it.each([
     ['without the Web Share API', undefined],
-    ['when the browser refuses to share', jest.fn().mockRejectedValue(Object.assign(new Error('no'), { name: 'NotAllowedError' }))],
+    [
+      'when the browser refuses to share',
+      jest.fn().mockRejectedValue(Object.assign(new Error('no'), { name: 'NotAllowedError' })),
+    ],
   ])('%s, copies the text and says so in an in-app alert', async (_case, share) => {
     withWebShare(share);
     await shareText(TEXT);

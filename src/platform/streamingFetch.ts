@@ -4,7 +4,12 @@ import { fetch as expoFetch } from 'expo/fetch';
 
 import type { StreamingFetch } from './streamingFetchTypes';
 
-export type { StreamBodyReader, StreamingFetch, StreamingRequest, StreamingResponse } from './streamingFetchTypes';
+export type {
+  StreamBodyReader,
+  StreamingFetch,
+  StreamingRequest,
+  StreamingResponse,
+} from './streamingFetchTypes';
 
 export const streamingFetch: StreamingFetch = (url, request) =>
   expoFetch(url, { method: 'GET', headers: request.headers, signal: request.signal });

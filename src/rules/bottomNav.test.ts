@@ -41,7 +41,8 @@ describe('bar sizes', () => {
 });
 
 describe('active tab', () => {
-  const activeKeys = (path: string) => NAV_TABS.filter((tab) => isNavTabActive(tab, path)).map((tab) => tab.key);
+  const activeKeys = (path: string) =>
+    NAV_TABS.filter((tab) => isNavTabActive(tab, path)).map((tab) => tab.key);
 
   it.each([
     ['/lobby', ['home']],

@@ -68,7 +68,8 @@ export function getEffectiveNavScale(textSizeFactor = 1, systemFontScale = 1): n
 }
 
 export function getResponsiveNavRowHeight(textSizeFactor = 1, systemFontScale = 1): number {
-  const growth = Math.max(0, getEffectiveNavScale(textSizeFactor, systemFontScale) - 1) * NAV_GROWTH_PER_SCALE;
+  const growth =
+    Math.max(0, getEffectiveNavScale(textSizeFactor, systemFontScale) - 1) * NAV_GROWTH_PER_SCALE;
   // The small tolerance keeps a float such as 17.000000000000004 from rounding up a whole point.
   return NAV_ROW_BASE_HEIGHT + Math.ceil(growth - 1e-9);
 }

@@ -6,7 +6,9 @@ function valueAt(input: number[], output: number[], p: number): number {
   for (let i = 1; i < input.length; i += 1) {
     if (p <= input[i]) {
       const span = input[i] - input[i - 1];
-      return span === 0 ? output[i] : output[i - 1] + ((p - input[i - 1]) / span) * (output[i] - output[i - 1]);
+      return span === 0
+        ? output[i]
+        : output[i - 1] + ((p - input[i - 1]) / span) * (output[i] - output[i - 1]);
     }
   }
   return output[output.length - 1];
@@ -19,8 +21,16 @@ describe('confetti pieces', () => {
   });
 
   it.each<['full' | 'subtle', number, Partial<ConfettiPiece>]>([
-    ['full', 0, { leftPercent: 20, drift: 28, fall: 62, turn: 145, width: 7, top: 52, delayMs: 0, color: '#FACC15' }],
-    ['full', 1, { leftPercent: 57, drift: -38, fall: 74, turn: -130, width: 9, top: 59, delayMs: 26, color: '#60A5FA' }],
+    [
+      'full',
+      0,
+      { leftPercent: 20, drift: 28, fall: 62, turn: 145, width: 7, top: 52, delayMs: 0, color: '#FACC15' },
+    ],
+    [
+      'full',
+      1,
+      { leftPercent: 57, drift: -38, fall: 74, turn: -130, width: 9, top: 59, delayMs: 26, color: '#60A5FA' },
+    ],
     ['full', 2, { leftPercent: 34, drift: 48, fall: 86, width: 11, delayMs: 52 }],
     ['full', 7, { leftPercent: 39, drift: -48, fall: 74, width: 9, top: 73, delayMs: 78, color: '#60A5FA' }],
     ['subtle', 0, { leftPercent: 20, drift: 16, fall: 34, width: 5 }],
@@ -32,7 +42,10 @@ describe('confetti pieces', () => {
   });
 
   it('cycles through the six colours in order', () => {
-    expect(CONFETTI_PIECES.full.slice(0, 7).map((p) => p.color)).toEqual([...CONFETTI_COLORS, CONFETTI_COLORS[0]]);
+    expect(CONFETTI_PIECES.full.slice(0, 7).map((p) => p.color)).toEqual([
+      ...CONFETTI_COLORS,
+      CONFETTI_COLORS[0],
+    ]);
   });
 });
 

@@ -31,7 +31,9 @@ function timeEach(run: (i: number) => unknown) {
 }
 
 describe('live standings on a 10,000-entry board', () => {
-  const held = applyLiveSnapshot({ leaderboard: Array.from({ length: BOARD_SIZE }, (_, i) => entry(i + 1)) })!;
+  const held = applyLiveSnapshot({
+    leaderboard: Array.from({ length: BOARD_SIZE }, (_, i) => entry(i + 1)),
+  })!;
 
   it('times applyLiveDelta and applyLiveEntryFinished', () => {
     const delta = (i: number) => ({
@@ -40,7 +42,9 @@ describe('live standings on a 10,000-entry board', () => {
       total_entrants: BOARD_SIZE,
     });
     const deltaTime = timeEach((i) => applyLiveDelta(held, delta(i)));
-    const finishedTime = timeEach((i) => applyLiveEntryFinished(held, { entry: entry((i * 37) % BOARD_SIZE, 150) }));
+    const finishedTime = timeEach((i) =>
+      applyLiveEntryFinished(held, { entry: entry((i * 37) % BOARD_SIZE, 150) }),
+    );
     process.stdout.write(
       `\nOne update on a ${BOARD_SIZE}-entry board (${RUNS} runs):\n` +
         `  applyLiveDelta          median ${deltaTime.median.toFixed(2)} ms, p95 ${deltaTime.p95.toFixed(2)} ms\n` +

@@ -26,7 +26,11 @@ describe('compareLiveEntries', () => {
     ['a pace of 0 is a value', { pace_ms: 0 }, {}],
     ['equal paces: streak 5 before 3', { pace_ms: 800, max_streak: 5 }, { pace_ms: 800, max_streak: 3 }],
     ['a known streak before a missing one', { max_streak: 0 }, { max_streak: undefined }],
-    ['then the earlier join time', { created_at: '2026-01-01T10:00:00Z' }, { created_at: '2026-01-01T10:00:01Z' }],
+    [
+      'then the earlier join time',
+      { created_at: '2026-01-01T10:00:00Z' },
+      { created_at: '2026-01-01T10:00:01Z' },
+    ],
     ['a missing join time before a known one', {}, { created_at: '2026-01-01T10:00:00Z' }],
     ['an empty join time counts as missing', { created_at: '' }, { created_at: '1970-01-01T00:00:01Z' }],
   ])('%s', (_, first, second) => {
@@ -35,7 +39,11 @@ describe('compareLiveEntries', () => {
   });
 
   it.each<[string, Partial<LeaderboardEntry>, Partial<LeaderboardEntry>]>([
-    ['all keys equal', { pace_ms: 5, max_streak: 2, created_at: '2026-01-01T00:00:00Z' }, { pace_ms: 5, max_streak: 2, created_at: '2026-01-01T00:00:00Z' }],
+    [
+      'all keys equal',
+      { pace_ms: 5, max_streak: 2, created_at: '2026-01-01T00:00:00Z' },
+      { pace_ms: 5, max_streak: 2, created_at: '2026-01-01T00:00:00Z' },
+    ],
     ['both paces and streaks missing', {}, {}],
     ['a join time that cannot be read', { created_at: 'soon' }, { created_at: '2026-01-01T00:00:00Z' }],
     ['missing and empty join times', { created_at: null }, { created_at: '' }],
@@ -84,7 +92,10 @@ describe('completion signals', () => {
   });
 });
 
-const board = (...entries: LeaderboardEntry[]): LiveStandings => ({ entries: rerankEntries(entries), totalEntrants: 10 });
+const board = (...entries: LeaderboardEntry[]): LiveStandings => ({
+  entries: rerankEntries(entries),
+  totalEntrants: 10,
+});
 
 describe('applyLiveSnapshot', () => {
   it('re-ranks the board and takes its total, or the list length without one', () => {
@@ -92,14 +103,23 @@ describe('applyLiveSnapshot', () => {
       leaderboard: [entry(1, { score: 2, rank: 1 }), entry(2, { score: 4, rank: 2 })],
       total_entrants: 40,
     });
-    expect(standings).toEqual({ entries: [entry(2, { score: 4, rank: 1 }), entry(1, { score: 2, rank: 2 })], totalEntrants: 40 });
+    expect(standings).toEqual({
+      entries: [entry(2, { score: 4, rank: 1 }), entry(1, { score: 2, rank: 2 })],
+      totalEntrants: 40,
+    });
     expect(applyLiveSnapshot({ leaderboard: [entry(1)] })?.totalEntrants).toBe(1);
-    expect(applyLiveSnapshot({ leaderboard: [], total_entrants: 0 })).toEqual({ entries: [], totalEntrants: 0 });
+    expect(applyLiveSnapshot({ leaderboard: [], total_entrants: 0 })).toEqual({
+      entries: [],
+      totalEntrants: 0,
+    });
   });
 
-  it.each([[{}], [{ leaderboard: null }], [{ leaderboard: 'x' }], [null]])('gives nothing for %j', (payload) => {
-    expect(applyLiveSnapshot(payload as never)).toBeNull();
-  });
+  it.each([[{}], [{ leaderboard: null }], [{ leaderboard: 'x' }], [null]])(
+    'gives nothing for %j',
+    (payload) => {
+      expect(applyLiveSnapshot(payload as never)).toBeNull();
+    },
+  );
 });
 
 describe('applyLiveDelta', () => {
@@ -151,7 +171,10 @@ describe('applyLiveEntryFinished', () => {
   });
 
   it('holds a player who finishes twice once, with the later entry', () => {
-    const first = applyLiveEntryFinished(board(entry(1, { score: 6 })), { entry: entry(2, { score: 3 }), total_entrants: 5 });
+    const first = applyLiveEntryFinished(board(entry(1, { score: 6 })), {
+      entry: entry(2, { score: 3 }),
+      total_entrants: 5,
+    });
     const second = applyLiveEntryFinished(first, { entry: entry(2, { score: 8 }) });
     expect(second).toEqual({
       entries: [entry(2, { score: 8, rank: 1 }), entry(1, { score: 6, rank: 2 })],

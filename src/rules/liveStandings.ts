@@ -9,7 +9,8 @@ import type {
 } from './leaderboardRecords';
 
 /** Anything the stream may carry as event data; fields are read defensively. */
-type StreamData = Partial<LeaderboardPayload> | Partial<LeaderboardDelta> | Partial<EntryFinished> | null | undefined;
+type StreamData =
+  Partial<LeaderboardPayload> | Partial<LeaderboardDelta> | Partial<EntryFinished> | null | undefined;
 
 /** True when a payload announces the tournament's completion by its `type` or its tournament's status. */
 export function signalsTournamentCompleted(payload: StreamData): boolean {
@@ -100,7 +101,9 @@ export function rerankEntries(entries: readonly LeaderboardEntry[]): Leaderboard
 const hasValue = <T>(value: T | null | undefined): value is T => !isMissing(value);
 
 /** New standings from a whole board, or nothing when the payload holds no `leaderboard` list. */
-export function applyLiveSnapshot(payload: Partial<LeaderboardPayload> | null | undefined): LiveStandings | null {
+export function applyLiveSnapshot(
+  payload: Partial<LeaderboardPayload> | null | undefined,
+): LiveStandings | null {
   const list = payload?.leaderboard;
   if (!Array.isArray(list)) return null;
   return {

@@ -17,7 +17,10 @@ describe('standingsCard', () => {
   });
 
   it('lists the player at rank 2 once, in the top three, marked as the player', () => {
-    const card = standingsCard({ entries: [entry(1, 5), entry(2, 1), entry(3, 6), entry(4, 7)], totalEntrants: 40 }, 1);
+    const card = standingsCard(
+      { entries: [entry(1, 5), entry(2, 1), entry(3, 6), entry(4, 7)], totalEntrants: 40 },
+      1,
+    );
     expect(card?.top.map((r) => r.label)).toEqual(['p5', 'p1 (you)', 'p6']);
     expect(card?.top[1].isMe).toBe(true);
     expect(card?.own).toBeNull();

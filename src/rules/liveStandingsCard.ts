@@ -29,7 +29,10 @@ function isPlayer(entry: LeaderboardEntry, userId: number | undefined): boolean 
 }
 
 /** The card, or nothing while no standings with an entry are held. */
-export function standingsCard(standings: LiveStandings | null | undefined, userId: number | undefined): StandingsCard | null {
+export function standingsCard(
+  standings: LiveStandings | null | undefined,
+  userId: number | undefined,
+): StandingsCard | null {
   if (!standings || standings.entries.length === 0) return null;
   const top = standings.entries.slice(0, 3).map((entry, i) => {
     const isMe = isPlayer(entry, userId);

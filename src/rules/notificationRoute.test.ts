@@ -53,7 +53,10 @@ describe('notificationRoute', () => {
     expect(notificationRoute({ type, ...rest })).toEqual(expected);
   });
 
-  it.each([null, undefined, 'tournament_live', 7, [], { type: 7 }, { type: '' }])('ignores data %p', (data) => {
-    expect(notificationRoute(data)).toBeNull();
-  });
+  it.each([null, undefined, 'tournament_live', 7, [], { type: 7 }, { type: '' }])(
+    'ignores data %p',
+    (data) => {
+      expect(notificationRoute(data)).toBeNull();
+    },
+  );
 });

@@ -21,26 +21,33 @@ export function playModeFromParam(mode: unknown): PlayMode {
 
 /** What a failed start leads to, tested in order. */
 export type StartFailureAction =
-  | { kind: 'finish' }
-  | { kind: 'error'; text: string }
-  | { kind: 'results' }
-  | { kind: 'detail' };
+  { kind: 'finish' } | { kind: 'error'; text: string } | { kind: 'results' } | { kind: 'detail' };
 
 export function startFailureAction(code: string | undefined, text: string): StartFailureAction {
   if (code === 'SESSION_DONE' || text.includes('All questions answered')) return { kind: 'finish' };
   if (code === 'MODE_MISMATCH') return { kind: 'error', text: MODE_MISMATCH_TEXT };
   if (code === 'TOURNAMENT_ENDED' || text === 'Tournament has ended') return { kind: 'results' };
-  if (code === 'TOURNAMENT_NOT_STARTED' || text === 'Tournament has not started yet') return { kind: 'detail' };
+  if (code === 'TOURNAMENT_NOT_STARTED' || text === 'Tournament has not started yet')
+    return { kind: 'detail' };
   if (code === 'MUST_JOIN') return { kind: 'detail' };
   return { kind: 'error', text };
 }
 
-const FINISH_TO_RESULTS_CODES = new Set(['SESSION_DONE', 'NO_ACTIVE_SESSION', 'TOURNAMENT_ENDED', 'ENTRY_NOT_FOUND']);
+const FINISH_TO_RESULTS_CODES = new Set([
+  'SESSION_DONE',
+  'NO_ACTIVE_SESSION',
+  'TOURNAMENT_ENDED',
+  'ENTRY_NOT_FOUND',
+]);
 
 /** Whether a failed finish still means the session is over (results open with the id alone). */
 export function finishFailureOpensResults(code: string | undefined, text: string): boolean {
   if (code && FINISH_TO_RESULTS_CODES.has(code)) return true;
-  return text === 'No active session to finish' || text === 'Tournament has ended' || text.includes('entry not found');
+  return (
+    text === 'No active session to finish' ||
+    text === 'Tournament has ended' ||
+    text.includes('entry not found')
+  );
 }
 
 function present(value: unknown): value is number | string {
@@ -74,7 +81,11 @@ export function resultsParamsAfterFinish(
 /** The signed-in user after a finish that reports a new XP total, or nothing when there is nothing to update. */
 export function userAfterFinish(user: UserProfile | null, result: SessionFinishResult): UserProfile | null {
   if (!user || typeof result.xp_total !== 'number') return null;
-  return { ...user, xp: result.xp_total, level: typeof result.level === 'number' ? result.level : user.level };
+  return {
+    ...user,
+    xp: result.xp_total,
+    level: typeof result.level === 'number' ? result.level : user.level,
+  };
 }
 
 /** The counters after a verdict: correct and streak grow together; a miss resets the streak. */
@@ -103,7 +114,11 @@ export function streakEarnsSound(streak: number): boolean {
 }
 
 /** The counters of a resumed session, from the start answer's question. */
-export function countersFromStart(question: { score?: number; streak?: number; maxStreak?: number }): PlayCounters {
+export function countersFromStart(question: {
+  score?: number;
+  streak?: number;
+  maxStreak?: number;
+}): PlayCounters {
   return {
     correct: typeof question.score === 'number' ? question.score : 0,
     incorrect: 0,

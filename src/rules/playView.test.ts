@@ -80,7 +80,10 @@ describe('optionLook', () => {
       letterColor: '#166534',
       textColor: '#bbf7d0',
     });
-    expect(optionLook('wrong', false, lightTheme, false)).toMatchObject({ backgroundColor: '#fff1f2', textColor: '#7f1d1d' });
+    expect(optionLook('wrong', false, lightTheme, false)).toMatchObject({
+      backgroundColor: '#fff1f2',
+      textColor: '#7f1d1d',
+    });
   });
 
   it('letters options by character code', () => {
@@ -90,7 +93,9 @@ describe('optionLook', () => {
 
 describe('verdictView', () => {
   it('reads a time-out as its own verdict', () => {
-    expect(verdictView({ correct: false, hasMore: true, reveal: { correct_index: 1 } }, -1, 0, false)).toMatchObject({
+    expect(
+      verdictView({ correct: false, hasMore: true, reveal: { correct_index: 1 } }, -1, 0, false),
+    ).toMatchObject({
       correct: false,
       icon: 'time',
       title: "Time's up!",
@@ -107,7 +112,13 @@ describe('verdictView', () => {
     [8, 'Great job. 8 answers in a row.', 6],
   ])('a correct answer at streak %p reads %p with %p dots', (streak, body, dots) => {
     const view = verdictView({ correct: true, hasMore: false }, 0, streak, false);
-    expect(view).toMatchObject({ icon: 'checkmark', title: 'Excellent!', body, filledDots: dots, streakIcon: 'flame' });
+    expect(view).toMatchObject({
+      icon: 'checkmark',
+      title: 'Excellent!',
+      body,
+      filledDots: dots,
+      streakIcon: 'flame',
+    });
     expect(view.streakText).toBe(`Streak: ${streak} in a row`);
     expect(view.footer).toBe('Finishing tournament...');
   });
@@ -116,6 +127,9 @@ describe('verdictView', () => {
     const result = { correct: false, hasMore: true, reveal: { correct_index: 2 } };
     expect(verdictView(result, 0, 0, true).body).toBe('Correct answer: C.');
     expect(verdictView(result, 0, 0, false).body).toBe('Stay focused—next question coming up!');
-    expect(verdictView(result, 0, 0, false)).toMatchObject({ icon: 'close', title: 'That one was not correct.' });
+    expect(verdictView(result, 0, 0, false)).toMatchObject({
+      icon: 'close',
+      title: 'That one was not correct.',
+    });
   });
 });

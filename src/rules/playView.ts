@@ -29,12 +29,18 @@ export function optionLetter(position: number): string {
 export type OptionState = 'idle' | 'selected' | 'correct' | 'wrong';
 
 /** How an option is drawn, given the selection and the verdict (none while it is pending). */
-export function optionState(position: number, selection: number | null, result: AnswerResult | null): OptionState {
+export function optionState(
+  position: number,
+  selection: number | null,
+  result: AnswerResult | null,
+): OptionState {
   const selected = selection === position;
   if (!result) return selected ? 'selected' : 'idle';
   const reveal = result.reveal;
   const countsAsCorrect =
-    reveal && typeof reveal.correct_index === 'number' ? reveal.correct_index === position : result.correct && selected;
+    reveal && typeof reveal.correct_index === 'number'
+      ? reveal.correct_index === position
+      : result.correct && selected;
   if (countsAsCorrect) return 'correct';
   return selected ? 'wrong' : 'idle';
 }

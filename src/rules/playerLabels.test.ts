@@ -1,4 +1,10 @@
-import { avatarInitial, liveEntryLabel, normalizedUsername, publicUserAvatarName, publicUserLabel } from './playerLabels';
+import {
+  avatarInitial,
+  liveEntryLabel,
+  normalizedUsername,
+  publicUserAvatarName,
+  publicUserLabel,
+} from './playerLabels';
 
 describe('normalizedUsername', () => {
   it.each([

@@ -56,7 +56,14 @@ describe('readResultsParams', () => {
   });
 
   it('counts empty texts as not given, except for score and provisional', () => {
-    const params = readResultsParams({ id: '7', score: '', provisional: '', total: '', rank: '', tournament_status: '' });
+    const params = readResultsParams({
+      id: '7',
+      score: '',
+      provisional: '',
+      total: '',
+      rank: '',
+      tournament_status: '',
+    });
     expect(params.hasScore).toBe(true);
     expect(params.score).toBeUndefined();
     expect(params.provisional).toBe('');

@@ -34,7 +34,9 @@ describe('back-off', () => {
   });
 
   it('reconnects after 2, 4, 8, 16, 30, 30 s', () => {
-    expect(sequence(backedOffStreamDelay, STREAM_BACKOFF_MS, 6)).toEqual([2000, 4000, 8000, 16000, 30000, 30000]);
+    expect(sequence(backedOffStreamDelay, STREAM_BACKOFF_MS, 6)).toEqual([
+      2000, 4000, 8000, 16000, 30000, 30000,
+    ]);
   });
 });
 
@@ -57,7 +59,11 @@ describe('applyLeaderboardData', () => {
 
   it('prefers my_entry, and a final board is not live', () => {
     const applied = applyLeaderboardData(
-      board({ my_entry: { user_id: 1, rank: 5, score: 8 }, tournament: { id: 7, status: 'completed' }, provisional: false }),
+      board({
+        my_entry: { user_id: 1, rank: 5, score: 8 },
+        tournament: { id: 7, status: 'completed' },
+        provisional: false,
+      }),
       1,
     );
     expect(applied.result).toMatchObject({ rank: 5, score: 8, prize: 0, xpAwarded: 0, isProvisional: false });
@@ -71,7 +77,9 @@ describe('applyLeaderboardData', () => {
   it.each([null, {}, { tournament: { id: 7, status: 'live' } }, { leaderboard: 'nope' }])(
     'refuses a payload without my_entry or a leaderboard list: %p',
     (payload) => {
-      expect(() => applyLeaderboardData(payload as unknown as LeaderboardPayload, 1)).toThrow(UnusablePayloadError);
+      expect(() => applyLeaderboardData(payload as unknown as LeaderboardPayload, 1)).toThrow(
+        UnusablePayloadError,
+      );
     },
   );
 });
@@ -104,7 +112,11 @@ describe('mergeEntryFinished', () => {
   });
 
   it("the player's own finish also updates score and rank; missing values keep what is held", () => {
-    const merged = mergeEntryFinished(held, { tournament: { id: 7 }, entry: { user_id: 1, rank: 2, score: 13 } }, 1);
+    const merged = mergeEntryFinished(
+      held,
+      { tournament: { id: 7 }, entry: { user_id: 1, rank: 2, score: 13 } },
+      1,
+    );
     expect(merged).toEqual({ ...held, score: 13, rank: 2 });
   });
 

@@ -60,8 +60,17 @@ describe('deriveShownResult', () => {
   });
 
   it('with the id alone reads 0 / 30, then the entry score before the loaded one', () => {
-    expect(deriveShownResult(idOnly, undefined, undefined)).toMatchObject({ score: 0, total: 30, rank: 0, prize: 0 });
-    expect(deriveShownResult(idOnly, loaded(), undefined)).toMatchObject({ score: 9, total: 30, entrants: 25 });
+    expect(deriveShownResult(idOnly, undefined, undefined)).toMatchObject({
+      score: 0,
+      total: 30,
+      rank: 0,
+      prize: 0,
+    });
+    expect(deriveShownResult(idOnly, loaded(), undefined)).toMatchObject({
+      score: 9,
+      total: 30,
+      entrants: 25,
+    });
     expect(deriveShownResult(idOnly, loaded(), { status: 'finished', score: 11 }).score).toBe(11);
   });
 
@@ -75,7 +84,9 @@ describe('deriveShownResult', () => {
     [{}, true, true],
   ])('provisional from params %p and loaded %p is %p', (raw, loadedProvisional, expected) => {
     const held = loadedProvisional === undefined ? undefined : loaded({ isProvisional: loadedProvisional });
-    expect(deriveShownResult(readResultsParams({ id: '7', ...raw }), held, undefined).provisional).toBe(expected);
+    expect(deriveShownResult(readResultsParams({ id: '7', ...raw }), held, undefined).provisional).toBe(
+      expected,
+    );
   });
 
   it.each([
@@ -122,9 +133,23 @@ describe('canContinueSession', () => {
     ['finished', true, { status: 'finished' }, undefined, live, false],
     ['forfeited', true, { status: 'forfeited' }, undefined, live, false],
     ['no entry', true, undefined, undefined, live, false],
-    ['loaded completed overrides the route', true, { status: 'joined' }, loaded({ tournamentStatus: 'completed' }), live, false],
+    [
+      'loaded completed overrides the route',
+      true,
+      { status: 'joined' },
+      loaded({ tournamentStatus: 'completed' }),
+      live,
+      false,
+    ],
     ['loaded live without a route status', true, { status: 'joined' }, loaded(), idOnly, true],
-    ['route says completed', true, { status: 'joined' }, undefined, readResultsParams({ id: '7', tournament_status: 'completed' }), false],
+    [
+      'route says completed',
+      true,
+      { status: 'joined' },
+      undefined,
+      readResultsParams({ id: '7', tournament_status: 'completed' }),
+      false,
+    ],
   ] as const)('%s -> %p', (_case, settled, entry, held, params, expected) => {
     expect(canContinueSession(settled, entry, held, params)).toBe(expected);
   });
@@ -153,7 +178,11 @@ describe('sharing', () => {
   });
 
   it('leaves out what is zero, and the player name when there is none', () => {
-    const shown = deriveShownResult(readResultsParams({ id: '7', provisional: 'false' }), undefined, undefined);
+    const shown = deriveShownResult(
+      readResultsParams({ id: '7', provisional: 'false' }),
+      undefined,
+      undefined,
+    );
     expect(resultsShareCard('7', shown, undefined)).toMatchObject({
       title: 'Tournament',
       playerName: null,
@@ -184,7 +213,12 @@ describe('playAgainTexts', () => {
 
   it('an upcoming paid one reads its local start time and fee, and "View"', () => {
     const start = new Date(2026, 0, 5, 9, 5).toISOString();
-    const { line, button } = playAgainTexts({ id: 8, status: 'upcoming', start_time: start, entry_fee: '500' });
+    const { line, button } = playAgainTexts({
+      id: 8,
+      status: 'upcoming',
+      start_time: start,
+      entry_fee: '500',
+    });
     expect(line).toMatch(/^Starts \d{2}:\d{2}( [AP]M)? · ₦500$/);
     expect(line).toContain('09:05');
     expect(button).toBe('View');

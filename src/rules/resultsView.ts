@@ -28,7 +28,11 @@ export function deriveShownResult(
   loaded: LoadedResult | undefined,
   entry: TournamentEntry | null | undefined,
 ): ShownResult {
-  const score = finite(params.score) ? params.score : finite(entry?.score) ? entry.score : (loaded?.score ?? 0);
+  const score = finite(params.score)
+    ? params.score
+    : finite(entry?.score)
+      ? entry.score
+      : (loaded?.score ?? 0);
 
   let provisional = false;
   if (typeof loaded?.isProvisional === 'boolean') provisional = loaded.isProvisional;
@@ -108,28 +112,34 @@ export interface ResultsShareCard {
 }
 
 /** The share card shows what the screen shows at the moment of the press. */
-export function resultsShareCard(id: string, shown: ShownResult, username: string | undefined): ResultsShareCard {
+export function resultsShareCard(
+  id: string,
+  shown: ShownResult,
+  username: string | undefined,
+): ResultsShareCard {
   const stats: ResultsShareCard['stats'] = [];
   if (shown.rank > 0) stats.push({ icon: 'podium', label: 'Rank', value: `#${shown.rank}` });
   if (shown.entrants > 0) stats.push({ icon: 'people', label: 'Players', value: String(shown.entrants) });
-  if (shown.bestStreak > 0) stats.push({ icon: 'flame', label: 'Best Streak', value: String(shown.bestStreak) });
+  if (shown.bestStreak > 0)
+    stats.push({ icon: 'flame', label: 'Best Streak', value: String(shown.bestStreak) });
   return {
     title: shown.provisional ? 'Live Tournament' : 'Tournament',
     subtitle: `Tournament #${id}`,
     scoreLabel: String(shown.score),
     scoreSuffix: `/ ${shown.total}`,
     playerName: username || null,
-    highlight: shown.prize > 0 ? `Won ${resultsMoney(shown.prize)}${shown.provisional ? ' so far' : ''}` : null,
+    highlight:
+      shown.prize > 0 ? `Won ${resultsMoney(shown.prize)}${shown.provisional ? ' so far' : ''}` : null,
     stats,
   };
 }
 
 /** The text shared when the card itself cannot be. */
 export function resultsShareMessage(id: string, shown: ShownResult, playHost: string): string {
-  const ranked = shown.rank > 0 && shown.entrants > 0 ? ` and ranked #${shown.rank} of ${shown.entrants}` : '';
+  const ranked =
+    shown.rank > 0 && shown.entrants > 0 ? ` and ranked #${shown.rank} of ${shown.entrants}` : '';
   return `I scored ${shown.score}/${shown.total}${ranked} in Zorvia Tournament #${id}. Can you beat me? ${playHost}`;
 }
-
 
 /** A start time as the device writes it, with two-digit hours and minutes. */
 export function localStartTime(startTime: string | null | undefined): string | undefined {
@@ -143,7 +153,6 @@ export function playAgainTexts(next: Tournament): { line: string; button: string
   const live = next.status === 'live';
   const when = live ? 'Live now' : `Starts ${localStartTime(next.start_time) ?? 'soon'}`;
   const fee = Number(next.entry_fee ?? 0);
-  const price =
-    fee === 0 ? 'Free entry' : formatNaira(next.entry_fee, NAIRA_FORMS.resultsNextEntryFee);
+  const price = fee === 0 ? 'Free entry' : formatNaira(next.entry_fee, NAIRA_FORMS.resultsNextEntryFee);
   return { line: `${when} · ${price}`, button: live ? 'Join Now' : 'View' };
 }

@@ -144,18 +144,27 @@ describe('leaderboard stream framing throughput', () => {
   it.each([1024, 16])('frames a 5 MB stream in %i-byte chunks', (size) => {
     const pieces = chunks(stream, size);
     const texts = decodePieces(pieces);
-    const results = Object.entries(framers).map(([name, framer]) => ({ name, ...best(() => frameText(framer, texts)) }));
+    const results = Object.entries(framers).map(([name, framer]) => ({
+      name,
+      ...best(() => frameText(framer, texts)),
+    }));
     const [app, reference] = results;
-    const withDecoding = [app, reference].map(({ name }) => ({ name, ...best(() => decodeAndFrame(framers[name], pieces)) }));
+    const withDecoding = [app, reference].map(({ name }) => ({
+      name,
+      ...best(() => decodeAndFrame(framers[name], pieces)),
+    }));
 
     process.stdout.write(
       `\nFraming ${(stream.length / 1e6).toFixed(2)} MB of snapshot and delta events in ${size}-byte chunks (best of ${RUNS}):\n` +
-        results.map((r) => `  ${r.name.padEnd(36)} ${rate(stream.length, r.seconds)}  (${r.count} events)`).join('\n') +
+        results
+          .map((r) => `  ${r.name.padEnd(36)} ${rate(stream.length, r.seconds)}  (${r.count} events)`)
+          .join('\n') +
         `\n  app / eventsource-parser: ${(reference.seconds / app.seconds).toFixed(2)}x\n` +
         `  with streaming UTF-8 decoding of each chunk: app ${rate(stream.length, withDecoding[0].seconds)}, ` +
         `eventsource-parser ${rate(stream.length, withDecoding[1].seconds)}\n`,
     );
-    for (const r of [...results, ...withDecoding]) expect([r.count, r.dataLength]).toEqual([app.count, app.dataLength]);
+    for (const r of [...results, ...withDecoding])
+      expect([r.count, r.dataLength]).toEqual([app.count, app.dataLength]);
   });
 
   it('frames one 1 MB event in 16-byte chunks at the same pace as small events', () => {

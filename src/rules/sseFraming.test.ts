@@ -7,33 +7,83 @@ function framePieces(pieces: string[]) {
 
 describe('extractSseEvents', () => {
   it.each<[string, string, SseEvent[], string]>([
-    ['a named event closed by two line feeds', 'event: delta\ndata: {}\n\n', [{ event: 'delta', data: '{}' }], ''],
+    [
+      'a named event closed by two line feeds',
+      'event: delta\ndata: {}\n\n',
+      [{ event: 'delta', data: '{}' }],
+      '',
+    ],
     ['the same text cut after its first line feed', 'event: delta\n', [], 'event: delta\n'],
-    ['blocks closed by two CRLF pairs', 'event: a\r\ndata: 1\r\n\r\ndata: 2\r\n\r\n', [
-      { event: 'a', data: '1' },
-      { event: 'message', data: '2' },
-    ], ''],
-    ['mixed line breaks: LF then CRLF', 'data: x\n\r\ndata: y\r\n\n', [
-      { event: 'message', data: 'x' },
-      { event: 'message', data: 'y' },
-    ], ''],
-    ['leading blanks of data are dropped, lines joined by LF', 'data:a\ndata:  b\n\n', [{ event: 'message', data: 'a\nb' }], ''],
+    [
+      'blocks closed by two CRLF pairs',
+      'event: a\r\ndata: 1\r\n\r\ndata: 2\r\n\r\n',
+      [
+        { event: 'a', data: '1' },
+        { event: 'message', data: '2' },
+      ],
+      '',
+    ],
+    [
+      'mixed line breaks: LF then CRLF',
+      'data: x\n\r\ndata: y\r\n\n',
+      [
+        { event: 'message', data: 'x' },
+        { event: 'message', data: 'y' },
+      ],
+      '',
+    ],
+    [
+      'leading blanks of data are dropped, lines joined by LF',
+      'data:a\ndata:  b\n\n',
+      [{ event: 'message', data: 'a\nb' }],
+      '',
+    ],
     ['an empty event name gives "message"', 'event:\ndata: 1\n\n', [{ event: 'message', data: '1' }], ''],
     ['an event name is trimmed', 'event:   delta  \ndata: 1\n\n', [{ event: 'delta', data: '1' }], ''],
     ['comments only yield nothing', ': keep-alive\n: again\n\n', [], ''],
     ['a block without data yields nothing', 'event: delta\nid: 4\n\n', [], ''],
-    ['a data line without an event line is a "message"', 'data: {"a":1}\n\n', [{ event: 'message', data: '{"a":1}' }], ''],
+    [
+      'a data line without an event line is a "message"',
+      'data: {"a":1}\n\n',
+      [{ event: 'message', data: '{"a":1}' }],
+      '',
+    ],
     ['the last event line wins', 'event: a\nevent: b\ndata: 1\n\n', [{ event: 'b', data: '1' }], ''],
     ['other fields are ignored', 'id: 7\nretry: 100\nevent: x\ndata: 1\n\n', [{ event: 'x', data: '1' }], ''],
-    ['field names count only at the start of a line', ' data: 1\nxdata: 2\ndata: 3\n\n', [{ event: 'message', data: '3' }], ''],
-    ['a carriage return alone is no line break', 'data: a\rdata: b\r\rdata: c\n\n', [{ event: 'message', data: 'a\rdata: b\r\rdata: c' }], ''],
-    ['a lone CR before a CRLF blank line stays in the data', 'data: x\r\r\n\r\n', [{ event: 'message', data: 'x\r' }], ''],
+    [
+      'field names count only at the start of a line',
+      ' data: 1\nxdata: 2\ndata: 3\n\n',
+      [{ event: 'message', data: '3' }],
+      '',
+    ],
+    [
+      'a carriage return alone is no line break',
+      'data: a\rdata: b\r\rdata: c\n\n',
+      [{ event: 'message', data: 'a\rdata: b\r\rdata: c' }],
+      '',
+    ],
+    [
+      'a lone CR before a CRLF blank line stays in the data',
+      'data: x\r\r\n\r\n',
+      [{ event: 'message', data: 'x\r' }],
+      '',
+    ],
     ['an empty data line gives empty data', 'data:\n\n', [{ event: 'message', data: '' }], ''],
-    ['extra line feeds make empty blocks', 'data: 1\n\n\n\ndata: 2\n\n\n', [
-      { event: 'message', data: '1' },
-      { event: 'message', data: '2' },
-    ], '\n'],
-    ['the unclosed block is the remainder', 'data: 1\n\ndata: 2\n', [{ event: 'message', data: '1' }], 'data: 2\n'],
+    [
+      'extra line feeds make empty blocks',
+      'data: 1\n\n\n\ndata: 2\n\n\n',
+      [
+        { event: 'message', data: '1' },
+        { event: 'message', data: '2' },
+      ],
+      '\n',
+    ],
+    [
+      'the unclosed block is the remainder',
+      'data: 1\n\ndata: 2\n',
+      [{ event: 'message', data: '1' }],
+      'data: 2\n',
+    ],
     ['nothing at all', '', [], ''],
   ])('%s', (_, text, events, remainder) => {
     expect(extractSseEvents(text)).toEqual({ events, remainder });
@@ -68,7 +118,7 @@ describe('extractSseEvents', () => {
       const expected = literalFraming(text);
       expect(extractSseEvents(text)).toEqual(expected);
       const pieces: string[] = [];
-      for (let at = 0; at < text.length; ) {
+      for (let at = 0; at < text.length;) {
         const size = 1 + next(4);
         pieces.push(text.slice(at, at + size));
         at += size;
@@ -93,12 +143,17 @@ const STREAM =
   'event:\ndata: 😀 end\n\n' +
   'data: unfinished';
 
-
 describe('createSseFramer', () => {
   const whole = extractSseEvents(STREAM);
 
   it('frames the sample stream into its five events', () => {
-    expect(whole.events.map((e) => e.event)).toEqual(['snapshot', 'delta', 'message', 'entry_finished', 'message']);
+    expect(whole.events.map((e) => e.event)).toEqual([
+      'snapshot',
+      'delta',
+      'message',
+      'entry_finished',
+      'message',
+    ]);
     expect(whole.remainder).toBe('data: unfinished');
   });
 

@@ -8,10 +8,20 @@ export function getCappedSystemFontScale(): number {
 }
 
 export function buttonA11y(label: string, hint?: string, disabled = false): AccessibilityProps {
-  return { accessibilityRole: 'button', accessibilityLabel: label, accessibilityHint: hint, accessibilityState: { disabled } };
+  return {
+    accessibilityRole: 'button',
+    accessibilityLabel: label,
+    accessibilityHint: hint,
+    accessibilityState: { disabled },
+  };
 }
 
-export function switchA11y(label: string, checked: boolean, hint?: string, disabled = false): AccessibilityProps {
+export function switchA11y(
+  label: string,
+  checked: boolean,
+  hint?: string,
+  disabled = false,
+): AccessibilityProps {
   return {
     accessibilityRole: 'switch',
     accessibilityLabel: label,
@@ -21,7 +31,12 @@ export function switchA11y(label: string, checked: boolean, hint?: string, disab
 }
 
 export function tabA11y(label: string, selected: boolean, hint?: string): AccessibilityProps {
-  return { accessibilityRole: 'tab', accessibilityLabel: label, accessibilityHint: hint, accessibilityState: { selected } };
+  return {
+    accessibilityRole: 'tab',
+    accessibilityLabel: label,
+    accessibilityHint: hint,
+    accessibilityState: { selected },
+  };
 }
 
 /** Speaks a text while the screen reader is on; returns at once and never fails. */

@@ -115,7 +115,15 @@ describe('logMetaEvent', () => {
     ],
     [
       'tournament_join_completed',
-      { tournamentId: '12', category: 'Sports', entryFee: 0, alreadyJoined: false, note: null, extra: { a: 1 }, tags: ['x'] },
+      {
+        tournamentId: '12',
+        category: 'Sports',
+        entryFee: 0,
+        alreadyJoined: false,
+        note: null,
+        extra: { a: 1 },
+        tags: ['x'],
+      },
       { custom: 'tournament_join_completed' },
       { tournamentId: '12', category: 'Sports', entryFee: 0, alreadyJoined: 0 },
     ],

@@ -18,7 +18,8 @@ export interface ApiError {
 export const TOKEN_KEY = 'jwt';
 export const DATA_SAVER_KEY = 'dataSaver';
 
-export const TIMEOUT_MESSAGE = 'Unable to reach the server. Please check your internet connection and try again.';
+export const TIMEOUT_MESSAGE =
+  'Unable to reach the server. Please check your internet connection and try again.';
 export const OFFLINE_MESSAGE = 'No internet connection. Please check your network and try again.';
 
 // eslint-disable-next-line import/no-named-as-default-member

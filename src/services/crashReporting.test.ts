@@ -68,7 +68,10 @@ describe('crash reporting', () => {
   });
 
   it.each([
-    [{ id: 7, username: 'ada', email: 'ada@example.com' }, { id: '7', username: 'ada' }],
+    [
+      { id: 7, username: 'ada', email: 'ada@example.com' },
+      { id: '7', username: 'ada' },
+    ],
     [{ id: 7 }, { id: '7' }],
     [null, null],
     [undefined, null],

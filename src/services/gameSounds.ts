@@ -28,7 +28,11 @@ export interface GameSound {
 
 /** Sounds play in silent mode, and other apps' audio is lowered (not stopped) while they play. */
 export function setGameAudioMode(): Promise<void> {
-  return setAudioModeAsync({ playsInSilentMode: true, interruptionMode: 'duckOthers', shouldPlayInBackground: false });
+  return setAudioModeAsync({
+    playsInSilentMode: true,
+    interruptionMode: 'duckOthers',
+    shouldPlayInBackground: false,
+  });
 }
 
 function wrap(player: AudioPlayer): GameSound {

@@ -1,5 +1,9 @@
 import { deleteSecureItem, setSecureItem } from '@/platform/secureStore';
-import { createFakeEventStream, installFakeEventStream, type FakeEventStream } from '@/testing/fakeEventStream';
+import {
+  createFakeEventStream,
+  installFakeEventStream,
+  type FakeEventStream,
+} from '@/testing/fakeEventStream';
 
 import { api, setUnauthorizedHandler } from './api';
 import {
@@ -19,7 +23,9 @@ beforeEach(async () => {
 });
 
 /** Starts a read that records every event; resolves once the connection is open. */
-async function startRead(options: { id?: string | number; onEvent?: (event: string, data: unknown) => unknown } = {}) {
+async function startRead(
+  options: { id?: string | number; onEvent?: (event: string, data: unknown) => unknown } = {},
+) {
   const controller = new AbortController();
   const events: [string, unknown][] = [];
   const onOpen = jest.fn();
@@ -50,7 +56,10 @@ describe('the request', () => {
 
       await setSecureItem('jwt', 'token-a');
       const second = await startRead();
-      expect(second.connection.headers).toEqual({ Accept: 'text/event-stream', Authorization: 'Bearer token-a' });
+      expect(second.connection.headers).toEqual({
+        Accept: 'text/event-stream',
+        Authorization: 'Bearer token-a',
+      });
 
       await setSecureItem('jwt', 'token-b');
       const third = await startRead();
@@ -61,7 +70,9 @@ describe('the request', () => {
   });
 
   it('keeps a tournament id from reaching outside its path', () => {
-    expect(leaderboardStreamUrl('5/../../admin?x=1')).toMatch(/\/tournaments\/5%2F..%2F..%2Fadmin%3Fx%3D1\/leaderboard-stream$/);
+    expect(leaderboardStreamUrl('5/../../admin?x=1')).toMatch(
+      /\/tournaments\/5%2F..%2F..%2Fadmin%3Fx%3D1\/leaderboard-stream$/,
+    );
   });
 
   it('uses the platform request when none is given', async () => {
@@ -105,7 +116,9 @@ describe('reading events', () => {
         handled.push(event);
       },
     });
-    read.connection.push('event: bad\ndata: {}\n\nevent: first\ndata: {}\n\nevent: worse\ndata: {}\n\nevent: second\ndata: {}\n\n');
+    read.connection.push(
+      'event: bad\ndata: {}\n\nevent: first\ndata: {}\n\nevent: worse\ndata: {}\n\nevent: second\ndata: {}\n\n',
+    );
     read.connection.end();
     await read.done;
     expect(handled).toEqual(['first', 'second']);
@@ -184,9 +197,9 @@ describe('failures', () => {
     const controller = new AbortController();
     controller.abort();
     const fetch = jest.fn(stream.fetch);
-    await expect(readLeaderboardStream(1, { signal: controller.signal, fetch, onEvent: jest.fn() })).rejects.toBeInstanceOf(
-      StreamAbortError,
-    );
+    await expect(
+      readLeaderboardStream(1, { signal: controller.signal, fetch, onEvent: jest.fn() }),
+    ).rejects.toBeInstanceOf(StreamAbortError);
     expect(fetch).not.toHaveBeenCalled();
   });
 
@@ -195,7 +208,9 @@ describe('failures', () => {
     const fetch = jest.fn(
       (_url: string, request: { signal: AbortSignal }) =>
         new Promise<never>((_, reject) =>
-          request.signal.addEventListener('abort', () => reject(new Error('fetch failed: The operation was aborted.'))),
+          request.signal.addEventListener('abort', () =>
+            reject(new Error('fetch failed: The operation was aborted.')),
+          ),
         ),
     );
     const done = readLeaderboardStream(1, { signal: controller.signal, fetch, onEvent: jest.fn() });

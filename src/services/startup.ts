@@ -12,7 +12,9 @@ export function runModuleLoadSetups(): void {
   if (moduleSetupsDone) return;
   moduleSetupsDone = true;
   // 1. keep the native splash up after the first frame
-  SplashScreen.preventAutoHideAsync().catch((error) => console.warn('[auth] failed to hold the splash', error));
+  SplashScreen.preventAutoHideAsync().catch((error) =>
+    console.warn('[auth] failed to hold the splash', error),
+  );
   // 2. global text-style defaults
   installAccessibilityStyleDefaults();
   // 3. crash reporting

@@ -71,7 +71,11 @@ describe('sessions', () => {
     const id = usePracticeStore.getState().startSession(round);
     const afterStart = usePracticeStore.getState().sessions;
     expect(afterStart).not.toBe(before);
-    expect(usePracticeStore.getState().getSession(id)).toMatchObject({ ...round, id, startedAt: expect.any(Number) });
+    expect(usePracticeStore.getState().getSession(id)).toMatchObject({
+      ...round,
+      id,
+      startedAt: expect.any(Number),
+    });
 
     usePracticeStore.getState().endSession(id);
     expect(usePracticeStore.getState().sessions).not.toBe(afterStart);

@@ -115,7 +115,9 @@ export const useSettings = create<SettingsState>((set) => {
           // A stored value always wins over the default; text that is not JSON fails the load.
           next[key] = raw == null ? defaults[key] : JSON.parse(raw) === true;
         });
-        const textSize = TEXT_SIZES.includes(storedTextSize as TextSize) ? (storedTextSize as TextSize) : 'medium';
+        const textSize = TEXT_SIZES.includes(storedTextSize as TextSize)
+          ? (storedTextSize as TextSize)
+          : 'medium';
         set({ ...next, textSize, isLoading: false });
       } catch (error) {
         console.error('[Settings] Failed to load settings:', error);

@@ -44,7 +44,8 @@ export function installFakeServer(): FakeServer {
     requests.push(config);
     const key = `${(config.method ?? 'get').toUpperCase()} ${(config.url ?? '').split('?')[0]}`;
     const answers = routes.get(key);
-    if (!answers || answers.length === 0) return respond(config, { status: 404, data: { error: `No fake for ${key}` } });
+    if (!answers || answers.length === 0)
+      return respond(config, { status: 404, data: { error: `No fake for ${key}` } });
     const answer = answers.length > 1 ? answers.shift()! : answers[0];
     return respond(config, answer);
   };

@@ -38,7 +38,10 @@ function abortError(): Error {
 
 function openBody(connection: { closed: boolean }, signal: AbortSignal) {
   const chunks: Uint8Array[] = [];
-  const waiting: { resolve: (r: { done: boolean; value?: Uint8Array }) => void; reject: (e: Error) => void }[] = [];
+  const waiting: {
+    resolve: (r: { done: boolean; value?: Uint8Array }) => void;
+    reject: (e: Error) => void;
+  }[] = [];
   let ended = false;
   let failure: Error | null = null;
 
@@ -96,7 +99,8 @@ export function createFakeEventStream(): FakeEventStream {
     const refusal = refusals.shift();
     if (refusal && 'error' in refusal) throw refusal.error;
     if (refusal && 'noBody' in refusal) return { ok: true, status: 200, body: null };
-    if (refusal) return { ok: refusal.status >= 200 && refusal.status < 300, status: refusal.status, body: null };
+    if (refusal)
+      return { ok: refusal.status >= 200 && refusal.status < 300, status: refusal.status, body: null };
 
     const state = { closed: false };
     const body = openBody(state, request.signal);

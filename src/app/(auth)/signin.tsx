@@ -69,7 +69,9 @@ export default function SignIn() {
                 accessibilityLabel={message}
               >
                 <Ionicons name="alert-circle" size={18} color={colors.error} />
-                <Text style={[styles.bannerText, { color: colors.error, fontFamily: family('semi') }]}>{message}</Text>
+                <Text style={[styles.bannerText, { color: colors.error, fontFamily: family('semi') }]}>
+                  {message}
+                </Text>
               </View>
             ) : null}
 
@@ -103,7 +105,11 @@ export default function SignIn() {
 
             <Pressable
               testID="signin-submit"
-              {...buttonA11y(busy ? 'Signing in' : 'Sign in', 'Submit your email or username and password', !canSubmit)}
+              {...buttonA11y(
+                busy ? 'Signing in' : 'Sign in',
+                'Submit your email or username and password',
+                !canSubmit,
+              )}
               disabled={!canSubmit}
               onPress={() => void loginWithPassword()}
               style={({ pressed }) => [

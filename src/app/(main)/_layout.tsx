@@ -26,7 +26,9 @@ export default function MainLayout() {
   }, [token, router]);
 
   if (!token) {
-    return <View style={[styles.fill, { backgroundColor: colors.background }]} testID="main-layout-signed-out" />;
+    return (
+      <View style={[styles.fill, { backgroundColor: colors.background }]} testID="main-layout-signed-out" />
+    );
   }
 
   const navless = isNavlessRoute(pathname);

@@ -18,7 +18,9 @@ export function AuthTextField({ label, icon, ...inputProps }: Props) {
   return (
     <View style={styles.field}>
       <Text style={[styles.label, { color: colors.textPrimary }]}>{label}</Text>
-      <View style={[styles.box, { backgroundColor: colors.inputBackground, borderColor: colors.inputBorder }]}>
+      <View
+        style={[styles.box, { backgroundColor: colors.inputBackground, borderColor: colors.inputBorder }]}
+      >
         <Ionicons name={icon} size={20} color={colors.textSecondary} />
         <TextInput
           {...inputProps}

@@ -78,17 +78,20 @@ describe('loginWithPassword', () => {
   it.each([
     ['', 'pw'],
     ['ada', ''],
-  ])('does nothing with identifier %p and password %p, also from the keyboard', async (identifier, password) => {
-    await openSignIn();
-    fillIn(identifier, password);
-    expect(submitButton().props.accessibilityState).toEqual({ disabled: true });
-    await act(async () => {
-      fireEvent(screen.getByTestId('signin-password'), 'submitEditing');
-    });
-    await submit();
-    expect(loginRequests()).toHaveLength(0);
-    expect(screen.queryByTestId('signin-message')).toBeNull();
-  });
+  ])(
+    'does nothing with identifier %p and password %p, also from the keyboard',
+    async (identifier, password) => {
+      await openSignIn();
+      fillIn(identifier, password);
+      expect(submitButton().props.accessibilityState).toEqual({ disabled: true });
+      await act(async () => {
+        fireEvent(screen.getByTestId('signin-password'), 'submitEditing');
+      });
+      await submit();
+      expect(loginRequests()).toHaveLength(0);
+      expect(screen.queryByTestId('signin-message')).toBeNull();
+    },
+  );
 
   it('is busy while the request runs and refuses a second submit', async () => {
     let answer: (value: FakeAnswer) => void = () => undefined;
@@ -133,69 +136,90 @@ describe('loginWithPassword', () => {
   it.each([
     [false, 0],
     [true, 1],
-  ])('clears the message on the next submit; with the screen reader on %p speaks it %p time', async (readerOn, spoken) => {
-    const reader = AccessibilityInfo.isScreenReaderEnabled as jest.Mock;
-    const speak = AccessibilityInfo.announceForAccessibility as jest.Mock;
-    reader.mockImplementation(() => Promise.resolve(readerOn));
-    speak.mockClear();
-    try {
-      let answer: (value: FakeAnswer) => void = () => undefined;
-      server.on(
-        'POST',
-        '/auth/login-password',
-        { status: 401, data: { error: 'Incorrect password.' } },
-        () => new Promise<FakeAnswer>((resolve) => (answer = resolve)),
-      );
-      await openSignIn();
-      fillIn('ada', 'pw');
-      await submit();
-      expect(screen.getByText('Incorrect password.')).toBeTruthy();
-      expect(speak).toHaveBeenCalledTimes(spoken);
+  ])(
+    'clears the message on the next submit; with the screen reader on %p speaks it %p time',
+    async (readerOn, spoken) => {
+      const reader = AccessibilityInfo.isScreenReaderEnabled as jest.Mock;
+      const speak = AccessibilityInfo.announceForAccessibility as jest.Mock;
+      reader.mockImplementation(() => Promise.resolve(readerOn));
+      speak.mockClear();
+      try {
+        let answer: (value: FakeAnswer) => void = () => undefined;
+        server.on(
+          'POST',
+          '/auth/login-password',
+          { status: 401, data: { error: 'Incorrect password.' } },
+          () => new Promise<FakeAnswer>((resolve) => (answer = resolve)),
+        );
+        await openSignIn();
+        fillIn('ada', 'pw');
+        await submit();
+        expect(screen.getByText('Incorrect password.')).toBeTruthy();
+        expect(speak).toHaveBeenCalledTimes(spoken);
 
-      // Typing keeps the message; the next submit clears it.
-      fireEvent.changeText(screen.getByTestId('signin-password'), 'pw2');
-      expect(screen.getByTestId('signin-message')).toBeTruthy();
-      await submit();
-      expect(screen.queryByTestId('signin-message')).toBeNull();
-      await act(async () => answer({ status: 401, data: { error: 'Still wrong.' } }));
-      expect(screen.getByText('Still wrong.')).toBeTruthy();
-    } finally {
-      reader.mockImplementation(() => Promise.resolve(false));
-    }
-  });
+        // Typing keeps the message; the next submit clears it.
+        fireEvent.changeText(screen.getByTestId('signin-password'), 'pw2');
+        expect(screen.getByTestId('signin-message')).toBeTruthy();
+        await submit();
+        expect(screen.queryByTestId('signin-message')).toBeNull();
+        await act(async () => answer({ status: 401, data: { error: 'Still wrong.' } }));
+        expect(screen.getByText('Still wrong.')).toBeTruthy();
+      } finally {
+        reader.mockImplementation(() => Promise.resolve(false));
+      }
+    },
+  );
 
   it.each([
     ['the user loads', { status: 200, data: { user: { id: 1 } } }],
     ['loading the user fails', { status: 500 }],
-  ] as const)('stores the token, then reports login_completed and opens the lobby when %s', async (_case, me) => {
-    server.on('POST', '/auth/login-password', { status: 200, data: { token: 'fresh-token' } });
-    server.on('GET', '/user/me', me);
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    try {
-      await openSignIn();
-      fillIn('ada@example.com', 'pw');
-      await submit();
-      expect(await screen.findByText('lobby')).toBeTruthy();
-    } finally {
-      warn.mockRestore();
-    }
+  ] as const)(
+    'stores the token, then reports login_completed and opens the lobby when %s',
+    async (_case, me) => {
+      server.on('POST', '/auth/login-password', { status: 200, data: { token: 'fresh-token' } });
+      server.on('GET', '/user/me', me);
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      try {
+        await openSignIn();
+        fillIn('ada@example.com', 'pw');
+        await submit();
+        expect(await screen.findByText('lobby')).toBeTruthy();
+      } finally {
+        warn.mockRestore();
+      }
 
-    expect(screen).toHavePathname('/lobby');
-    expect(await getSecureItem('jwt')).toBe('fresh-token');
-    expect(useAuth.getState().token).toBe('fresh-token');
-    const events = server.requests.filter((r) => r.url === '/events/track');
-    expect(events).toHaveLength(1);
-    expect(JSON.parse(events[0].data)).toMatchObject({ event: 'login_completed', properties: { method: 'password' } });
-    expect(events[0].headers.Authorization).toBe('Bearer fresh-token');
-    expect(server.requests.map((r) => r.url)).toEqual(['/auth/login-password', '/user/me', '/events/track']);
-  });
+      expect(screen).toHavePathname('/lobby');
+      expect(await getSecureItem('jwt')).toBe('fresh-token');
+      expect(useAuth.getState().token).toBe('fresh-token');
+      const events = server.requests.filter((r) => r.url === '/events/track');
+      expect(events).toHaveLength(1);
+      expect(JSON.parse(events[0].data)).toMatchObject({
+        event: 'login_completed',
+        properties: { method: 'password' },
+      });
+      expect(events[0].headers.Authorization).toBe('Bearer fresh-token');
+      expect(server.requests.map((r) => r.url)).toEqual([
+        '/auth/login-password',
+        '/user/me',
+        '/events/track',
+      ]);
+    },
+  );
 });
 
 describe('a required password change', () => {
   it.each([
-    ['opens the reset page first', { reset_url: 'https://zorvia.app/reset?t=1' }, 'https://zorvia.app/reset?t=1'],
+    [
+      'opens the reset page first',
+      { reset_url: 'https://zorvia.app/reset?t=1' },
+      'https://zorvia.app/reset?t=1',
+    ],
     ['shows only the notice without a reset page', {}, null],
-    ['ignores a token beside it', { token: 'not-for-now', reset_url: 'https://zorvia.app/r' }, 'https://zorvia.app/r'],
+    [
+      'ignores a token beside it',
+      { token: 'not-for-now', reset_url: 'https://zorvia.app/r' },
+      'https://zorvia.app/r',
+    ],
     ['never opens an address that is not a web page', { reset_url: 'javascript:alert(1)' }, null],
   ])('%s', async (_case, extra, opened) => {
     server.on('POST', '/auth/login-password', {

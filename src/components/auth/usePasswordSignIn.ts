@@ -47,7 +47,10 @@ export function usePasswordSignIn() {
     hapticFeedback.light();
     try {
       // Sent exactly as typed: the server decides what spaces mean.
-      const { data } = await api.post<AuthAnswer>('/auth/login-password', { emailOrUsername: identifier, password });
+      const { data } = await api.post<AuthAnswer>('/auth/login-password', {
+        emailOrUsername: identifier,
+        password,
+      });
       hapticFeedback.success();
       if (data?.password_change_required === true) {
         const resetUrl = webPageUrl(data.reset_url);

@@ -18,7 +18,10 @@ export function LeavePracticeModal({ visible, onEndSession, onKeepPlaying, onClo
   const { colors, isDark } = useThemeColors();
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <View style={[styles.backdrop, { backgroundColor: colors.overlayBackground }]} testID="leave-practice-dialog">
+      <View
+        style={[styles.backdrop, { backgroundColor: colors.overlayBackground }]}
+        testID="leave-practice-dialog"
+      >
         <View
           style={[
             styles.card,
@@ -33,15 +36,25 @@ export function LeavePracticeModal({ visible, onEndSession, onKeepPlaying, onClo
           </Text>
           <Pressable
             testID="leave-practice-end"
-            {...buttonA11y('End practice session', 'Leaves this screen and discards current practice progress')}
-            style={({ pressed }) => [styles.button, { backgroundColor: colors.error }, pressed && styles.pressed]}
+            {...buttonA11y(
+              'End practice session',
+              'Leaves this screen and discards current practice progress',
+            )}
+            style={({ pressed }) => [
+              styles.button,
+              { backgroundColor: colors.error },
+              pressed && styles.pressed,
+            ]}
             onPress={onEndSession}
           >
             <Text style={[styles.buttonText, { color: '#ffffff' }]}>End Session</Text>
           </Pressable>
           <Pressable
             testID="leave-practice-keep"
-            {...buttonA11y('Keep playing', 'Closes this warning and returns to your current practice session')}
+            {...buttonA11y(
+              'Keep playing',
+              'Closes this warning and returns to your current practice session',
+            )}
             style={({ pressed }) => [
               styles.button,
               { backgroundColor: colors.surfaceSecondary },

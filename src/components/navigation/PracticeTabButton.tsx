@@ -20,7 +20,11 @@ export function PracticeTabButton({ resting, quota }: { resting: boolean; quota:
     if (resting) return;
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, { toValue: PULSE_PEAK, duration: PULSE_HALF_MS, useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.timing(pulse, {
+          toValue: PULSE_PEAK,
+          duration: PULSE_HALF_MS,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }),
         Animated.timing(pulse, { toValue: 1, duration: PULSE_HALF_MS, useNativeDriver: USE_NATIVE_DRIVER }),
       ]),
     );

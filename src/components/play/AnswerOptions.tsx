@@ -60,7 +60,11 @@ export function AnswerOptions({
                 return [
                   styles.row,
                   compact && styles.rowCompact,
-                  { borderColor: look.borderColor, backgroundColor: look.backgroundColor, borderWidth: OPTION_BORDER_WIDTH },
+                  {
+                    borderColor: look.borderColor,
+                    backgroundColor: look.backgroundColor,
+                    borderWidth: OPTION_BORDER_WIDTH,
+                  },
                 ];
               }}
             >
@@ -80,9 +84,19 @@ export function AnswerOptions({
                       {option}
                     </Text>
                     {state === 'correct' ? (
-                      <Ionicons name="checkmark-circle" size={22} color="#10b981" testID={`option-${position}-correct`} />
+                      <Ionicons
+                        name="checkmark-circle"
+                        size={22}
+                        color="#10b981"
+                        testID={`option-${position}-correct`}
+                      />
                     ) : state === 'wrong' ? (
-                      <Ionicons name="close-circle" size={22} color="#ef4444" testID={`option-${position}-wrong`} />
+                      <Ionicons
+                        name="close-circle"
+                        size={22}
+                        color="#ef4444"
+                        testID={`option-${position}-wrong`}
+                      />
                     ) : null}
                   </>
                 );
@@ -97,7 +111,14 @@ export function AnswerOptions({
 
 const styles = StyleSheet.create({
   list: { gap: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
   rowCompact: { paddingHorizontal: 10, paddingVertical: 10, gap: 10 },
   badge: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   letter: { fontFamily: POPPINS.extra, fontSize: 14 },

@@ -8,7 +8,11 @@ import { POPPINS } from '@/rules/textScale';
 export function EndBanner({ color }: { color: string }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { top: insets.top, backgroundColor: color }]} testID="end-banner" accessibilityLiveRegion="assertive">
+    <View
+      style={[styles.bar, { top: insets.top, backgroundColor: color }]}
+      testID="end-banner"
+      accessibilityLiveRegion="assertive"
+    >
       <Ionicons name="time" size={16} color="#ffffff" />
       <Text style={styles.text}>Tournament has ended — taking you to results...</Text>
     </View>

@@ -6,7 +6,17 @@ import { rankColor } from '@/rules/liveStandingsCard';
 import type { Palette } from '@/rules/palettes';
 import { POPPINS } from '@/rules/textScale';
 
-function Row({ row, colors, badgeColor, testID }: { row: StandingsRow; colors: Palette; badgeColor: string; testID: string }) {
+function Row({
+  row,
+  colors,
+  badgeColor,
+  testID,
+}: {
+  row: StandingsRow;
+  colors: Palette;
+  badgeColor: string;
+  testID: string;
+}) {
   return (
     <View style={styles.row} testID={testID}>
       <View style={[styles.badge, { borderColor: badgeColor, backgroundColor: `${badgeColor}22` }]}>
@@ -14,7 +24,11 @@ function Row({ row, colors, badgeColor, testID }: { row: StandingsRow; colors: P
       </View>
       <Text
         numberOfLines={1}
-        style={[styles.name, { color: row.isMe ? colors.primary : colors.textPrimary }, row.isMe && styles.nameMe]}
+        style={[
+          styles.name,
+          { color: row.isMe ? colors.primary : colors.textPrimary },
+          row.isMe && styles.nameMe,
+        ]}
       >
         {row.label}
       </Text>
@@ -25,7 +39,10 @@ function Row({ row, colors, badgeColor, testID }: { row: StandingsRow; colors: P
 
 export function LiveStandingsCard({ card, colors }: { card: StandingsCard; colors: Palette }) {
   return (
-    <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]} testID="live-standings-card">
+    <View
+      style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}
+      testID="live-standings-card"
+    >
       <View style={styles.head}>
         <View style={styles.headLeft}>
           <View style={styles.dot} />
@@ -36,7 +53,13 @@ export function LiveStandingsCard({ card, colors }: { card: StandingsCard; color
         </Text>
       </View>
       {card.top.map((row, i) => (
-        <Row key={row.key} row={row} colors={colors} badgeColor={rankColor(row.rank)} testID={`standings-row-${i + 1}`} />
+        <Row
+          key={row.key}
+          row={row}
+          colors={colors}
+          badgeColor={rankColor(row.rank)}
+          testID={`standings-row-${i + 1}`}
+        />
       ))}
       {card.own ? (
         <>
@@ -56,7 +79,14 @@ const styles = StyleSheet.create({
   title: { fontFamily: POPPINS.extra, fontSize: 14 },
   headline: { fontFamily: POPPINS.semi, fontSize: 11, flexShrink: 1, textAlign: 'right' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  badge: { width: 28, height: 28, borderRadius: 14, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badgeText: { fontFamily: POPPINS.extra, fontSize: 12 },
   name: { flex: 1, fontFamily: POPPINS.semi, fontSize: 13 },
   nameMe: { fontFamily: POPPINS.extra },

@@ -25,7 +25,13 @@ interface PlayHeaderProps {
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
-function CounterTile({ icon, label, value, compact, testID }: {
+function CounterTile({
+  icon,
+  label,
+  value,
+  compact,
+  testID,
+}: {
   icon: IconName;
   label: string;
   value: number;
@@ -79,9 +85,27 @@ export function PlayHeader({
           <Text style={styles.subtitle}>{`Tournament #${idText}`}</Text>
         </View>
         <View style={styles.tiles}>
-          <CounterTile icon="trophy" label="Correct" value={counters.correct} compact={compact} testID="counter-correct" />
-          <CounterTile icon="close" label="Incorrect" value={counters.incorrect} compact={compact} testID="counter-incorrect" />
-          <CounterTile icon="flame" label="Streak" value={counters.streak} compact={compact} testID="counter-streak" />
+          <CounterTile
+            icon="trophy"
+            label="Correct"
+            value={counters.correct}
+            compact={compact}
+            testID="counter-correct"
+          />
+          <CounterTile
+            icon="close"
+            label="Incorrect"
+            value={counters.incorrect}
+            compact={compact}
+            testID="counter-incorrect"
+          />
+          <CounterTile
+            icon="flame"
+            label="Streak"
+            value={counters.streak}
+            compact={compact}
+            testID="counter-streak"
+          />
         </View>
       </View>
 

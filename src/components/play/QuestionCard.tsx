@@ -19,13 +19,22 @@ export function QuestionCard({
   compact: boolean;
 }) {
   return (
-    <View style={[styles.card, compact && styles.cardCompact, { backgroundColor: colors.card, borderColor: colors.border }]}>
+    <View
+      style={[
+        styles.card,
+        compact && styles.cardCompact,
+        { backgroundColor: colors.card, borderColor: colors.border },
+      ]}
+    >
       <View style={styles.chips}>
         <View style={[styles.chip, { backgroundColor: colors.surfaceSecondary }]}>
           <Text style={[styles.chipText, { color: colors.primary }]}>{`Q${index + 1}`}</Text>
         </View>
         {practice ? (
-          <View style={[styles.chip, styles.practice, { backgroundColor: colors.surfaceSecondary }]} testID="practice-pill">
+          <View
+            style={[styles.chip, styles.practice, { backgroundColor: colors.surfaceSecondary }]}
+            testID="practice-pill"
+          >
             <Ionicons name="school" size={12} color={colors.accent} />
             <Text style={[styles.chipText, { color: colors.accent }]}>Practice</Text>
           </View>

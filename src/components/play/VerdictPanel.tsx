@@ -6,7 +6,15 @@ import type { Palette } from '@/rules/palettes';
 import { STREAK_DOTS, type VerdictView } from '@/rules/playView';
 import { POPPINS } from '@/rules/textScale';
 
-export function VerdictPanel({ colors, isDark, verdict }: { colors: Palette; isDark: boolean; verdict: VerdictView }) {
+export function VerdictPanel({
+  colors,
+  isDark,
+  verdict,
+}: {
+  colors: Palette;
+  isDark: boolean;
+  verdict: VerdictView;
+}) {
   const frame = verdict.correct
     ? { borderColor: '#22c55e', backgroundColor: isDark ? 'rgba(20,83,45,0.76)' : '#ecfdf5' }
     : { borderColor: '#f87171', backgroundColor: isDark ? 'rgba(127,29,29,0.74)' : '#fff1f2' };
@@ -27,7 +35,11 @@ export function VerdictPanel({ colors, isDark, verdict }: { colors: Palette; isD
         </View>
       </View>
       <View style={styles.strip}>
-        <Ionicons name={verdict.streakIcon} size={14} color={verdict.correct ? '#f97316' : colors.textSecondary} />
+        <Ionicons
+          name={verdict.streakIcon}
+          size={14}
+          color={verdict.correct ? '#f97316' : colors.textSecondary}
+        />
         <Text style={[styles.stripText, { color: colors.textPrimary }]} testID="verdict-streak">
           {verdict.streakText}
         </Text>

@@ -21,7 +21,10 @@ function question(index: number, extra: Partial<SessionQuestion> = {}): SessionQ
 }
 
 const ok = (data: unknown): FakeAnswer => ({ status: 200, data });
-const fail = (status: number, error: string, code?: string): FakeAnswer => ({ status, data: { error, code } });
+const fail = (status: number, error: string, code?: string): FakeAnswer => ({
+  status,
+  data: { error, code },
+});
 
 /** An answer that waits until the test lets it go. */
 function held(answer: FakeAnswer) {
@@ -100,16 +103,23 @@ describe('start', () => {
     [undefined, 'Tournament has ended', '/(main)/results/[id]'],
     ['TOURNAMENT_NOT_STARTED', 'x', '/(main)/tournament/[id]'],
     ['MUST_JOIN', 'Join first', '/(main)/tournament/[id]'],
-  ])('a start failing with %p / %p replaces the screen with %p and the id alone', async (code, text, pathname) => {
-    server.on('POST', `${BASE}/start`, fail(403, text, code));
-    const { session, deps } = makeSession();
-    await session.loadQuestion();
-    expect(deps.replace).toHaveBeenCalledTimes(1);
-    expect(deps.replace).toHaveBeenCalledWith({ pathname, params: { id: '7' } });
-  });
+  ])(
+    'a start failing with %p / %p replaces the screen with %p and the id alone',
+    async (code, text, pathname) => {
+      server.on('POST', `${BASE}/start`, fail(403, text, code));
+      const { session, deps } = makeSession();
+      await session.loadQuestion();
+      expect(deps.replace).toHaveBeenCalledTimes(1);
+      expect(deps.replace).toHaveBeenCalledWith({ pathname, params: { id: '7' } });
+    },
+  );
 
   it.each([
-    ['MODE_MISMATCH', 'x', 'Another active session mode exists for this tournament. Return to tournament and continue there.'],
+    [
+      'MODE_MISMATCH',
+      'x',
+      'Another active session mode exists for this tournament. Return to tournament and continue there.',
+    ],
     ['OTHER', 'Server sulking', 'Server sulking'],
   ])('a start failing with %p shows the error screen', async (code, text, shown) => {
     server.on('POST', `${BASE}/start`, fail(409, text, code));
@@ -141,7 +151,11 @@ describe('start', () => {
     server.on('POST', `${BASE}/finish`, fail(500, 'Database down'));
     const { session, deps } = makeSession();
     await session.loadQuestion();
-    expect(deps.alert).toHaveBeenCalledWith({ title: 'Could not finish', message: 'Database down', kind: 'error' });
+    expect(deps.alert).toHaveBeenCalledWith({
+      title: 'Could not finish',
+      message: 'Database down',
+      kind: 'error',
+    });
     expect(session.getView()).toMatchObject({ loading: false, question: null, error: '' });
   });
 
@@ -169,7 +183,11 @@ describe('the countdown', () => {
   });
 
   it('counts 10 down to 1 and submits -1 at the tenth tick, as a miss without feedback', async () => {
-    server.on('POST', `${BASE}/start`, ok({ question: question(0, { remainingSeconds: 10, streak: 2, maxStreak: 2 }) }));
+    server.on(
+      'POST',
+      `${BASE}/start`,
+      ok({ question: question(0, { remainingSeconds: 10, streak: 2, maxStreak: 2 }) }),
+    );
     server.on('POST', `${BASE}/answer`, ok({ correct: false, hasMore: true }));
     server.on('GET', `${BASE}/next`, ok({ question: question(1) }));
     const haptic = jest.spyOn(hapticFeedback, 'error');
@@ -206,7 +224,12 @@ describe('the countdown', () => {
     await jest.advanceTimersByTimeAsync(1199);
     expect(session.getView().question?.id).toBe(100);
     await jest.advanceTimersByTimeAsync(1);
-    expect(session.getView()).toMatchObject({ question: { id: 101 }, answered: false, selection: null, secondsLeft: 25 });
+    expect(session.getView()).toMatchObject({
+      question: { id: 101 },
+      answered: false,
+      selection: null,
+      secondsLeft: 25,
+    });
   });
 });
 
@@ -233,7 +256,10 @@ describe('answers', () => {
       ['correct'],
       ['correct'],
     ]);
-    expect(session.getView()).toMatchObject({ burstKey: 6, counters: { correct: 6, streak: 6, maxStreak: 6 } });
+    expect(session.getView()).toMatchObject({
+      burstKey: 6,
+      counters: { correct: 6, streak: 6, maxStreak: 6 },
+    });
     expect(deps.pulse).toHaveBeenCalledTimes(6);
   });
 
@@ -246,7 +272,10 @@ describe('answers', () => {
     await session.handleAnswer(2);
     await session.handleAnswer(3);
     expect(requestsTo(`${BASE}/answer`)).toHaveLength(1);
-    expect(session.getView()).toMatchObject({ selection: 2, counters: { correct: 2, incorrect: 1, streak: 0, maxStreak: 2 } });
+    expect(session.getView()).toMatchObject({
+      selection: 2,
+      counters: { correct: 2, incorrect: 1, streak: 0, maxStreak: 2 },
+    });
     expect(deps.shake).toHaveBeenCalledTimes(1);
     expect(deps.sounds.play).toHaveBeenCalledWith('incorrect');
   });
@@ -259,8 +288,17 @@ describe('answers', () => {
     await session.loadQuestion();
     await jest.advanceTimersByTimeAsync(3000);
     await session.handleAnswer(1);
-    expect(deps.alert).toHaveBeenCalledWith({ title: 'Could not submit', message: 'Try again', kind: 'error' });
-    expect(session.getView()).toMatchObject({ submitting: false, selection: null, answered: false, secondsLeft: 7 });
+    expect(deps.alert).toHaveBeenCalledWith({
+      title: 'Could not submit',
+      message: 'Try again',
+      kind: 'error',
+    });
+    expect(session.getView()).toMatchObject({
+      submitting: false,
+      selection: null,
+      answered: false,
+      secondsLeft: 7,
+    });
     deps.sounds.startLoop.mockClear();
     await jest.advanceTimersByTimeAsync(0);
     expect(deps.sounds.startLoop).not.toHaveBeenCalled();
@@ -299,7 +337,12 @@ describe('prefetch and advance', () => {
     await jest.advanceTimersByTimeAsync(1499);
     expect(session.getView().question?.id).toBe(100);
     await jest.advanceTimersByTimeAsync(1);
-    expect(session.getView()).toMatchObject({ question: { id: 101 }, answered: false, result: null, submitting: false });
+    expect(session.getView()).toMatchObject({
+      question: { id: 101 },
+      answered: false,
+      result: null,
+      submitting: false,
+    });
     expect(requestsTo(`${BASE}/next`)).toHaveLength(1);
   });
 
@@ -315,8 +358,16 @@ describe('prefetch and advance', () => {
     expect(deps.alert).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1500);
     expect(requestsTo(`${BASE}/next`)).toHaveLength(2);
-    expect(deps.alert).toHaveBeenCalledWith({ title: 'Could not load next question', message: 'Busy', kind: 'error' });
-    expect(session.getView()).toMatchObject({ question: { id: 100 }, answered: true, result: { correct: false } });
+    expect(deps.alert).toHaveBeenCalledWith({
+      title: 'Could not load next question',
+      message: 'Busy',
+      kind: 'error',
+    });
+    expect(session.getView()).toMatchObject({
+      question: { id: 100 },
+      answered: true,
+      result: { correct: false },
+    });
   });
 
   it('after a failed prefetch shows the question that the advance fetched itself', async () => {
@@ -327,14 +378,25 @@ describe('prefetch and advance', () => {
     await session.loadQuestion();
     await session.handleAnswer(0);
     await jest.advanceTimersByTimeAsync(1500);
-    expect(session.getView()).toMatchObject({ question: { id: 101 }, answered: false, prefetchFailed: false });
+    expect(session.getView()).toMatchObject({
+      question: { id: 101 },
+      answered: false,
+      prefetchFailed: false,
+    });
   });
 
   it('drops a prefetch that answers after its advance already fetched the question', async () => {
     server.on('POST', `${BASE}/start`, ok({ question: question(0) }));
     server.on('POST', `${BASE}/answer`, ok({ correct: true, hasMore: true }));
     const late = held(ok({ question: { ...question(1), text: 'stale' } }));
-    server.on('GET', `${BASE}/next`, late.fake, ok({ question: question(1) }), fail(500, 'x'), ok({ question: question(2) }));
+    server.on(
+      'GET',
+      `${BASE}/next`,
+      late.fake,
+      ok({ question: question(1) }),
+      fail(500, 'x'),
+      ok({ question: question(2) }),
+    );
     const { session } = makeSession();
     await session.loadQuestion();
     await session.handleAnswer(0);

@@ -347,7 +347,11 @@ export class GameSession {
       if (question) this.showQuestion(question);
     } catch (error) {
       if (this.disposed) return;
-      this.deps.alert({ title: 'Could not load next question', message: errorText(error, NEXT_FALLBACK), kind: 'error' });
+      this.deps.alert({
+        title: 'Could not load next question',
+        message: errorText(error, NEXT_FALLBACK),
+        kind: 'error',
+      });
     }
   }
 
@@ -360,7 +364,12 @@ export class GameSession {
       if (updated) this.deps.setUser(updated);
       this.deps.replace({
         pathname: '/(main)/results/[id]',
-        params: resultsParamsAfterFinish(this.idText, result, this.view.question?.total, this.view.counters.maxStreak),
+        params: resultsParamsAfterFinish(
+          this.idText,
+          result,
+          this.view.question?.total,
+          this.view.counters.maxStreak,
+        ),
       });
     } catch (error) {
       if (this.disposed) return;

@@ -46,7 +46,11 @@ beforeEach(() => {
   jest.mocked(streamingFetch).mockClear();
   server = installFakeServer();
   stream = installFakeEventStream();
-  useAuth.setState({ token: 't', user: { id: 1, name: 'Ada Obi', username: 'ada', xp: 100, level: 4 }, loading: false });
+  useAuth.setState({
+    token: 't',
+    user: { id: 1, name: 'Ada Obi', username: 'ada', xp: 100, level: 4 },
+    loading: false,
+  });
 });
 
 afterEach(() => {
@@ -100,7 +104,11 @@ describe('Gameplay', () => {
       { user_id: 8, rank: 3, score: 2 },
       { user_id: 1, rank: 4, score: 1, username: 'ada', name: 'Ada Obi' },
     ];
-    stream.latest().push(event('snapshot', { tournament: { id: 7, status: 'live' }, leaderboard: rows, total_entrants: 40 }));
+    stream
+      .latest()
+      .push(
+        event('snapshot', { tournament: { id: 7, status: 'live' }, leaderboard: rows, total_entrants: 40 }),
+      );
     await advance(0);
     expect(screen.getByTestId('live-standings-headline')).toHaveTextContent('4 finished · 40 playing');
     expect(screen.getByTestId('standings-row-1')).toHaveTextContent('1ngozi4 pts');
@@ -108,7 +116,9 @@ describe('Gameplay', () => {
     expect(screen.getByTestId('standings-row-3')).toHaveTextContent('3Player2 pts');
     expect(screen.getByTestId('standings-own-row')).toHaveTextContent('4Ada Obi (you)1 pts');
 
-    stream.latest().push(event('delta', { tournament: { id: 7 }, changes: [{ user_id: 1, rank: 4, score: 9 }] }));
+    stream
+      .latest()
+      .push(event('delta', { tournament: { id: 7 }, changes: [{ user_id: 1, rank: 4, score: 9 }] }));
     await advance(0);
     expect(screen.getByTestId('standings-row-1')).toHaveTextContent('1Player (you)9 pts');
     expect(screen.queryByTestId('standings-own-row')).toBeNull();
@@ -117,7 +127,9 @@ describe('Gameplay', () => {
   it('shows the end banner when the stream reports completion and replaces itself with results 3 s later', async () => {
     server.on('POST', `${BASE}/start`, ok({ question: question(0) }));
     await open();
-    stream.latest().push(event('snapshot', { type: 'tournament_completed', tournament: { id: 7, status: 'completed' } }));
+    stream
+      .latest()
+      .push(event('snapshot', { type: 'tournament_completed', tournament: { id: 7, status: 'completed' } }));
     await advance(0);
     expect(screen.getByText('Tournament has ended — taking you to results...')).toBeTruthy();
     await advance(2999);
@@ -131,7 +143,11 @@ describe('Gameplay', () => {
   it('hands the finish values to the results route', async () => {
     server.on('POST', `${BASE}/start`, ok({ question: question(4, { score: 3, streak: 2, maxStreak: 2 }) }));
     server.on('POST', `${BASE}/answer`, ok({ correct: true, hasMore: false }));
-    server.on('POST', `${BASE}/finish`, ok({ score: 4, total: 5, rank: 2, entrants: 9, prize_pool: 1700, xp_total: 140 }));
+    server.on(
+      'POST',
+      `${BASE}/finish`,
+      ok({ score: 4, total: 5, rank: 2, entrants: 9, prize_pool: 1700, xp_total: 140 }),
+    );
     await open();
     fireEvent.press(screen.getByTestId('option-0'));
     await advance(0);
@@ -177,7 +193,9 @@ describe('Gameplay', () => {
     server.on('POST', `${BASE}/start`, { status: 409, data: { error: 'x', code: 'MODE_MISMATCH' } });
     await open();
     expect(
-      screen.getByText('Another active session mode exists for this tournament. Return to tournament and continue there.'),
+      screen.getByText(
+        'Another active session mode exists for this tournament. Return to tournament and continue there.',
+      ),
     ).toBeTruthy();
     fireEvent.press(screen.getByText('Back to Tournaments'));
     await advance(0);

@@ -26,7 +26,12 @@ function open(overrides: { isEnded?: () => boolean } = {}) {
 
 const attempts = () => jest.mocked(streamingFetch).mock.calls.length;
 const event = (name: string, data: unknown) => `event: ${name}\ndata: ${JSON.stringify(data)}\n\n`;
-const entry = (user_id: number, score: number, rank = 1) => ({ user_id, score, rank, username: `p${user_id}` });
+const entry = (user_id: number, score: number, rank = 1) => ({
+  user_id,
+  score,
+  rank,
+  username: `p${user_id}`,
+});
 
 /** Advances the clock and returns after which waits a new connection was attempted. */
 async function waitsBetweenAttempts(count: number): Promise<number[]> {
@@ -81,7 +86,10 @@ describe('the play screen stream', () => {
     expect(await waitsBetweenAttempts(1)).toEqual([1500]);
     stream.latest().fail(new Error('socket hang up'));
     expect(await waitsBetweenAttempts(1)).toEqual([1500]);
-    expect(warn).toHaveBeenLastCalledWith('[gameplay] tournament SSE disconnected, retrying:', 'socket hang up');
+    expect(warn).toHaveBeenLastCalledWith(
+      '[gameplay] tournament SSE disconnected, retrying:',
+      'socket hang up',
+    );
   });
 
   it('applies snapshot, message, delta and entry_finished to the latest standings, skipping bad events', async () => {
@@ -91,7 +99,13 @@ describe('the play screen stream', () => {
     connectionOne.push(event('delta', { tournament: { id: 7 }, changes: [entry(3, 9)] }));
     await jest.advanceTimersByTimeAsync(0);
     expect(standings()).toBeNull();
-    connectionOne.push(event('snapshot', { tournament: { id: 7 }, leaderboard: [entry(1, 2), entry(2, 4, 2)], total_entrants: 40 }));
+    connectionOne.push(
+      event('snapshot', {
+        tournament: { id: 7 },
+        leaderboard: [entry(1, 2), entry(2, 4, 2)],
+        total_entrants: 40,
+      }),
+    );
     connectionOne.push('event: snapshot\ndata: {not json\n\n');
     connectionOne.push(event('delta', { tournament: { id: 7 }, changes: [{ ...entry(1, 5), rank: 2 }] }));
     await jest.advanceTimersByTimeAsync(0);
@@ -99,7 +113,9 @@ describe('the play screen stream', () => {
       [1, 5, 1],
       [2, 4, 2],
     ]);
-    connectionOne.push(event('entry_finished', { tournament: { id: 7 }, entry: entry(9, 1, 5), total_entrants: 41 }));
+    connectionOne.push(
+      event('entry_finished', { tournament: { id: 7 }, entry: entry(9, 1, 5), total_entrants: 41 }),
+    );
     connectionOne.push(`data: ${JSON.stringify({ tournament: { id: 7 }, total_entrants: 3 })}\n\n`);
     await jest.advanceTimersByTimeAsync(0);
     expect(standings()).toMatchObject({ totalEntrants: 41 });
@@ -110,7 +126,10 @@ describe('the play screen stream', () => {
   });
 
   it.each([
-    ['a delta whose tournament completed', event('delta', { tournament: { id: 7, status: 'completed' }, changes: [] })],
+    [
+      'a delta whose tournament completed',
+      event('delta', { tournament: { id: 7, status: 'completed' }, changes: [] }),
+    ],
     ['a completion message', `data: ${JSON.stringify({ type: 'tournament_completed' })}\n\n`],
   ])('ends play on %s, stops reading and never reconnects', async (_label, chunk) => {
     const { onCompleted, standings } = open();

@@ -70,7 +70,10 @@ beforeEach(() => {
   useAuth.setState({ token: 'demo-token-ada', user: { id: 1, username: 'ada' }, loading: false });
   server = installFakeServer();
   stream = installFakeEventStream();
-  server.on('GET', '/tournaments/7/entry', { status: 200, data: { entry: { status: 'finished', score: 12 } } });
+  server.on('GET', '/tournaments/7/entry', {
+    status: 200,
+    data: { entry: { status: 'finished', score: 12 } },
+  });
   server.on('GET', '/tournaments/7/next-in-category', { status: 200, data: { tournament: null } });
 });
 
@@ -86,7 +89,11 @@ afterEach(() => {
 describe('Results', () => {
   it('shows the hand-over at once, the loaded rank and prize next, and "Final" once the stream completes', async () => {
     let answer: (value: FakeAnswer) => void = () => undefined;
-    server.on('GET', '/tournaments/7/leaderboard', () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    server.on(
+      'GET',
+      '/tournaments/7/leaderboard',
+      () => new Promise<FakeAnswer>((resolve) => (answer = resolve)),
+    );
     open('/results/7?score=12&total=15&rank=4&entrants=20&prize=0&provisional=true&tournament_status=live');
     await flush();
     expect(screen.queryByTestId('results-loading-rank')).toBeNull();
@@ -139,7 +146,11 @@ describe('Results', () => {
   it('offers "Continue Session" for a joined entry while live, once the entry call answers', async () => {
     let answerEntry: (value: FakeAnswer) => void = () => undefined;
     server.on('GET', '/tournaments/7/leaderboard', { status: 200, data: board() });
-    server.on('GET', '/tournaments/7/entry', () => new Promise<FakeAnswer>((resolve) => (answerEntry = resolve)));
+    server.on(
+      'GET',
+      '/tournaments/7/entry',
+      () => new Promise<FakeAnswer>((resolve) => (answerEntry = resolve)),
+    );
     open('/results/7?tournament_status=live');
     await flush();
     expect(screen.queryByTestId('results-continue')).toBeNull();
@@ -173,7 +184,9 @@ describe('Results', () => {
     server.on('GET', '/tournaments/7/leaderboard', { status: 200, data: completedBoard() });
     open('/results/7?score=12&rank=2&xp_awarded=1200&xp_base=1000&max_streak=5&provisional=false');
     await flush();
-    expect(screen.getByTestId('results-xp')).toHaveTextContent('Tournament XP+1,200 XPIncludes +200 referral boost XP');
+    expect(screen.getByTestId('results-xp')).toHaveTextContent(
+      'Tournament XP+1,200 XPIncludes +200 referral boost XP',
+    );
     expect(screen.getByTestId('results-max-streak')).toHaveTextContent('Max Streak: 5');
   });
 

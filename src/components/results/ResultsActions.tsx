@@ -49,7 +49,13 @@ function GradientButton(props: {
   );
 }
 
-function PlainButton(props: { label: string; icon: IconName; onPress: () => void; testID: string; colors: Palette }) {
+function PlainButton(props: {
+  label: string;
+  icon: IconName;
+  onPress: () => void;
+  testID: string;
+  colors: Palette;
+}) {
   return (
     <Pressable
       onPress={props.onPress}
@@ -82,7 +88,13 @@ export function ResultsActions(props: ResultsActionsProps) {
           colors={colors}
         />
       ) : null}
-      <GradientButton label="Back to Lobby" icon="home" colors={BLUE} onPress={props.onLobby} testID="results-lobby" />
+      <GradientButton
+        label="Back to Lobby"
+        icon="home"
+        colors={BLUE}
+        onPress={props.onLobby}
+        testID="results-lobby"
+      />
       <GradientButton
         label="View Leaderboard"
         icon="podium"

@@ -16,7 +16,14 @@ export interface ResultsHeaderProps {
   onBack: () => void;
 }
 
-export function ResultsHeader({ colors, topInset, tournamentId, provisional, entrants, onBack }: ResultsHeaderProps) {
+export function ResultsHeader({
+  colors,
+  topInset,
+  tournamentId,
+  provisional,
+  entrants,
+  onBack,
+}: ResultsHeaderProps) {
   const gradient = colors.headerGradient as unknown as readonly [string, string, ...string[]];
   return (
     <LinearGradient
@@ -25,7 +32,13 @@ export function ResultsHeader({ colors, topInset, tournamentId, provisional, ent
       end={{ x: 1, y: 1 }}
       style={[styles.header, { paddingTop: topInset + 12 }]}
     >
-      <Pressable onPress={onBack} style={styles.back} testID="results-back" hitSlop={8} {...buttonA11y('Go back')}>
+      <Pressable
+        onPress={onBack}
+        style={styles.back}
+        testID="results-back"
+        hitSlop={8}
+        {...buttonA11y('Go back')}
+      >
         <Ionicons name="chevron-back" size={22} color="#ffffff" />
       </Pressable>
       <Text style={styles.title} accessibilityRole="header" testID="results-title">
@@ -48,7 +61,12 @@ export function ResultsHeader({ colors, topInset, tournamentId, provisional, ent
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 20, paddingBottom: 22, borderBottomLeftRadius: 28, borderBottomRightRadius: 28 },
+  header: {
+    paddingHorizontal: 20,
+    paddingBottom: 22,
+    borderBottomLeftRadius: 28,
+    borderBottomRightRadius: 28,
+  },
   back: {
     width: 38,
     height: 38,

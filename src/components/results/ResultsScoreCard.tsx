@@ -26,11 +26,19 @@ export function ResultsScoreCard({ colors, isDark, shown, rankLoading }: Results
   const amber = isDark ? AMBER_DARK : AMBER_LIGHT;
   const rankTone = provisional
     ? amber
-    : { background: colors.surfaceSecondary, border: colors.border, label: colors.textSecondary, figure: colors.textPrimary };
+    : {
+        background: colors.surfaceSecondary,
+        border: colors.border,
+        label: colors.textSecondary,
+        figure: colors.textPrimary,
+      };
   const won = shown.prize > 0;
 
   return (
-    <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]} testID="results-score-card">
+    <View
+      style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}
+      testID="results-score-card"
+    >
       <View style={styles.labelRow}>
         <Ionicons name="sparkles" size={16} color={colors.primary} />
         <Text style={[styles.label, { color: colors.textSecondary }]}>Your Score</Text>
@@ -83,11 +91,16 @@ export function ResultsScoreCard({ colors, isDark, shown, rankLoading }: Results
                 </Text>
               </View>
               <View
-                style={[styles.tile, { backgroundColor: colors.surfaceSecondary, borderColor: colors.border }]}
+                style={[
+                  styles.tile,
+                  { backgroundColor: colors.surfaceSecondary, borderColor: colors.border },
+                ]}
                 testID="results-pool-tile"
               >
                 <Text style={[styles.tileLabel, { color: colors.textSecondary }]}>Prize Pool</Text>
-                <Text style={[styles.tileValue, { color: colors.textPrimary }]}>{resultsMoney(shown.prizePool)}</Text>
+                <Text style={[styles.tileValue, { color: colors.textPrimary }]}>
+                  {resultsMoney(shown.prizePool)}
+                </Text>
               </View>
             </View>
           ) : null}

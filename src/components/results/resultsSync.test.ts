@@ -66,7 +66,9 @@ function harness(options: { live?: boolean; appState?: string } = {}) {
     }),
     loadEntry: jest.fn(() => entry.promise),
     loadNextInCategory: jest.fn(() => next.promise),
-    openStream: jest.fn((id, streamOptions) => readLeaderboardStream(id, { ...streamOptions, fetch: stream.fetch })),
+    openStream: jest.fn((id, streamOptions) =>
+      readLeaderboardStream(id, { ...streamOptions, fetch: stream.fetch }),
+    ),
     appState: {
       currentState: options.appState ?? 'active',
       addEventListener: (_type, listener) => {
@@ -161,7 +163,10 @@ describe('the standings poll', () => {
   it('keeps a single load in flight', async () => {
     const h = harness();
     await settle();
-    await h.emit(['entry_finished', { tournament: { id: 7, status: 'live' }, entry: { user_id: 2, rank: 1, score: 3 } }]);
+    await h.emit([
+      'entry_finished',
+      { tournament: { id: 7, status: 'live' }, entry: { user_id: 2, rank: 1, score: 3 } },
+    ]);
     expect(h.deps.loadLeaderboard).toHaveBeenCalledTimes(1);
     h.stop();
   });
@@ -283,7 +288,12 @@ describe('completion', () => {
     h.lastLoad().resolve(livePayload());
     await settle();
     await h.emit(['snapshot', finalPayload()], ['snapshot', livePayload()]);
-    expect(h.held()).toMatchObject({ rank: 2, prize: 1500, isProvisional: false, tournamentStatus: 'completed' });
+    expect(h.held()).toMatchObject({
+      rank: 2,
+      prize: 1500,
+      isProvisional: false,
+      tournamentStatus: 'completed',
+    });
     expect(h.view.updateLoaded).toHaveBeenCalledTimes(2);
     expect(h.connection().closed).toBe(true);
     expect(jest.getTimerCount()).toBe(0);
@@ -299,7 +309,11 @@ describe('completion', () => {
     await settle();
     await h.emit([
       'entry_finished',
-      { tournament: { id: 7, status: 'completed' }, entry: { user_id: 1, rank: 2, score: 12 }, provisional: false },
+      {
+        tournament: { id: 7, status: 'completed' },
+        entry: { user_id: 1, rank: 2, score: 12 },
+        provisional: false,
+      },
     ]);
     expect(h.held()).toMatchObject({ rank: 2, isProvisional: false, tournamentStatus: 'completed' });
     expect(h.connection().closed).toBe(true);

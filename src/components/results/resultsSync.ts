@@ -22,7 +22,6 @@ import {
   type StreamEventResult,
 } from '@/services/leaderboardStream';
 
-
 export interface AppStateSource {
   currentState: string | null | undefined;
   addEventListener: (type: 'change', listener: (state: string) => void) => { remove: () => void };
@@ -56,7 +55,11 @@ function messageOf(error: unknown): string {
 }
 
 /** Starts one run; the returned function cleans it up. */
-export function startResultsSync(options: ResultsSyncOptions, view: ResultsSyncView, deps: ResultsSyncDeps): () => void {
+export function startResultsSync(
+  options: ResultsSyncOptions,
+  view: ResultsSyncView,
+  deps: ResultsSyncDeps,
+): () => void {
   const { id, userId } = options;
   let cancelled = false;
   let live = options.initiallyLive;

@@ -45,7 +45,12 @@ export default function Gameplay() {
   const userId = useAuth((s) => s.user?.id);
   const sounds = useSoundEffects();
 
-  const { session, view, pulseScale, shakeOffset } = useGameSession({ tournamentId, mode, sounds, alert: showAppAlert });
+  const { session, view, pulseScale, shakeOffset } = useGameSession({
+    tournamentId,
+    mode,
+    sounds,
+    alert: showAppAlert,
+  });
   const ended = view.ended;
   const standings = useLiveStandings({
     tournamentId,
@@ -97,12 +102,18 @@ export default function Gameplay() {
     );
   }
 
-  const verdict = view.answered && view.result ? verdictView(view.result, view.selection, view.counters.streak, practice) : null;
+  const verdict =
+    view.answered && view.result
+      ? verdictView(view.result, view.selection, view.counters.streak, practice)
+      : null;
   const card = practice ? null : standingsCard(standings, userId);
   const showNextHint = view.answered && view.prefetchFailed && view.result?.hasMore === true;
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]} testID="gameplay-screen">
+    <View
+      style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}
+      testID="gameplay-screen"
+    >
       <QuizConfetti burstKey={view.burstKey} intensity="subtle" />
       {ended ? <EndBanner color={colors.primary} /> : null}
       <PlayHeader
@@ -117,9 +128,19 @@ export default function Gameplay() {
         onBack={goBack}
       />
       <ScrollView
-        contentContainerStyle={[styles.body, compact && styles.bodyCompact, { paddingBottom: insets.bottom + 24 }]}
+        contentContainerStyle={[
+          styles.body,
+          compact && styles.bodyCompact,
+          { paddingBottom: insets.bottom + 24 },
+        ]}
       >
-        <QuestionCard colors={colors} index={question.index} text={question.text} practice={practice} compact={compact} />
+        <QuestionCard
+          colors={colors}
+          index={question.index}
+          text={question.text}
+          practice={practice}
+          compact={compact}
+        />
         <AnswerOptions
           colors={colors}
           isDark={isDark}

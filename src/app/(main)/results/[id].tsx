@@ -67,7 +67,9 @@ export default function Results() {
           {next ? (
             <PlayAgainCard
               tournament={next}
-              onPress={() => router.push({ pathname: '/(main)/tournament/[id]', params: { id: String(next.id) } })}
+              onPress={() =>
+                router.push({ pathname: '/(main)/tournament/[id]', params: { id: String(next.id) } })
+              }
             />
           ) : null}
           <ResultsActions

@@ -28,7 +28,11 @@ export default function StreamHarness() {
 
   return (
     <ScrollView contentContainerStyle={{ padding: 12, gap: 4 }}>
-      <Pressable accessibilityRole="button" testID="stream-harness-reconnect" onPress={() => setAttempt((n) => n + 1)}>
+      <Pressable
+        accessibilityRole="button"
+        testID="stream-harness-reconnect"
+        onPress={() => setAttempt((n) => n + 1)}
+      >
         <Text>Reconnect</Text>
       </Pressable>
       {lines.map((line, index) => (
