@@ -44,12 +44,17 @@ export default function RootLayout() {
     };
   }, []);
 
+  // Push consent for the signed-in player (whenever `token` is set and `user.id` is known) runs here
+  // once it is built.
+
   if (auth.loading || !ready || !fontsReady) return <LoadingScreen />;
 
   return (
     <SafeAreaProvider>
       <ErrorBoundary>
+        {/* The minimum-version gate wraps the stack here once it is built. */}
         <Stack screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'fade' }} />
+        {/* The offline banner, then the update prompt, go here, below the alert host. */}
         <AppAlertHost />
       </ErrorBoundary>
       <ConfirmDialogHost />
