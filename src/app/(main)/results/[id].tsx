@@ -52,15 +52,15 @@ export default function Results() {
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="results-screen">
       <ShareResultCard cardRef={cardRef} mode="tournament" {...card} />
 
+      <ResultsHeader
+        colors={colors}
+        topInset={insets.top}
+        tournamentId={shownId}
+        provisional={shown.provisional}
+        entrants={shown.entrants}
+        onBack={() => (router.canGoBack() ? router.back() : router.replace('/(main)/lobby'))}
+      />
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 32 }}>
-        <ResultsHeader
-          colors={colors}
-          topInset={insets.top}
-          tournamentId={shownId}
-          provisional={shown.provisional}
-          entrants={shown.entrants}
-          onBack={() => (router.canGoBack() ? router.back() : router.replace('/(main)/lobby'))}
-        />
         <View style={styles.body}>
           {shown.provisional ? <ProvisionalNotice isDark={isDark} /> : null}
           <ResultsScoreCard colors={colors} isDark={isDark} shown={shown} rankLoading={sync.rankLoading} />
