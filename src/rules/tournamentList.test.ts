@@ -32,6 +32,7 @@ describe('friendsLine', () => {
     ['two, the second nameless', [{ name: 'Funmi Bello' }, { name: '' }], 'Funmi & a friend playing'],
     ['two named', [{ name: 'Funmi Bello' }, { name: 'Kemi Ade' }], 'Funmi & Kemi playing'],
     ['four', [{ name: 'Ada Obi' }, { name: 'B' }, { name: 'C' }, { name: 'D' }], 'Ada +3 playing'],
+    ['one with blanks around the name', [{ name: '  Ada Obi ' }], 'Ada is playing'],
   ])('%s', (_name, friends, line) => {
     expect(friendsLine({ '7': friends }, 7)).toBe(line);
   });
@@ -142,6 +143,8 @@ describe('small readers', () => {
     [{ winners: [{ user_name: 'U', name: 'N', username: '@u' }] }, 'U'],
     [{ winners: [{ name: 'N', username: '@u' }] }, 'N'],
     [{ winners: [{ username: '@@ada' }] }, 'ada'],
+    [{ winners: [{ user_name: '  ', name: ' Ngozi Eze ', username: '@u' }] }, 'Ngozi Eze'],
+    [{ winners: [{ user_name: ' ', name: '', username: ' @ ' }] }, 'View results'],
     [{ winners: [] }, 'View results'],
     [{}, 'View results'],
   ])('winner of %p is %s', (result, name) => {

@@ -86,9 +86,9 @@ export function countTournaments(tournaments: readonly HeldTournament[], now: nu
   return { live, upcoming, total: tournaments.length };
 }
 
-/** A friend's first name: the name up to its first blank; "A friend" without a name. */
+/** A friend's first name: the trimmed name up to its first blank; "A friend" without a name. */
 function firstName(friend: FriendInTournament | undefined, nameless: string): string {
-  const name = typeof friend?.name === 'string' ? friend.name : '';
+  const name = typeof friend?.name === 'string' ? friend.name.trim() : '';
   const first = name.split(' ')[0];
   return first ? first : nameless;
 }
@@ -201,10 +201,19 @@ export function formatResultDate(startTime: string | null | undefined): string {
   return resultDateFormat.format(start);
 }
 
-/** The first winner's `user_name`, else `name`, else `username`, else "View results". */
+function trimmed(text: unknown): string {
+  return typeof text === 'string' ? text.trim() : '';
+}
+
+/** The first winner's `user_name`, else `name`, else `username`, else "View results"; blanks never name anyone. */
 export function resultWinnerName(result: Pick<TournamentResult, 'winners'>): string {
   const winner = result.winners?.[0];
-  return winner?.user_name || winner?.name || normalizedUsername(winner?.username) || 'View results';
+  return (
+    trimmed(winner?.user_name) ||
+    trimmed(winner?.name) ||
+    normalizedUsername(winner?.username) ||
+    'View results'
+  );
 }
 
 /** The players of a result: `participant_count`, else `total_entrants`, else 0. */
