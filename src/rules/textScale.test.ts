@@ -25,8 +25,14 @@ describe('text size rules', () => {
     expect(scaleLineHeight(20, factor, capped)).toBe(lineHeight);
   });
 
-  it('a small line height of 18 becomes 15', () => {
-    expect(scaleLineHeight(18, textSizeFactor('small'), 1)).toBe(15);
+  it.each([
+    // line height, textSize, capped system scale, handed on
+    [18, 'small', 1, 15],
+    // Exact halves whose binary products fall just short of .5 still round up.
+    [50, 'medium', 1.15, 58],
+    [104, 'small', 1.25, 111],
+  ])('a line height of %d at %s with system scale %d becomes %d', (lineHeight, textSize, scale, expected) => {
+    expect(scaleLineHeight(lineHeight, textSizeFactor(textSize), scale)).toBe(expected);
   });
 
   it.each([['12%'], [undefined], [null]])('leaves the non-number %p alone', (value) => {

@@ -17,9 +17,13 @@ export function textSizeFactor(textSize: string | undefined): number {
     : 1;
 }
 
+// Products such as 50 × 1.15 land a hair below the half in binary (57.49999999999999); the
+// tolerance lets them round up as the exact product would. Style values carry far fewer decimals.
+const HALF_TOLERANCE = 1e-9;
+
 /** Rounds to the nearest whole number, halves up. */
 export function roundHalfUp(value: number): number {
-  return Math.floor(value + 0.5);
+  return Math.floor(value + 0.5 + HALF_TOLERANCE);
 }
 
 export function capSystemFontScale(systemScale: number): number {
