@@ -46,6 +46,13 @@ describe('AppAlertHost', () => {
     expect(screen.getByTestId('app-alert-button')).toHaveTextContent('OK');
   });
 
+  it('draws an unknown kind with the info look instead of failing', async () => {
+    render(<AppAlertHost />);
+    act(() => showAppAlert({ title: 'Odd', kind: 'celebration' as never }));
+    await settle();
+    expect(screen.getByTestId('app-alert-tile-info')).toBeTruthy();
+  });
+
   it('stays until dismissed, then takes the next alert', async () => {
     jest.useFakeTimers();
     render(<AppAlertHost />);

@@ -24,7 +24,8 @@ export function AppAlertHost() {
   useEffect(() => subscribeAppAlert(setAlert), []);
 
   if (!alert) return null;
-  const kind = alert.kind ?? 'info';
+  // A kind the card does not know is drawn as "info" rather than breaking the whole tree.
+  const kind: AppAlertKind = alert.kind && Object.hasOwn(KIND_LOOKS, alert.kind) ? alert.kind : 'info';
   const look = KIND_LOOKS[kind];
   const buttonText = alert.buttonText ?? 'OK';
   const dismiss = () => setAlert(null);
