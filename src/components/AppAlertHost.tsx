@@ -25,7 +25,8 @@ export function AppAlertHost() {
 
   if (!alert) return null;
   // A kind the card does not know is drawn as "info" rather than breaking the whole tree.
-  const kind: AppAlertKind = alert.kind && Object.hasOwn(KIND_LOOKS, alert.kind) ? alert.kind : 'info';
+  const kind: AppAlertKind =
+    alert.kind && Object.prototype.hasOwnProperty.call(KIND_LOOKS, alert.kind) ? alert.kind : 'info';
   const look = KIND_LOOKS[kind];
   const buttonText = alert.buttonText ?? 'OK';
   const dismiss = () => setAlert(null);
