@@ -27,6 +27,9 @@ export interface FeaturedTournamentCardProps {
   countdown: CountdownParts | undefined;
   buttonState: EntryButtonState;
   buttonDisabled: boolean;
+  /** The cut-off has passed for a player without an entry (also when the button says something else). */
+  registrationClosed: boolean;
+  underAge: boolean;
   narrow: boolean;
   colors: Palette;
   onEntry: (tournament: HeldTournament) => void;
@@ -39,13 +42,15 @@ export function FeaturedTournamentCard({
   countdown,
   buttonState,
   buttonDisabled,
+  registrationClosed,
+  underAge,
   narrow,
   colors,
   onEntry,
   onDetails,
 }: FeaturedTournamentCardProps) {
   const category = tournament.category ?? '';
-  const greyed = buttonState === 'underAge' || buttonState === 'closed';
+  const greyed = underAge || registrationClosed;
   const digitSize = narrow ? 22 : 25;
 
   return (
@@ -131,7 +136,7 @@ export function FeaturedTournamentCard({
           disabled={buttonDisabled}
           {...buttonA11y(
             tournament.hasJoined ? `Open ${category} tournament` : `Join ${category} tournament`,
-            buttonState === 'closed' ? 'Registration is closed' : 'Open tournament entry screen',
+            registrationClosed ? 'Registration is closed' : 'Open tournament entry screen',
             buttonDisabled,
           )}
           testID="featured-entry"

@@ -27,7 +27,11 @@ import {
   type TournamentTab,
 } from '@/rules/tournamentList';
 import type { FriendsInTournaments, TournamentResult } from '@/rules/tournamentRecords';
-import { formatTournamentTimeLabel, getEffectiveStatus } from '@/rules/tournamentSchedule';
+import {
+  formatTournamentTimeLabel,
+  getEffectiveStatus,
+  isJoinWindowClosed,
+} from '@/rules/tournamentSchedule';
 import { buttonA11y } from '@/services/accessibility';
 
 import { FeaturedTournamentCard } from './FeaturedTournamentCard';
@@ -89,6 +93,7 @@ export function tournamentRowValues(
     timeLabel: formatTournamentTimeLabel(tournament, now),
     buttonState: entryButtonState(tournament, now, flags),
     buttonDisabled: isEntryButtonDisabled(tournament, now, flags),
+    greyed: flags.underAge || isJoinWindowClosed(tournament, now),
     friendsText: friendsLine(friends, tournament.id),
   };
 }
@@ -197,6 +202,8 @@ function ListHeader({
         countdown={showCountdown ? parts : undefined}
         buttonState={entryButtonState(featured, now, flags)}
         buttonDisabled={isEntryButtonDisabled(featured, now, flags)}
+        registrationClosed={isJoinWindowClosed(featured, now)}
+        underAge={underAge}
         narrow={narrow}
         colors={colors}
         onEntry={onEntry}

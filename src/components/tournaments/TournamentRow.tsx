@@ -26,6 +26,8 @@ export interface TournamentRowProps {
   timeLabel: string;
   buttonState: EntryButtonState;
   buttonDisabled: boolean;
+  /** Drawn grey: the player is under 18, or registration has closed for them. */
+  greyed: boolean;
   friendsText: string | undefined;
   colors: Palette;
   onOpen: (tournament: HeldTournament) => void;
@@ -172,6 +174,7 @@ export const TournamentRow = memo(function TournamentRow({
   timeLabel,
   buttonState,
   buttonDisabled,
+  greyed,
   friendsText,
   colors,
   onOpen,
@@ -179,7 +182,6 @@ export const TournamentRow = memo(function TournamentRow({
 }: TournamentRowProps) {
   const category = tournament.category ?? '';
   const fee = entryFeeOf(tournament);
-  const greyed = buttonState === 'underAge' || buttonState === 'closed';
   const button = BUTTON_TEXT[buttonState];
   const tint = buttonColors(tournament, status, greyed, colors);
   const testKey = String(tournament.id);

@@ -312,6 +312,15 @@ describe('age rule', () => {
     fireEvent.press(screen.getByTestId('tournament-row-open-2'));
     expect(await screen.findByTestId('stub')).toHaveTextContent('gameplay {"id":"2","mode":"live"}');
   });
+
+  it('still tells a player of 17 that registration has closed', async () => {
+    serve([tournament(1, -4 * MINUTE)]);
+    await open(TEEN);
+    const featured = screen.getByTestId('featured-entry');
+    expect(featured).toHaveTextContent('18+ only', { exact: false });
+    expect(featured.props.accessibilityHint).toBe('Registration is closed');
+    expect(featured).toBeDisabled();
+  });
 });
 
 describe('joining', () => {
