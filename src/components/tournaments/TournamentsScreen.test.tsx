@@ -395,6 +395,20 @@ describe('joining', () => {
     expect(screen.getByText(OFFLINE_MESSAGE)).toBeTruthy();
   });
 
+  it('opens no second sheet while a finished join is still reloading the list', async () => {
+    serve([tournament(3, 3600_000 * 5), tournament(2, 3600_000 * 6)]);
+    await open();
+    let releaseUser: (answer: FakeAnswer) => void = () => undefined;
+    server.on('GET', '/user/me', () => new Promise<FakeAnswer>((resolve) => (releaseUser = resolve)));
+    await confirmJoin(3, { status: 200, data: { entry: { status: 'joined' } } });
+    expect(screen.queryByTestId('join-sheet')).toBeNull();
+    fireEvent.press(screen.getByTestId('tournament-entry-2'));
+    expect(screen.queryByTestId('join-sheet')).toBeNull();
+    releaseUser({ status: 200, data: { user: ADA } });
+    expect(await screen.findByTestId('stub')).toHaveTextContent('detail {"id":"3"}');
+    expect(screen.queryByTestId('join-sheet')).toBeNull();
+  });
+
   it('runs one join at a time and cannot be cancelled meanwhile', async () => {
     serve([tournament(4, 3600_000 * 5)]);
     await open();

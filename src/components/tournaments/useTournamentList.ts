@@ -131,6 +131,8 @@ export function useTournamentList() {
 
   /** The entry button of a row or of the featured card. */
   const pressEntry = useStableCallback((tournament: HeldTournament) => {
+    // A join that is finishing (reloading, then moving on) would leave a new sheet open over the next screen.
+    if (joinRunning.current) return;
     const at = Date.now();
     if (underAge) {
       showAppAlert(UNDER_AGE_ALERT);
