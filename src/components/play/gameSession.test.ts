@@ -498,6 +498,22 @@ describe('end of play', () => {
     expect(session.getView().secondsLeft).toBe(2);
   });
 
+  it('shows no further question and no failure once the tournament has ended during a verdict', async () => {
+    server.on('POST', `${BASE}/start`, ok({ question: question(0) }));
+    server.on('POST', `${BASE}/answer`, ok({ correct: true, hasMore: true }));
+    server.on('GET', `${BASE}/next`, fail(409, 'Tournament has ended', 'TOURNAMENT_ENDED'));
+    const { session, deps } = makeSession();
+    await session.loadQuestion();
+    await session.handleAnswer(0);
+    session.redirectToResultsAfterEnd();
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(session.getView()).toMatchObject({ ended: true, question: { id: 100 } });
+    expect(deps.sounds.startLoop).toHaveBeenCalledTimes(1);
+    expect(deps.alert).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(deps.replace).toHaveBeenCalledWith({ pathname: '/(main)/results/[id]', params: { id: '7' } });
+  });
+
   it('cancels the scheduled advance and end redirect when the screen goes away', async () => {
     server.on('POST', `${BASE}/start`, ok({ question: question(4) }));
     server.on('POST', `${BASE}/answer`, ok({ correct: true, hasMore: false }));

@@ -331,6 +331,9 @@ export class GameSession {
       await this.finish();
       return;
     }
+    // Once the tournament has ended no further question is shown (its countdown would run under the
+    // end banner); the redirect to results is already on its way.
+    if (this.view.ended) return;
     const current = this.view.question;
     const slot = this.slot;
     this.slot = null;
@@ -343,10 +346,10 @@ export class GameSession {
     if (this.deps.tournamentId == null) return;
     try {
       const question = await fetchNextQuestion(this.deps.tournamentId);
-      if (this.disposed) return;
+      if (this.disposed || this.view.ended) return;
       if (question) this.showQuestion(question);
     } catch (error) {
-      if (this.disposed) return;
+      if (this.disposed || this.view.ended) return;
       this.deps.alert({
         title: 'Could not load next question',
         message: errorText(error, NEXT_FALLBACK),
