@@ -1,7 +1,7 @@
 // The stand-in's play sessions: one per player and tournament, timed by the stand-in's own clock,
 // judged and scored here, and ranked by the app's compare rule.
-import type { LeaderboardEntry } from '../src/rules/leaderboardRecords';
-import { rerankEntries } from '../src/rules/liveStandings';
+import type { LeaderboardEntry } from '../src/rules/standings/leaderboardRecords';
+import { rerankEntries } from '../src/rules/standings/liveStandings';
 
 import { SECONDS_PER_QUESTION, questionsFor, type BankQuestion } from './questionBank';
 import type { SeedUser } from './seed';

@@ -1,7 +1,7 @@
 // Keeps the standings hub's board of a tournament equal to the stand-in's play sessions, and tells
 // open streams how it moved: a delta after every live answer, the entry of a player who finished, and
 // the completion when the tournament ends.
-import type { LeaderboardEntry } from '../src/rules/leaderboardRecords';
+import type { LeaderboardEntry } from '../src/rules/standings/leaderboardRecords';
 
 import { boardDelta } from './playSessions';
 import { applyDelta, boardFor, endTournament, finishEntry, standingsPayload } from './standings';

@@ -2,8 +2,8 @@
 // lives here on its own; the routes in routes/leaderboard.ts serve it and the test controls change it.
 import type { ServerResponse } from 'node:http';
 
-import type { LeaderboardEntry, LeaderboardPayload } from '../src/rules/leaderboardRecords';
-import { rerankEntries } from '../src/rules/liveStandings';
+import type { LeaderboardEntry, LeaderboardPayload } from '../src/rules/standings/leaderboardRecords';
+import { rerankEntries } from '../src/rules/standings/liveStandings';
 
 export interface TournamentStandings {
   tournament: { id: number; status: 'live' | 'completed'; category: string; room_label: string | null };

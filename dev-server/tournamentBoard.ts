@@ -1,6 +1,6 @@
 // A tournament's standings as the stand-in computes them from its play sessions: the board, the
 // prize pool and each place's prize.
-import type { LeaderboardEntry, LeaderboardPayload } from '../src/rules/leaderboardRecords';
+import type { LeaderboardEntry, LeaderboardPayload } from '../src/rules/standings/leaderboardRecords';
 
 import { boardEntries, playSessions } from './playSessions';
 import { state } from './state';

@@ -15,7 +15,7 @@ import {
   curvePath,
   type ArtElement,
 } from '../src/components/zorviaLogo/zorviaArtwork';
-import { darkTheme, lightTheme, type Palette } from '../src/rules/palettes';
+import { darkTheme, lightTheme, type Palette } from '../src/rules/shell/palettes';
 import { findChromium } from './chromium.mjs';
 
 const ASSETS = path.resolve(__dirname, '..', 'assets');

@@ -2,7 +2,7 @@
 // that push events into open streams.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { LeaderboardEntry, LeaderboardPayload } from '../../src/rules/leaderboardRecords';
+import type { LeaderboardEntry, LeaderboardPayload } from '../../src/rules/standings/leaderboardRecords';
 import { bearerToken, requireUser } from '../auth';
 import {
   applyDelta,

@@ -4,7 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 import http from 'node:http';
 
-import { extractSseEvents } from '../../src/rules/sseFraming';
+import { extractSseEvents } from '../../src/rules/standings/sseFraming';
 import { buildServer } from '../server';
 import { resetState, state } from '../state';
 import { SEEDED } from '../tournaments';

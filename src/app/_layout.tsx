@@ -1,3 +1,4 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,6 +8,7 @@ import { ConfirmDialogHost } from '@/components/ConfirmDialogHost';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { LoadingScreen } from '@/components/LoadingScreen';
 import { useAppFonts } from '@/hooks/useAppFonts';
+import { queryClient, wireQueryFocus } from '@/services/queryClient';
 import { runFirstMountSetups, runModuleLoadSetups } from '@/services/startup';
 import { setAccessibilityStyleDefaults } from '@/services/textStyleDefaults';
 import { useAuth } from '@/stores/useAuth';
@@ -14,6 +16,7 @@ import { useSettings } from '@/stores/useSettings';
 import { useThemeStore } from '@/stores/useThemeStore';
 
 runModuleLoadSetups();
+wireQueryFocus();
 
 export default function RootLayout() {
   const auth = useAuth();
@@ -50,14 +53,16 @@ export default function RootLayout() {
   if (auth.loading || !ready || !fontsReady) return <LoadingScreen />;
 
   return (
-    <SafeAreaProvider>
-      <ErrorBoundary>
-        {/* The minimum-version gate wraps the stack here once it is built. */}
-        <Stack screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'fade' }} />
-        {/* The offline banner, then the update prompt, go here, below the alert host. */}
-        <AppAlertHost />
-      </ErrorBoundary>
-      <ConfirmDialogHost />
-    </SafeAreaProvider>
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider>
+        <ErrorBoundary>
+          {/* The minimum-version gate wraps the stack here once it is built. */}
+          <Stack screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'fade' }} />
+          {/* The offline banner, then the update prompt, go here, below the alert host. */}
+          <AppAlertHost />
+        </ErrorBoundary>
+        <ConfirmDialogHost />
+      </SafeAreaProvider>
+    </QueryClientProvider>
   );
 }

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useThemeColors } from '@/hooks/useThemeColors';
-import { POPPINS } from '@/rules/textScale';
+import { POPPINS } from '@/rules/shell/textScale';
 import { buttonA11y } from '@/services/accessibility';
 import { subscribeAppAlert, type AppAlert, type AppAlertKind } from '@/services/appAlerts';
 

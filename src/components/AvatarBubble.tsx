@@ -2,9 +2,9 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { POPPINS } from '@/rules/textScale';
-import type { Palette } from '@/rules/palettes';
-import { avatarInitial } from '@/rules/playerLabels';
+import { POPPINS } from '@/rules/shell/textScale';
+import type { Palette } from '@/rules/shell/palettes';
+import { avatarInitial } from '@/rules/players/playerLabels';
 
 export interface AvatarBubbleProps {
   /** The text whose first character becomes the initial (normally `publicUserAvatarName`). */

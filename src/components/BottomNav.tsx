@@ -19,12 +19,12 @@ import {
   isPracticeRoute,
   usesCompactNavLabels,
   type NavTab,
-} from '@/rules/bottomNav';
+} from '@/rules/shell/bottomNav';
 import { tabA11y } from '@/services/accessibility';
 import { hapticFeedback } from '@/services/haptics';
 import { usePracticeStore } from '@/stores/usePracticeStore';
 
-export { getBottomNavGutter, getBottomNavHeight, getResponsiveNavRowHeight } from '@/rules/bottomNav';
+export { getBottomNavGutter, getBottomNavHeight, getResponsiveNavRowHeight } from '@/rules/shell/bottomNav';
 export type { PracticeQuota } from '@/components/navigation/usePracticeQuota';
 
 const LEADERBOARD_PATH = '/(main)/leaderboard';

@@ -5,7 +5,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useAnimatedValue } from '@/hooks/useAnimatedValue';
 import { useThemeColors } from '@/hooks/useThemeColors';
 import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
-import { POPPINS } from '@/rules/textScale';
+import { POPPINS } from '@/rules/shell/textScale';
 
 import { AnimatedZorviaLogo } from './AnimatedZorviaLogo';
 import { DOT_WAVE_MS, dotWave } from './dotWave';

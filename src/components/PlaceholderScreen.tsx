@@ -2,11 +2,13 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { routes } from '@/rules/shell/routes';
+
 export function PlaceholderScreen({ title }: { title: string }) {
   const router = useRouter();
   const goBack = () => {
     if (router.canGoBack()) router.back();
-    else router.replace('/(main)/lobby');
+    else router.replace(routes.lobby());
   };
   return (
     <View style={styles.screen} testID="placeholder-screen">

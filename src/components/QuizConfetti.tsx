@@ -11,7 +11,7 @@ import {
   CONFETTI_PIECES,
   confettiKeyframes,
   type ConfettiIntensity,
-} from '@/rules/confettiPieces';
+} from '@/rules/play/confettiPieces';
 
 export interface QuizConfettiProps {
   /** A new burst starts each time it changes while above 0; at 0 or below nothing is drawn. */

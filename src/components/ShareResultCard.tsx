@@ -7,8 +7,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { StaticZorviaLogo } from '@/components/ZorviaLogo';
 import { PLAY_WEB_URL } from '@/config';
-import { hostNameOf } from '@/rules/hostName';
-import { POPPINS } from '@/rules/textScale';
+import { hostNameOf } from '@/rules/shell/hostName';
+import { POPPINS } from '@/rules/shell/textScale';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { AccessibilityInfo, useWindowDimensions } from 'react-native';
 
-import { familyFor, isLargeTextLayout, roundHalfUp, textSizeFactor } from '@/rules/textScale';
+import { familyFor, isLargeTextLayout, roundHalfUp, textSizeFactor } from '@/rules/shell/textScale';
 import { useSettings } from '@/stores/useSettings';
 
 export function useAccessibility() {

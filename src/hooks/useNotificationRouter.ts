@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import { addNotificationTapListener } from '@/platform/notificationTaps';
-import { notificationRoute } from '@/rules/notificationRoute';
+import { notificationRoute } from '@/rules/shell/notificationRoute';
 
 export function useNotificationRouter(): void {
   const router = useRouter();

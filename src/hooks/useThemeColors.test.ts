@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, renderHook } from '@testing-library/react-native';
 
-import { darkTheme, lightTheme } from '@/rules/palettes';
+import { darkTheme, lightTheme } from '@/rules/shell/palettes';
 import { useSettings } from '@/stores/useSettings';
 import { useThemeStore } from '@/stores/useThemeStore';
 

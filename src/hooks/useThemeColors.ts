@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { resolvePalette } from '@/rules/palettes';
+import { resolvePalette } from '@/rules/shell/palettes';
 import { useSettings } from '@/stores/useSettings';
 import { useThemeStore } from '@/stores/useThemeStore';
 

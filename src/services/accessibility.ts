@@ -1,7 +1,7 @@
 // Accessibility properties for controls, and spoken announcements.
 import { AccessibilityInfo, PixelRatio, type AccessibilityProps } from 'react-native';
 
-import { capSystemFontScale } from '@/rules/textScale';
+import { capSystemFontScale } from '@/rules/shell/textScale';
 
 export function getCappedSystemFontScale(): number {
   return capSystemFontScale(PixelRatio.getFontScale());

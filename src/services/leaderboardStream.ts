@@ -4,7 +4,7 @@
 // screen reacts to events, and when it reconnects, is the screen's own business.
 import { getSecureItem } from '@/platform/secureStore';
 import { streamingFetch, type StreamBodyReader, type StreamingFetch } from '@/platform/streamingFetch';
-import { createSseFramer } from '@/rules/sseFraming';
+import { createSseFramer } from '@/rules/standings/sseFraming';
 
 import { TOKEN_KEY, getApiBaseUrl } from './api';
 

@@ -2,7 +2,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet, Text, TextInput } from 'react-native';
 
-import { POPPINS } from '@/rules/textScale';
+import { POPPINS } from '@/rules/shell/textScale';
 
 import { installAccessibilityStyleDefaults, setAccessibilityStyleDefaults } from './textStyleDefaults';
 

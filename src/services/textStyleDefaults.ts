@@ -9,7 +9,7 @@ import {
   scaleFontSize,
   scaleLineHeight,
   textSizeFactor,
-} from '@/rules/textScale';
+} from '@/rules/shell/textScale';
 
 import { getCappedSystemFontScale } from './accessibility';
 

@@ -1,5 +1,5 @@
 import { installFakeServer, type FakeServer } from '@/testing/fakeAdapter';
-import { sameTournamentId, ticketEntrantsOf } from '@/rules/tournamentRecords';
+import { sameTournamentId, ticketEntrantsOf } from '@/rules/tournaments/tournamentRecords';
 
 import { OFFLINE_MESSAGE } from './api';
 import {

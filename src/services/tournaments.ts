@@ -1,7 +1,7 @@
 // The tournament calls of the API (list, detail, entry, join, leave, results, history, next in
 // category), the wallet summary and the friends map. Paths take an id only when it is a positive
 // whole number, so outside text never shapes a request.
-import { readRouteId } from '@/rules/routeParams';
+import { readRouteId } from '@/rules/shell/routeParams';
 import {
   readEntry,
   readJoinResult,
@@ -14,12 +14,12 @@ import {
   type TournamentEntry,
   type TournamentResult,
   type WalletSummary,
-} from '@/rules/tournamentRecords';
+} from '@/rules/tournaments/tournamentRecords';
 
 import { api } from './api';
 import { errorBody, errorText } from './requestError';
 
-export type * from '@/rules/tournamentRecords';
+export type * from '@/rules/tournaments/tournamentRecords';
 
 export type TournamentId = number | string;
 

@@ -10,7 +10,7 @@ import { AnimatedZorviaLogo } from '@/components/ZorviaLogo';
 import { useAccessibility } from '@/hooks/useAccessibility';
 import { useAppFonts } from '@/hooks/useAppFonts';
 import { useThemeColors } from '@/hooks/useThemeColors';
-import { POPPINS } from '@/rules/textScale';
+import { POPPINS } from '@/rules/shell/textScale';
 import { buttonA11y } from '@/services/accessibility';
 import { hapticFeedback } from '@/services/haptics';
 

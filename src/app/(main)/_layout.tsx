@@ -8,7 +8,7 @@ import { GeoGate } from '@/components/GeoGate';
 import { useAccessibility } from '@/hooks/useAccessibility';
 import { useNotificationRouter } from '@/hooks/useNotificationRouter';
 import { useThemeColors } from '@/hooks/useThemeColors';
-import { isNavlessRoute } from '@/rules/routePath';
+import { isNavlessRoute } from '@/rules/shell/routePath';
 import { useAuth } from '@/stores/useAuth';
 
 export default function MainLayout() {

@@ -6,7 +6,7 @@ import { TournamentList } from '@/components/tournaments/TournamentList';
 import { useTournamentList } from '@/components/tournaments/useTournamentList';
 import { useAppFonts } from '@/hooks/useAppFonts';
 import { useThemeColors } from '@/hooks/useThemeColors';
-import { roomLabelOf } from '@/rules/tournamentRecords';
+import { roomLabelOf } from '@/rules/tournaments/tournamentRecords';
 
 const NARROW_WIDTH = 390;
 

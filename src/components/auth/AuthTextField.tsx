@@ -5,7 +5,7 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 
 import { useAccessibility } from '@/hooks/useAccessibility';
 import { useThemeColors } from '@/hooks/useThemeColors';
-import { POPPINS } from '@/rules/textScale';
+import { POPPINS } from '@/rules/shell/textScale';
 
 interface Props extends Omit<TextInputProps, 'style' | 'placeholderTextColor'> {
   label: string;

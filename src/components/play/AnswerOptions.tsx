@@ -3,9 +3,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Palette } from '@/rules/palettes';
-import { OPTION_BORDER_WIDTH, optionLetter, optionLook, optionState } from '@/rules/playView';
-import { POPPINS } from '@/rules/textScale';
+import type { Palette } from '@/rules/shell/palettes';
+import { OPTION_BORDER_WIDTH, optionLetter, optionLook, optionState } from '@/rules/play/playView';
+import { POPPINS } from '@/rules/shell/textScale';
 import { buttonA11y } from '@/services/accessibility';
 import type { AnswerResult } from '@/services/playSession';
 

@@ -1,10 +1,10 @@
 // The live standings beside play: the top three and the player's own row when it ranks lower.
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { StandingsCard, StandingsRow } from '@/rules/liveStandingsCard';
-import { rankColor } from '@/rules/liveStandingsCard';
-import type { Palette } from '@/rules/palettes';
-import { POPPINS } from '@/rules/textScale';
+import type { StandingsCard, StandingsRow } from '@/rules/standings/liveStandingsCard';
+import { rankColor } from '@/rules/standings/liveStandingsCard';
+import type { Palette } from '@/rules/shell/palettes';
+import { POPPINS } from '@/rules/shell/textScale';
 
 function Row({
   row,

@@ -4,10 +4,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Palette } from '@/rules/palettes';
-import { comboMeter, isTimerUrgent, progressFraction } from '@/rules/playView';
-import type { PlayCounters } from '@/rules/playSession';
-import { POPPINS } from '@/rules/textScale';
+import type { Palette } from '@/rules/shell/palettes';
+import { comboMeter, isTimerUrgent, progressFraction } from '@/rules/play/playView';
+import type { PlayCounters } from '@/rules/play/sessionRules';
+import { POPPINS } from '@/rules/shell/textScale';
 import { buttonA11y } from '@/services/accessibility';
 import type { PlayMode, SessionQuestion } from '@/services/playSession';
 

@@ -2,8 +2,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Palette } from '@/rules/palettes';
-import { POPPINS } from '@/rules/textScale';
+import type { Palette } from '@/rules/shell/palettes';
+import { POPPINS } from '@/rules/shell/textScale';
 
 export function QuestionCard({
   colors,

@@ -2,9 +2,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Palette } from '@/rules/palettes';
-import { STREAK_DOTS, type VerdictView } from '@/rules/playView';
-import { POPPINS } from '@/rules/textScale';
+import type { Palette } from '@/rules/shell/palettes';
+import { STREAK_DOTS, type VerdictView } from '@/rules/play/playView';
+import { POPPINS } from '@/rules/shell/textScale';
 
 export function VerdictPanel({
   colors,

@@ -32,7 +32,7 @@ import {
   streakEarnsSound,
   userAfterFinish,
   type PlayCounters,
-} from '@/rules/playSession';
+} from '@/rules/play/sessionRules';
 import type { UserProfile } from '@/stores/useAuth';
 
 /** The sound operations the flow uses (those of `useSoundEffects`); they never fail their caller. */

@@ -1,5 +1,5 @@
 import { streamingFetch } from '@/platform/streamingFetch';
-import type { LiveStandings } from '@/rules/leaderboardRecords';
+import type { LiveStandings } from '@/rules/standings/leaderboardRecords';
 import { installFakeEventStream, type FakeEventStream } from '@/testing/fakeEventStream';
 
 import { LiveStandingsConnection, nextReconnectDelay } from './liveStandingsConnection';

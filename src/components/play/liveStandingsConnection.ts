@@ -1,13 +1,13 @@
 // The play screen's own connection to the tournament's leaderboard stream: it feeds the standings
 // card, ends play when the stream reports the tournament completed, and reconnects with a back-off
 // of 1500 ms doubling to 30000 ms, set back to 1500 ms by every connection that opens.
-import type { LiveStandings } from '@/rules/leaderboardRecords';
+import type { LiveStandings } from '@/rules/standings/leaderboardRecords';
 import {
   applyLiveDelta,
   applyLiveEntryFinished,
   applyLiveSnapshot,
   signalsTournamentCompleted,
-} from '@/rules/liveStandings';
+} from '@/rules/standings/liveStandings';
 import {
   STOP_READING,
   StreamConnectionError,
@@ -15,7 +15,7 @@ import {
   readLeaderboardStream,
   type StreamEventResult,
 } from '@/services/leaderboardStream';
-import { doubledDelay } from '@/rules/backoff';
+import { doubledDelay } from '@/rules/shell/backoff';
 
 export const RECONNECT_INITIAL_MS = 1500;
 export const RECONNECT_MAX_MS = 30000;

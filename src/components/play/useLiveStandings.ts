@@ -2,7 +2,7 @@
 // and the last standings stay on the card while it reconnects.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { LiveStandings } from '@/rules/leaderboardRecords';
+import type { LiveStandings } from '@/rules/standings/leaderboardRecords';
 
 import { LiveStandingsConnection } from './liveStandingsConnection';
 

@@ -3,9 +3,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { playAgainTexts } from '@/rules/resultsView';
-import { POPPINS } from '@/rules/textScale';
-import type { Tournament } from '@/rules/tournamentRecords';
+import { playAgainTexts } from '@/rules/results/resultsView';
+import { POPPINS } from '@/rules/shell/textScale';
+import type { Tournament } from '@/rules/tournaments/tournamentRecords';
 import { buttonA11y } from '@/services/accessibility';
 
 const GREEN = ['#10b981', '#059669'] as const;

@@ -4,8 +4,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Palette } from '@/rules/palettes';
-import { POPPINS } from '@/rules/textScale';
+import type { Palette } from '@/rules/shell/palettes';
+import { POPPINS } from '@/rules/shell/textScale';
 import { buttonA11y } from '@/services/accessibility';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

@@ -1,5 +1,5 @@
-import type { LeaderboardPayload } from '@/rules/leaderboardRecords';
-import type { LoadedResult } from '@/rules/resultsSync';
+import type { LeaderboardPayload } from '@/rules/standings/leaderboardRecords';
+import type { LoadedResult } from '@/rules/results/resultsBoard';
 
 import { readLeaderboardStream } from '@/services/leaderboardStream';
 import { createFakeEventStream } from '@/testing/fakeEventStream';

@@ -2,8 +2,8 @@
 // live, the leaderboard stream with its own reconnect rule, the app's foreground state, and the two
 // one-off calls (next tournament of the category, the player's entry). The run holds no drawn state;
 // it reports through the `view` callbacks and stops for good once the tournament is seen completed.
-import type { EntryFinished, LeaderboardPayload } from '@/rules/leaderboardRecords';
-import { hasCompletedStatus } from '@/rules/liveStandings';
+import type { EntryFinished, LeaderboardPayload } from '@/rules/standings/leaderboardRecords';
+import { hasCompletedStatus } from '@/rules/standings/liveStandings';
 import {
   POLL_INTERVAL_MS,
   STREAM_BACKOFF_MS,
@@ -12,8 +12,8 @@ import {
   backedOffStreamDelay,
   mergeEntryFinished,
   type LoadedResult,
-} from '@/rules/resultsSync';
-import type { Tournament, TournamentEntry } from '@/rules/tournamentRecords';
+} from '@/rules/results/resultsBoard';
+import type { Tournament, TournamentEntry } from '@/rules/tournaments/tournamentRecords';
 import {
   STOP_READING,
   StreamConnectionError,

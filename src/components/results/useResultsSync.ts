@@ -3,10 +3,10 @@
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
-import type { LeaderboardPayload } from '@/rules/leaderboardRecords';
-import { startsLive, startsLoadingRank, type ResultsParams } from '@/rules/resultsParams';
-import type { LoadedResult } from '@/rules/resultsSync';
-import type { Tournament, TournamentEntry } from '@/rules/tournamentRecords';
+import type { LeaderboardPayload } from '@/rules/standings/leaderboardRecords';
+import { startsLive, startsLoadingRank, type ResultsParams } from '@/rules/results/resultsParams';
+import type { LoadedResult } from '@/rules/results/resultsBoard';
+import type { Tournament, TournamentEntry } from '@/rules/tournaments/tournamentRecords';
 import { api } from '@/services/api';
 import { readLeaderboardStream } from '@/services/leaderboardStream';
 import { fetchNextInCategory, fetchTournamentEntry } from '@/services/tournaments';

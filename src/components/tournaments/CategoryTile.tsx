@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { getCategoryVisual } from '@/rules/tournamentList';
+import { getCategoryVisual } from '@/rules/tournaments/tournamentList';
 
 export const CategoryTile = memo(function CategoryTile({ category }: { category: string | undefined }) {
   const visual = getCategoryVisual(category);

@@ -3,12 +3,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CountdownParts } from '@/rules/countdown';
-import { formatNaira } from '@/rules/formatNaira';
-import type { Palette } from '@/rules/palettes';
-import { POPPINS } from '@/rules/textScale';
-import type { EntryButtonState, HeldTournament } from '@/rules/tournamentList';
-import { countOf, entryFeeOf } from '@/rules/tournamentRecords';
+import type { CountdownParts } from '@/rules/format/countdown';
+import { formatNaira } from '@/rules/format/formatNaira';
+import type { Palette } from '@/rules/shell/palettes';
+import { POPPINS } from '@/rules/shell/textScale';
+import type { EntryButtonState, HeldTournament } from '@/rules/tournaments/tournamentList';
+import { countOf, entryFeeOf } from '@/rules/tournaments/tournamentRecords';
 import { buttonA11y } from '@/services/accessibility';
 
 const BUTTON_TEXT: Record<EntryButtonState, string> = {

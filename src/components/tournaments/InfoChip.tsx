@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { POPPINS } from '@/rules/textScale';
+import { POPPINS } from '@/rules/shell/textScale';
 
 export function InfoChip({
   icon,

@@ -3,12 +3,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatNaira } from '@/rules/formatNaira';
-import { ordinal } from '@/rules/ordinal';
-import type { Palette } from '@/rules/palettes';
-import { POPPINS } from '@/rules/textScale';
-import { formatResultDate, resultPlayerCount, resultWinnerName } from '@/rules/tournamentList';
-import type { TournamentResult } from '@/rules/tournamentRecords';
+import { formatNaira } from '@/rules/format/formatNaira';
+import { ordinal } from '@/rules/format/ordinal';
+import type { Palette } from '@/rules/shell/palettes';
+import { POPPINS } from '@/rules/shell/textScale';
+import { formatResultDate, resultPlayerCount, resultWinnerName } from '@/rules/tournaments/tournamentList';
+import type { TournamentResult } from '@/rules/tournaments/tournamentRecords';
 import { buttonA11y } from '@/services/accessibility';
 
 import { CategoryTile } from './CategoryTile';

@@ -2,9 +2,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Palette } from '@/rules/palettes';
-import { POPPINS } from '@/rules/textScale';
-import type { TournamentCounts as Counts } from '@/rules/tournamentList';
+import type { Palette } from '@/rules/shell/palettes';
+import { POPPINS } from '@/rules/shell/textScale';
+import type { TournamentCounts as Counts } from '@/rules/tournaments/tournamentList';
 
 export function TournamentCounts({ counts, colors }: { counts: Counts; colors: Palette }) {
   const cells = [

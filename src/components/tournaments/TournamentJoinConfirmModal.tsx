@@ -15,9 +15,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useThemeColors } from '@/hooks/useThemeColors';
-import { formatNaira } from '@/rules/formatNaira';
-import { POPPINS } from '@/rules/textScale';
-import { entryFeeOf } from '@/rules/tournamentRecords';
+import { formatNaira } from '@/rules/format/formatNaira';
+import { POPPINS } from '@/rules/shell/textScale';
+import { entryFeeOf } from '@/rules/tournaments/tournamentRecords';
 import { buttonA11y } from '@/services/accessibility';
 
 export interface TournamentJoinConfirmModalProps {

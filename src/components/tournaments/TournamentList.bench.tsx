@@ -3,8 +3,8 @@ import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { lightTheme } from '@/rules/palettes';
-import { countTournaments, holdTournament, type HeldTournament } from '@/rules/tournamentList';
+import { lightTheme } from '@/rules/shell/palettes';
+import { countTournaments, holdTournament, type HeldTournament } from '@/rules/tournaments/tournamentList';
 
 import { TournamentList, tournamentRowValues, type TournamentListProps } from './TournamentList';
 import { TournamentRow } from './TournamentRow';

@@ -14,9 +14,9 @@ import {
 } from 'react-native';
 
 import { LoadingZib } from '@/components/LoadingZib';
-import { getCountdownParts } from '@/rules/countdown';
-import type { Palette } from '@/rules/palettes';
-import { POPPINS } from '@/rules/textScale';
+import { getCountdownParts } from '@/rules/format/countdown';
+import type { Palette } from '@/rules/shell/palettes';
+import { POPPINS } from '@/rules/shell/textScale';
 import {
   TOURNAMENT_TABS,
   entryButtonState,
@@ -25,13 +25,13 @@ import {
   type HeldTournament,
   type TournamentCounts as Counts,
   type TournamentTab,
-} from '@/rules/tournamentList';
-import type { FriendsInTournaments, TournamentResult } from '@/rules/tournamentRecords';
+} from '@/rules/tournaments/tournamentList';
+import type { FriendsInTournaments, TournamentResult } from '@/rules/tournaments/tournamentRecords';
 import {
   formatTournamentTimeLabel,
   getEffectiveStatus,
   isJoinWindowClosed,
-} from '@/rules/tournamentSchedule';
+} from '@/rules/tournaments/tournamentSchedule';
 import { buttonA11y } from '@/services/accessibility';
 
 import { FeaturedTournamentCard } from './FeaturedTournamentCard';

@@ -4,17 +4,17 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Palette } from '@/rules/palettes';
-import { formatNaira } from '@/rules/formatNaira';
-import { POPPINS } from '@/rules/textScale';
+import type { Palette } from '@/rules/shell/palettes';
+import { formatNaira } from '@/rules/format/formatNaira';
+import { POPPINS } from '@/rules/shell/textScale';
 import {
   fillPercentText,
   rowStatusText,
   type EntryButtonState,
   type HeldTournament,
-} from '@/rules/tournamentList';
-import { countOf, entryFeeOf, fillPercentOf } from '@/rules/tournamentRecords';
-import type { EffectiveStatus } from '@/rules/tournamentSchedule';
+} from '@/rules/tournaments/tournamentList';
+import { countOf, entryFeeOf, fillPercentOf } from '@/rules/tournaments/tournamentRecords';
+import type { EffectiveStatus } from '@/rules/tournaments/tournamentSchedule';
 import { buttonA11y } from '@/services/accessibility';
 
 import { CategoryTile } from './CategoryTile';

@@ -2,9 +2,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { Palette } from '@/rules/palettes';
-import { POPPINS } from '@/rules/textScale';
-import { TOURNAMENT_TABS, type TournamentTab } from '@/rules/tournamentList';
+import type { Palette } from '@/rules/shell/palettes';
+import { POPPINS } from '@/rules/shell/textScale';
+import { TOURNAMENT_TABS, type TournamentTab } from '@/rules/tournaments/tournamentList';
 import { tabA11y } from '@/services/accessibility';
 
 export function TournamentTabs({

@@ -3,9 +3,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NAIRA_FORMS, formatNaira } from '@/rules/formatNaira';
-import type { Palette } from '@/rules/palettes';
-import { POPPINS } from '@/rules/textScale';
+import { NAIRA_FORMS, formatNaira } from '@/rules/format/formatNaira';
+import type { Palette } from '@/rules/shell/palettes';
+import { POPPINS } from '@/rules/shell/textScale';
 import { buttonA11y } from '@/services/accessibility';
 
 export function TournamentsHeader({

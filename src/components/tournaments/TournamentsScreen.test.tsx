@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { Dimensions, Text } from 'react-native';
 
 import Tournaments from '@/app/(main)/tournaments';
-import type { Tournament } from '@/rules/tournamentRecords';
+import type { Tournament } from '@/rules/tournaments/tournamentRecords';
 import { subscribeAppAlert, type AppAlert } from '@/services/appAlerts';
 import { OFFLINE_MESSAGE } from '@/services/api';
 import { useAuth, type UserProfile } from '@/stores/useAuth';

@@ -8,7 +8,7 @@ import { useClock } from '@/hooks/useClock';
 import { useIsMounted } from '@/hooks/useIsMounted';
 import { useRepeatingTimer } from '@/hooks/useRepeatingTimer';
 import { useStableCallback } from '@/hooks/useStableCallback';
-import { isUnderAge } from '@/rules/age';
+import { isUnderAge } from '@/rules/tournaments/age';
 import {
   countTournaments,
   featuredTournament,
@@ -19,9 +19,9 @@ import {
   type HeldTournament,
   type TournamentDestination,
   type TournamentTab,
-} from '@/rules/tournamentList';
-import type { FriendsInTournaments, TournamentResult } from '@/rules/tournamentRecords';
-import { getEffectiveStatus, isJoinWindowClosed, isNearStart, pollPeriod } from '@/rules/tournamentSchedule';
+} from '@/rules/tournaments/tournamentList';
+import type { FriendsInTournaments, TournamentResult } from '@/rules/tournaments/tournamentRecords';
+import { getEffectiveStatus, isJoinWindowClosed, isNearStart, pollPeriod } from '@/rules/tournaments/tournamentSchedule';
 import { showAppAlert } from '@/services/appAlerts';
 import { errorText } from '@/services/requestError';
 import {

@@ -14,15 +14,15 @@ import { PLAY_WEB_URL } from '@/config';
 import { useAppFonts } from '@/hooks/useAppFonts';
 import { useShareResultCard } from '@/hooks/useShareResultCard';
 import { useThemeColors } from '@/hooks/useThemeColors';
-import { hostNameOf } from '@/rules/hostName';
-import { readResultsParams, type RawRouteParams } from '@/rules/resultsParams';
+import { hostNameOf } from '@/rules/shell/hostName';
+import { readResultsParams, type RawRouteParams } from '@/rules/results/resultsParams';
 import {
   canContinueSession,
   deriveShownResult,
   resultsShareCard,
   resultsShareMessage,
   showsMascot,
-} from '@/rules/resultsView';
+} from '@/rules/results/resultsView';
 import { useAuth } from '@/stores/useAuth';
 
 export default function Results() {

@@ -1,4 +1,4 @@
-import type { LeaderboardPayload } from './leaderboardRecords';
+import type { LeaderboardPayload } from '../standings/leaderboardRecords';
 import {
   POLL_INTERVAL_MS,
   STREAM_BACKOFF_MS,
@@ -8,7 +8,7 @@ import {
   backedOffStreamDelay,
   mergeEntryFinished,
   type LoadedResult,
-} from './resultsSync';
+} from './resultsBoard';
 
 const board = (over: Partial<LeaderboardPayload> = {}): LeaderboardPayload => ({
   tournament: { id: 7, status: 'live' },

@@ -1,6 +1,6 @@
 // What the results screen reads from its route: live play hands over the finish result as text
 // parameters; every other way in brings the tournament id alone.
-import { readRouteId } from '@/rules/routeParams';
+import { readRouteId } from '@/rules/shell/routeParams';
 
 export type RawRouteParams = Record<string, string | string[] | undefined>;
 

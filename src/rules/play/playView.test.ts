@@ -1,4 +1,4 @@
-import { lightTheme, darkTheme } from './palettes';
+import { lightTheme, darkTheme } from '../shell/palettes';
 import {
   comboMeter,
   isTimerUrgent,

@@ -1,5 +1,5 @@
 import { readResultsParams } from './resultsParams';
-import type { LoadedResult } from './resultsSync';
+import type { LoadedResult } from './resultsBoard';
 import {
   canContinueSession,
   deriveShownResult,

@@ -1,6 +1,6 @@
 // Time rules of the tournament list: the status as the clock sees it, the join cut-off, the time
 // labels and how often the list refreshes itself.
-import { parseDateTime } from './dateTime';
+import { parseDateTime } from '../format/dateTime';
 import type { Tournament } from './tournamentRecords';
 
 export const FAST_POLL_MS = 5000;

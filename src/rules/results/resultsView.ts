@@ -1,10 +1,10 @@
 // What the results screen shows, derived afresh on every redraw from the route parameters and the
 // held state, and the texts built from it.
-import { parseDateTime } from '@/rules/dateTime';
-import { NAIRA_FORMS, formatNaira } from '@/rules/formatNaira';
-import type { ResultsParams } from '@/rules/resultsParams';
-import type { LoadedResult } from '@/rules/resultsSync';
-import type { Tournament, TournamentEntry } from '@/rules/tournamentRecords';
+import { parseDateTime } from '@/rules/format/dateTime';
+import { NAIRA_FORMS, formatNaira } from '@/rules/format/formatNaira';
+import type { ResultsParams } from '@/rules/results/resultsParams';
+import type { LoadedResult } from '@/rules/results/resultsBoard';
+import type { Tournament, TournamentEntry } from '@/rules/tournaments/tournamentRecords';
 
 export interface ShownResult {
   score: number;

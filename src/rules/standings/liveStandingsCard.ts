@@ -1,7 +1,7 @@
 // What the play screen's standings card shows: the top three and, when the player ranks lower,
 // the player's own row.
 import type { LeaderboardEntry, LiveStandings } from './leaderboardRecords';
-import { liveEntryLabel } from './playerLabels';
+import { liveEntryLabel } from '../players/playerLabels';
 
 export interface StandingsRow {
   rank: number;

@@ -1,5 +1,5 @@
 // Pure rules of what the play screen draws: timer chip, progress, combo meter, options and verdict.
-import type { Palette } from '@/rules/palettes';
+import type { Palette } from '@/rules/shell/palettes';
 import type { AnswerResult } from '@/services/playSession';
 import { TIMEOUT_CHOICE } from '@/services/playSession';
 

@@ -10,7 +10,7 @@ import {
   startFailureAction,
   streakEarnsSound,
   userAfterFinish,
-} from './playSession';
+} from './sessionRules';
 
 describe('playModeFromParam', () => {
   it.each([

@@ -1,6 +1,6 @@
 // What the tournament list derives from the lists it holds: tabs, the featured tournament, the
 // counts, the friends line, the category look and the state of each entry button.
-import { parseDateTime } from './dateTime';
+import { parseDateTime } from '../format/dateTime';
 import type {
   FriendInTournament,
   FriendsInTournaments,
@@ -8,7 +8,7 @@ import type {
   TournamentResult,
 } from './tournamentRecords';
 import { getEffectiveStatus, isJoinWindowClosed, type EffectiveStatus } from './tournamentSchedule';
-import { normalizedUsername } from './playerLabels';
+import { normalizedUsername } from '../players/playerLabels';
 
 /** A listed tournament as the screen holds it: the wire record plus flags read instead of the wire fields. */
 export type HeldTournament = Tournament & {

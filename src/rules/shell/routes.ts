@@ -1,0 +1,65 @@
+// Every route the app moves to, built in one place so no screen hand-types a route path. Each builder
+// returns what the router's push and replace take: a path, or a path pattern with its parameters.
+
+export type RouteParams = Record<string, string>;
+export interface RouteTarget {
+  pathname: string;
+  params?: RouteParams;
+}
+
+type Id = number | string;
+
+function target(pathname: string, params?: RouteParams): RouteTarget {
+  return params && Object.keys(params).length > 0 ? { pathname, params } : { pathname };
+}
+
+function withId(pathname: string, id: Id, params?: RouteParams): RouteTarget {
+  return { pathname, params: { ...params, id: String(id) } };
+}
+
+export const routes = {
+  index: () => target('/'),
+  // Sign-in and account screens.
+  signIn: () => target('/(auth)/signin'),
+  signUp: (params?: RouteParams) => target('/(auth)/signup', params),
+  verify: (params?: RouteParams) => target('/(auth)/verify', params),
+  forgot: (params?: RouteParams) => target('/(auth)/forgot', params),
+  // Tournaments, play and results.
+  lobby: () => target('/(main)/lobby'),
+  tournaments: () => target('/(main)/tournaments'),
+  tournament: (id: Id) => withId('/(main)/tournament/[id]', id),
+  gameplay: (id: Id, mode: 'live' | 'practice' = 'live') => withId('/(main)/gameplay/[id]', id, { mode }),
+  results: (id: Id, handOver?: RouteParams) => withId('/(main)/results/[id]', id, handOver),
+  tournamentLeaderboard: (id: Id) => withId('/(main)/tournament-leaderboard/[id]', id),
+  tournamentHistory: () => target('/(main)/tournament-history'),
+  // Practice.
+  practice: () => target('/(main)/practice'),
+  practicePlay: (params?: RouteParams) => target('/(main)/practice-play', params),
+  practiceResults: (params?: RouteParams) => target('/(main)/practice-results', params),
+  // Wallet.
+  wallet: (params?: RouteParams) => target('/(main)/wallet', params),
+  transactions: (params?: RouteParams) => target('/(main)/transactions', params),
+  // Leaderboards and social.
+  leaderboard: (params?: RouteParams) => target('/(main)/leaderboard', params),
+  categoryRankings: (params?: RouteParams) => target('/(main)/category-rankings', params),
+  categoryAllTime: (params?: RouteParams) => target('/(main)/category-alltime', params),
+  findFriends: () => target('/(main)/find-friends'),
+  followers: (params?: RouteParams) => target('/(main)/followers', params),
+  user: (id: Id) => withId('/(main)/user/[id]', id),
+  wallOfFame: () => target('/(main)/wall-of-fame'),
+  // Profile, settings and achievements.
+  profile: () => target('/(main)/profile'),
+  settings: () => target('/(main)/settings'),
+  notificationPrefs: () => target('/(main)/notification-prefs'),
+  allBadges: (params?: RouteParams) => target('/(main)/all-badges', params),
+  badgeDetail: (params?: RouteParams) => target('/(main)/badge-detail', params),
+  stats: (params?: RouteParams) => target('/(main)/stats', params),
+  statsRanking: (params?: RouteParams) => target('/(main)/stats-ranking', params),
+  // Support and help.
+  support: (params?: RouteParams) => target('/(main)/support', params),
+  help: () => target('/(main)/help'),
+  ticketsHelp: () => target('/(main)/tickets-help'),
+  // Design previews.
+  logoAnimationPreview: () => target('/(main)/logo-animation-preview'),
+  rebrandPreview: () => target('/(main)/rebrand-preview'),
+} as const;
