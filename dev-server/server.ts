@@ -10,6 +10,7 @@ import { leaderboardRoutes } from './routes/leaderboard';
 import { sessionRoutes } from './routes/session';
 import { tournamentRoutes } from './routes/tournaments';
 import { userRoutes } from './routes/user';
+import { xpBoardRoutes } from './routes/xpBoards';
 
 export async function buildServer(options: { logger?: boolean } = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
@@ -46,6 +47,7 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
   tournamentRoutes(app);
   sessionRoutes(app);
   leaderboardRoutes(app);
+  xpBoardRoutes(app);
   app.get('/health', async () => ({ ok: true }));
   return app;
 }
