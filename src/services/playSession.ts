@@ -9,7 +9,12 @@ import type {
 
 import { api } from './api';
 
-export type * from '@/rules/play/sessionRecords';
+export type {
+  AnswerResult,
+  PlayMode,
+  SessionFinishResult,
+  SessionQuestion,
+} from '@/rules/play/sessionRecords';
 export { TIMEOUT_CHOICE } from '@/rules/play/sessionRecords';
 
 interface QuestionAnswer {

@@ -53,7 +53,10 @@ export async function fetchActiveTournaments(signal?: AbortSignal): Promise<Tour
 }
 
 /** GET "/tournaments/${id}": the single record, or undefined when the answer carries none. */
-export async function fetchTournament(id: TournamentId, signal?: AbortSignal): Promise<Tournament | undefined> {
+export async function fetchTournament(
+  id: TournamentId,
+  signal?: AbortSignal,
+): Promise<Tournament | undefined> {
   const { data } = await api.get(apiPath`/tournaments/${tournamentId(id)}`, { signal });
   return tournamentOf(data?.tournament);
 }

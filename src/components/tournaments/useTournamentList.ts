@@ -27,7 +27,12 @@ import {
   type FriendsInTournaments,
   type TournamentResult,
 } from '@/rules/tournaments/tournamentRecords';
-import { getEffectiveStatus, isJoinWindowClosed, isNearStart, pollPeriod } from '@/rules/tournaments/tournamentSchedule';
+import {
+  getEffectiveStatus,
+  isJoinWindowClosed,
+  isNearStart,
+  pollPeriod,
+} from '@/rules/tournaments/tournamentSchedule';
 import { showAppAlert } from '@/services/appAlerts';
 import {
   joinFailureOf,

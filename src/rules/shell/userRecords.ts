@@ -33,10 +33,7 @@ export interface UserProfile {
 }
 
 // The record is passed on whole; only its being an object is checked here.
-const userAnswer = z.catch(
-  z.object({ user: z.catch(z.nullable(z.looseObject({})), null) }),
-  { user: null },
-);
+const userAnswer = z.catch(z.object({ user: z.catch(z.nullable(z.looseObject({})), null) }), { user: null });
 
 /** The `user` of an answer, or null when the answer carries none. */
 export function readUserAnswer(data: unknown): UserProfile | null {
