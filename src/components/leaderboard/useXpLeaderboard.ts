@@ -20,7 +20,7 @@ import {
 } from '@/rules/social/xpBoard';
 import type { PlayerSearchResult, PlayerSummary } from '@/rules/social/xpBoardRecords';
 import { hapticFeedback } from '@/services/haptics';
-import { xpBoardQueries } from '@/services/leaderboards';
+import { xpBoardQueries } from '@/services/xpLeaderboard';
 import { socialQueries } from '@/services/social';
 import { useAuth } from '@/stores/useAuth';
 
