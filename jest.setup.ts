@@ -51,3 +51,11 @@ jest.mock('@/platform/metaEvents', () => ({
 
 // expo-audio is a native module: sounds are fakes that load at once (see src/testing/expoAudioMock.ts).
 jest.mock('expo-audio', () => require('@/testing/expoAudioMock'));
+
+// The location service: tests set what the device reports through setFakeLocation (src/testing).
+jest.mock('@/platform/location', () => require('@/testing/fakeLocation'));
+
+// The network-state service: the package's own stand-in (readings and listeners are jest mocks).
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
 import { useCallback, useRef, useState } from 'react';
 
+import { webPageUrl, type AuthAnswer } from '@/rules/shell/authAnswer';
 import { announce } from '@/services/accessibility';
 import { trackEvent } from '@/services/analytics';
 import { api } from '@/services/api';
@@ -10,20 +11,10 @@ import { hapticFeedback } from '@/services/haptics';
 import { errorText } from '@/services/requestError';
 import { useAuth } from '@/stores/useAuth';
 
-/** The body of a successful POST "/auth/login-password" (and "/auth/verify"). */
-export interface AuthAnswer {
-  token?: string;
-  password_change_required?: boolean;
-  reset_url?: string;
-}
+export { webPageUrl, type AuthAnswer } from '@/rules/shell/authAnswer';
 
 export const LOGIN_FAILED = 'Login failed';
 export const PASSWORD_CHANGE_NOTICE = 'Set a new password in the reset page, then sign in again.';
-
-/** Only web pages are opened in the in-app browser; any other kind of address is ignored. */
-export function webPageUrl(value: unknown): string | null {
-  return typeof value === 'string' && /^https?:\/\/[^\s/?#]+\S*$/i.test(value) ? value : null;
-}
 
 export function usePasswordSignIn() {
   const router = useRouter();
