@@ -21,9 +21,15 @@ export async function requestForegroundPermission(): Promise<boolean> {
   return (await Location.requestForegroundPermissionsAsync()).granted;
 }
 
-export async function currentPosition(): Promise<Coordinates> {
-  const { coords } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
-  return { latitude: coords.latitude, longitude: coords.longitude };
+/** A fresh reading each time (expo-location's web form would answer with the browser's cached one). */
+export function currentPosition(): Promise<Coordinates> {
+  return new Promise((resolve, reject) => {
+    navigator.geolocation.getCurrentPosition(
+      ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+      (error) => reject(new Error(error.message || 'Position unavailable')),
+      { enableHighAccuracy: false, maximumAge: 0 },
+    );
+  });
 }
 
 export async function reverseGeocode(_position: Coordinates): Promise<GeocodedPlace[]> {
