@@ -3,6 +3,7 @@ import { Linking, Text } from 'react-native';
 
 import { getAppVersion } from '@/platform/appConfig';
 import { installFakeServer, type FakeServer } from '@/testing/fakeAdapter';
+import { queryClientWrapper } from '@/testing/queryClientWrapper';
 
 import { AppVersionGate } from './AppVersionGate';
 
@@ -33,6 +34,7 @@ function renderGate() {
     <AppVersionGate>
       <Text>the app</Text>
     </AppVersionGate>,
+    { wrapper: queryClientWrapper() },
   );
 }
 

@@ -1,6 +1,7 @@
 // The minimum-version gate around the whole route stack. It reads the server's version rule once per
 // mount; an installed version below the Android minimum gets the "Update required" screen for the rest
 // of the launch. Any failure to learn the rule lets the app through.
+import { useQueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,7 +10,6 @@ import { useIsMounted } from '@/hooks/useIsMounted';
 import { getAppVersion } from '@/platform/appConfig';
 import { checkVersionPolicy, type VersionVerdict } from '@/rules/shell/appVersion';
 import { platformControlsQueries } from '@/services/platformControls';
-import { queryClient } from '@/services/queryClient';
 
 import { AnimatedZorviaLogo } from './AnimatedZorviaLogo';
 
@@ -26,6 +26,7 @@ export function AppVersionGate({ children }: { children: ReactNode }) {
   const [installedVersion] = useState(() => getAppVersion() ?? '0.0.0');
   const [state, setState] = useState<GateState>({ kind: 'checking' });
   const isMounted = useIsMounted();
+  const queryClient = useQueryClient();
 
   useEffect(() => {
     queryClient
@@ -38,7 +39,7 @@ export function AppVersionGate({ children }: { children: ReactNode }) {
       .then((verdict) => {
         if (isMounted()) setState(verdict);
       });
-  }, [installedVersion, isMounted]);
+  }, [installedVersion, isMounted, queryClient]);
 
   if (state.kind === 'checking') {
     return (

@@ -8,6 +8,7 @@ import {
   setFakeLocation,
 } from '@/testing/fakeLocation';
 import { installFakeServer, type FakeServer } from '@/testing/fakeAdapter';
+import { queryClientWrapper } from '@/testing/queryClientWrapper';
 
 import { GeoGate } from './GeoGate';
 
@@ -46,6 +47,7 @@ function renderGate() {
     <GeoGate>
       <Text>signed-in app</Text>
     </GeoGate>,
+    { wrapper: queryClientWrapper() },
   );
 }
 

@@ -1,7 +1,19 @@
-// The sign-in calls of the phone-verification and forgotten-password screens.
-import { readAuthAnswer, type AuthAnswer } from '@/rules/shell/authAnswer';
+// The session calls of the API: password sign-in, phone verification, the password-reset request and
+// the signed-in player's record, and the client settings the session store keeps in step with its token.
+import { readAuthAnswer, type AuthAnswer } from '@/rules/auth/authRecords';
+import { readUserAnswer, type UserProfile } from '@/rules/shell/userRecords';
 
 import { api } from './api';
+
+export { setAuth, setUnauthorizedHandler } from './api';
+export type { AuthAnswer } from '@/rules/auth/authRecords';
+export type { UserProfile } from '@/rules/shell/userRecords';
+
+/** POST "/auth/login-password", the identifier and password sent exactly as typed. */
+export async function signInWithPassword(emailOrUsername: string, password: string): Promise<AuthAnswer> {
+  const { data } = await api.post('/auth/login-password', { emailOrUsername, password });
+  return readAuthAnswer(data);
+}
 
 /** POST "/auth/verify" with the code as typed; the phone travels only when the route gave one. */
 export async function verifyPhoneCode(phone: string | undefined, code: string): Promise<AuthAnswer> {
@@ -13,4 +25,10 @@ export async function verifyPhoneCode(phone: string | undefined, code: string): 
 /** POST "/auth/forgot-password" with the identifier as typed; the answer's body is not read. */
 export async function requestPasswordReset(emailOrUsername: string): Promise<void> {
   await api.post('/auth/forgot-password', { emailOrUsername });
+}
+
+/** GET "/user/me": the signed-in player, or null when the answer carries none. */
+export async function fetchCurrentUser(): Promise<UserProfile | null> {
+  const { data } = await api.get('/user/me');
+  return readUserAnswer(data);
 }

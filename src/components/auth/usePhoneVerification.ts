@@ -4,12 +4,11 @@ import { useRouter } from 'expo-router';
 import * as WebBrowser from 'expo-web-browser';
 import { useCallback, useRef, useState } from 'react';
 
-import { webPageUrl } from '@/rules/shell/authAnswer';
 import { routes } from '@/rules/shell/routes';
 import { verifyPhoneCode } from '@/services/auth';
 import { useAuth } from '@/stores/useAuth';
 
-import { PASSWORD_CHANGE_NOTICE } from './usePasswordSignIn';
+import { PASSWORD_CHANGE_NOTICE, webPageUrl } from './usePasswordSignIn';
 
 export const VERIFICATION_FAILED = 'Verification failed';
 export const MIN_CODE_LENGTH = 4;

@@ -1,4 +1,6 @@
 // One run of the region rule: the server's policy, the review lists, then the device's location.
+import type { QueryClient } from '@tanstack/react-query';
+
 import {
   currentPosition,
   foregroundPermissionGranted,
@@ -22,8 +24,7 @@ import {
   type BlockedReason,
 } from '@/rules/shell/regionRules';
 import { platformControlsQueries } from '@/services/platformControls';
-import { queryClient } from '@/services/queryClient';
-import { fetchSignedInUser } from '@/services/user';
+import { fetchCurrentUser } from '@/services/auth';
 
 /**
  * What a check found. `header` is what the country header becomes: a code to set, "clear", or
@@ -38,14 +39,14 @@ export async function isReviewBypassUser(payload: Record<string, unknown>): Prom
   const lists = reviewLists(payload);
   if (!hasReviewLists(lists)) return false;
   try {
-    return isReviewAccount(lists, await fetchSignedInUser());
+    return isReviewAccount(lists, await fetchCurrentUser());
   } catch {
     return false;
   }
 }
 
 /** Runs the rule once. Throws when the policy, the location service or the geocoder fails. */
-export async function verifyRegion(): Promise<RegionOutcome> {
+export async function verifyRegion(queryClient: QueryClient): Promise<RegionOutcome> {
   const controls = await queryClient.fetchQuery(platformControlsQueries.forGate('region'));
   const policy = controls.flags.geo_policy;
   if (!policy || policy.enabled !== true) return { allowed: true, header: 'keep' };
