@@ -1,6 +1,8 @@
 // The tournament calls of the API (list, detail, entry, join, leave, results, history, next in
 // category), the wallet summary and the friends map. Paths take an id only when it is a positive
 // whole number, so outside text never shapes a request.
+import { queryOptions } from '@tanstack/react-query';
+
 import { readRouteId } from '@/rules/shell/routeParams';
 import {
   readEntry,
@@ -103,6 +105,10 @@ export async function fetchWalletSummary(): Promise<WalletSummary> {
   if (!wallet) throw new Error('The wallet answer carried no wallet');
   return wallet;
 }
+
+export const walletQueries = {
+  summary: () => queryOptions({ queryKey: ['wallet', 'summary'], queryFn: fetchWalletSummary }),
+};
 
 /**
  * The balance in naira for a screen's header and join sheet: the wallet's balance, else what the
