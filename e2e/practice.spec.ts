@@ -38,8 +38,6 @@ test('picks a category and Beginner and lands on practice play with the stored r
   await page.getByTestId(`category-card-${NOLLYWOOD}`).click();
   await expect(page.getByText('Choose Difficulty', { exact: true })).toBeVisible();
   await expect(page.getByTestId('difficulty-sheet-title')).toHaveText('Nollywood');
-  // Let the sheet's fade-in finish before the picture.
-  await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e-artifacts/practice-difficulty-sheet.png' });
   await page.getByTestId('difficulty-beginner').click();
 
@@ -65,6 +63,8 @@ test('a locked difficulty says which level opens it and sends nothing', async ({
   await page.screenshot({ path: 'e2e-artifacts/practice-locked.png' });
   await page.getByTestId('app-alert-button').click();
   await expect(page.getByText('Choose Difficulty', { exact: true })).toBeVisible();
+  await page.getByTestId('difficulty-sheet-close').click();
+  await expect(page.getByTestId('difficulty-sheet')).toBeHidden();
   expect(await starts(request)).toEqual([]);
 });
 

@@ -1,6 +1,6 @@
 // The sheet that picks a round's difficulty, with the Mixed round's category chips above it.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useThemeColors } from '@/hooks/useThemeColors';
@@ -55,137 +55,145 @@ export function DifficultySheet({
   const allSelected = isAllSelected(mixedSelection, categories);
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <View style={[styles.overlay, { backgroundColor: colors.overlayBackground }]} testID="difficulty-sheet">
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClose}
-          testID="difficulty-sheet-backdrop"
-          accessible={false}
-        />
-        <View
-          style={[
-            styles.panel,
-            {
-              maxHeight: limits.panel,
-              backgroundColor: colors.modalBackground,
-              paddingBottom: insets.bottom + 16,
-            },
-          ]}
-        >
-          <View style={styles.head}>
-            <View style={styles.headText}>
-              <Text
-                style={[styles.title, { color: colors.textPrimary }]}
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                accessibilityRole="header"
-              >
-                Choose Difficulty
-              </Text>
-              <Text
-                style={[styles.subtitle, { color: colors.textMuted }]}
-                numberOfLines={2}
-                testID="difficulty-sheet-title"
-              >
-                {target.title}
-              </Text>
-            </View>
-            <Pressable
-              onPress={onClose}
-              {...buttonA11y('Close', 'Close the difficulty picker')}
-              testID="difficulty-sheet-close"
-              style={[styles.close, { backgroundColor: colors.surfaceSecondary }]}
+    // Drawn over the hub rather than in a modal, so the system back action still leaves the hub.
+    <View style={[styles.overlay, { backgroundColor: colors.overlayBackground }]} testID="difficulty-sheet">
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        testID="difficulty-sheet-backdrop"
+        accessible={false}
+      />
+      <View
+        style={[
+          styles.panel,
+          {
+            maxHeight: limits.panel,
+            backgroundColor: colors.modalBackground,
+            paddingBottom: insets.bottom + 16,
+          },
+        ]}
+      >
+        <View style={styles.head}>
+          <View style={styles.headText}>
+            <Text
+              style={[styles.title, { color: colors.textPrimary }]}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              accessibilityRole="header"
             >
-              <Ionicons name="close" size={20} color={colors.textPrimary} />
-            </Pressable>
+              Choose Difficulty
+            </Text>
+            <Text
+              style={[styles.subtitle, { color: colors.textMuted }]}
+              numberOfLines={2}
+              testID="difficulty-sheet-title"
+            >
+              {target.title}
+            </Text>
           </View>
-          <ScrollView
-            style={{ maxHeight: limits.scroll }}
-            showsVerticalScrollIndicator={limits.showIndicator}
-            contentContainerStyle={styles.scroll}
+          <Pressable
+            onPress={onClose}
+            {...buttonA11y('Close', 'Close the difficulty picker')}
+            testID="difficulty-sheet-close"
+            style={[styles.close, { backgroundColor: colors.surfaceSecondary }]}
           >
-            {mixed && categories.length > 0 ? (
-              <View style={styles.mix} testID="mixed-chips">
-                <View style={styles.mixHead}>
-                  <Text style={[styles.mixTitle, { color: colors.textPrimary }]} testID="mixed-count">
-                    {`Categories to mix (${mixedSelection.length}/${categories.length})`}
-                  </Text>
-                  <Pressable
-                    onPress={onToggleAll}
-                    {...buttonA11y(allSelected ? 'Clear all' : 'Select all')}
-                    testID="mixed-select-toggle"
-                  >
-                    <Text style={[styles.link, { color: colors.primary }]}>
-                      {allSelected ? 'Clear all' : 'Select all'}
-                    </Text>
-                  </Pressable>
-                </View>
-                <View style={styles.chips}>
-                  {categories.map((category) => {
-                    const selected = mixedSelection.includes(category.slug);
-                    return (
-                      <Pressable
-                        key={category.id}
-                        onPress={() => onToggleCategory(category.slug)}
-                        accessibilityRole="checkbox"
-                        accessibilityLabel={category.name}
-                        accessibilityState={{ checked: selected }}
-                        testID={`mixed-chip-${category.slug}`}
-                        style={[
-                          styles.chip,
-                          selected
-                            ? {
-                                borderColor: colors.primary,
-                                backgroundColor: isDark ? 'rgba(37,99,235,0.28)' : '#eff6ff',
-                              }
-                            : { borderColor: colors.border, backgroundColor: colors.card },
-                        ]}
-                      >
-                        <Ionicons
-                          name={selected ? 'checkmark-circle' : 'ellipse-outline'}
-                          size={16}
-                          color={selected ? colors.primary : colors.textMuted}
-                        />
-                        <Text style={[styles.chipText, { color: colors.textPrimary }]} numberOfLines={1}>
-                          {category.name}
-                        </Text>
-                      </Pressable>
-                    );
-                  })}
-                </View>
-              </View>
-            ) : null}
-            <View style={styles.grid}>
-              {DIFFICULTY_LEVELS.map((item) => {
-                const locked = isDifficultyLocked(item, playerLevelNow);
-                return (
-                  <DifficultyButton
-                    key={item.key}
-                    item={item}
-                    active={item.key === selectedDifficulty}
-                    locked={locked}
-                    onPress={() => {
-                      if (locked) {
-                        showAppAlert(lockedAlert(item));
-                        return;
-                      }
-                      hapticFeedback.selection();
-                      onStart(target.category, PRACTICE_ROUND_LENGTH, item.key);
-                    }}
-                  />
-                );
-              })}
-            </View>
-          </ScrollView>
+            <Ionicons name="close" size={20} color={colors.textPrimary} />
+          </Pressable>
         </View>
+        <ScrollView
+          style={{ maxHeight: limits.scroll }}
+          showsVerticalScrollIndicator={limits.showIndicator}
+          contentContainerStyle={styles.scroll}
+        >
+          {mixed && categories.length > 0 ? (
+            <View style={styles.mix} testID="mixed-chips">
+              <View style={styles.mixHead}>
+                <Text style={[styles.mixTitle, { color: colors.textPrimary }]} testID="mixed-count">
+                  {`Categories to mix (${mixedSelection.length}/${categories.length})`}
+                </Text>
+                <Pressable
+                  onPress={onToggleAll}
+                  {...buttonA11y(allSelected ? 'Clear all' : 'Select all')}
+                  testID="mixed-select-toggle"
+                >
+                  <Text style={[styles.link, { color: colors.primary }]}>
+                    {allSelected ? 'Clear all' : 'Select all'}
+                  </Text>
+                </Pressable>
+              </View>
+              <View style={styles.chips}>
+                {categories.map((category) => {
+                  const selected = mixedSelection.includes(category.slug);
+                  return (
+                    <Pressable
+                      key={category.id}
+                      onPress={() => onToggleCategory(category.slug)}
+                      accessibilityRole="checkbox"
+                      accessibilityLabel={category.name}
+                      accessibilityState={{ checked: selected }}
+                      testID={`mixed-chip-${category.slug}`}
+                      style={[
+                        styles.chip,
+                        selected
+                          ? {
+                              borderColor: colors.primary,
+                              backgroundColor: isDark ? 'rgba(37,99,235,0.28)' : '#eff6ff',
+                            }
+                          : { borderColor: colors.border, backgroundColor: colors.card },
+                      ]}
+                    >
+                      <Ionicons
+                        name={selected ? 'checkmark-circle' : 'ellipse-outline'}
+                        size={16}
+                        color={selected ? colors.primary : colors.textMuted}
+                      />
+                      <Text style={[styles.chipText, { color: colors.textPrimary }]} numberOfLines={1}>
+                        {category.name}
+                      </Text>
+                    </Pressable>
+                  );
+                })}
+              </View>
+            </View>
+          ) : null}
+          <View style={styles.grid}>
+            {DIFFICULTY_LEVELS.map((item) => {
+              const locked = isDifficultyLocked(item, playerLevelNow);
+              return (
+                <DifficultyButton
+                  key={item.key}
+                  item={item}
+                  active={item.key === selectedDifficulty}
+                  locked={locked}
+                  onPress={() => {
+                    if (locked) {
+                      showAppAlert(lockedAlert(item));
+                      return;
+                    }
+                    hapticFeedback.selection();
+                    onStart(target.category, PRACTICE_ROUND_LENGTH, item.key);
+                  }}
+                />
+              );
+            })}
+          </View>
+        </ScrollView>
       </View>
-    </Modal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'flex-end' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'flex-end',
+    zIndex: 10,
+    elevation: 10,
+  },
   backdrop: { flex: 1 },
   panel: { borderTopLeftRadius: 28, borderTopRightRadius: 28, paddingHorizontal: 18, paddingTop: 18 },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 12 },
