@@ -1,10 +1,12 @@
-// The practice calls of the API: the quota, starting a round, and the progression records (today's
+// The practice calls of the API: the quota (as the pill and as the hub read it), starting a round, and the progression records (today's
 // missions, the week's challenges, the daily chest and its claim, the XP board, the referral counts).
 import { queryOptions } from '@tanstack/react-query';
 
 import {
+  readHubQuotaAnswer,
+  readPracticeQuota,
   readPracticeStartAnswer,
-  readQuotaAnswer,
+  type HubQuota,
   type PracticeQuota,
   type PracticeStartAnswer,
 } from '@/rules/practice/practiceRecords';
@@ -27,12 +29,18 @@ import {
 import { api } from './api';
 
 export type * from '@/rules/practice/progressRecords';
-export type { PracticeQuota } from '@/rules/practice/practiceRecords';
+export type { HubQuota, PracticeQuota } from '@/rules/practice/practiceRecords';
 
-/** GET "/practice/quota": the practice rounds left in the current window (an empty record when none is sent). */
-export async function fetchPracticeQuota(): Promise<PracticeQuota> {
-  const { data } = await api.get('/practice/quota');
-  return readQuotaAnswer(data);
+/** GET "/practice/quota"; an answer without a numeric `remaining` fails (the pill keeps its value). */
+export async function fetchPracticeQuota(signal?: AbortSignal): Promise<PracticeQuota> {
+  const { data } = await api.get('/practice/quota', { signal });
+  return readPracticeQuota(data);
+}
+
+/** GET "/practice/quota" as the practice hub holds it: whatever fields came, an empty record without `quota`. */
+export async function fetchHubQuota(signal?: AbortSignal): Promise<HubQuota> {
+  const { data } = await api.get('/practice/quota', { signal });
+  return readHubQuotaAnswer(data);
 }
 
 /** POST "/practice/start": the questions of a new round and the quota after it. */
@@ -91,7 +99,17 @@ export async function fetchReferralSummary(): Promise<ReferralSummary> {
 }
 
 export const practiceQueries = {
-  quota: () => queryOptions({ queryKey: ['practice', 'quota'], queryFn: fetchPracticeQuota }),
+  quota: () =>
+    queryOptions({
+      queryKey: ['practice', 'quota'] as const,
+      queryFn: ({ signal }) => fetchPracticeQuota(signal),
+    }),
+  /** The hub's own read: not under the pill's key, so route changes do not re-read it. */
+  hubQuota: () =>
+    queryOptions({
+      queryKey: ['practice', 'hub-quota'] as const,
+      queryFn: ({ signal }) => fetchHubQuota(signal),
+    }),
   missions: () => queryOptions({ queryKey: ['practice', 'missions'], queryFn: fetchMissions }),
   weekly: () =>
     queryOptions({ queryKey: ['practice', 'missions', 'weekly'], queryFn: fetchWeeklyChallenges }),

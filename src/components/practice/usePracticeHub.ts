@@ -8,13 +8,13 @@ import { useCallback, useState } from 'react';
 import { useStableCallback } from '@/hooks/useStableCallback';
 import type { DifficultyKey } from '@/rules/practice/difficulty';
 import { allSlugs, selectAllOrClear, toggleMixedSlug } from '@/rules/practice/mixedSelection';
-import type { Category, PracticeQuota } from '@/rules/practice/practiceRecords';
+import type { Category, HubQuota } from '@/rules/practice/practiceRecords';
 import { todaysGoal } from '@/rules/practice/todaysGoal';
 import { routes } from '@/rules/shell/routes';
 import { categoryQueries } from '@/services/categories';
 import { hapticFeedback } from '@/services/haptics';
 import { practiceQueries } from '@/services/practice';
-import { walletQueries } from '@/services/tournaments';
+import { walletQueries } from '@/services/wallet';
 import { useAuth } from '@/stores/useAuth';
 
 import { usePracticeStart } from './usePracticeStart';
@@ -28,7 +28,7 @@ export interface SheetTarget {
 }
 
 const NO_CATEGORIES: Category[] = [];
-const EMPTY_QUOTA: PracticeQuota = {};
+const EMPTY_QUOTA: HubQuota = {};
 
 /** The failure's own message (the API client's offline texts or the HTTP layer's), never the server's `error`. */
 function categoriesErrorText(error: unknown): string {
@@ -41,7 +41,7 @@ export function usePracticeHub() {
   const user = useAuth((s) => s.user);
 
   const categoriesQuery = useQuery(categoryQueries.list());
-  const quotaQuery = useQuery(practiceQueries.quota());
+  const quotaQuery = useQuery(practiceQueries.hubQuota());
   const walletQuery = useQuery(walletQueries.summary());
   const missionsQuery = useQuery(practiceQueries.missions());
   const chestQuery = useQuery(practiceQueries.dailyChest());

@@ -13,7 +13,7 @@ import {
   playerLevel,
   type DifficultyKey,
 } from '@/rules/practice/difficulty';
-import type { Category, PracticeQuota } from '@/rules/practice/practiceRecords';
+import type { Category, HubQuota } from '@/rules/practice/practiceRecords';
 import {
   emptyStartNotice,
   practiceStartBody,
@@ -41,7 +41,7 @@ const START_FALLBACK = 'Failed to start practice';
 interface StartContext {
   categories: readonly Category[];
   mixedSelection: readonly string[];
-  quota: PracticeQuota;
+  quota: HubQuota;
   closeSheet: () => void;
   selectDifficulty: (key: DifficultyKey) => void;
 }
@@ -89,7 +89,7 @@ export function usePracticeStart(context: StartContext) {
         // A 401 signs the player out in the API client; a 429 is the spent quota, shown by its notice.
         if (status === 401) return;
         if (status === 429) {
-          void queryClient.refetchQueries({ queryKey: practiceQueries.quota().queryKey });
+          void queryClient.refetchQueries({ queryKey: practiceQueries.hubQuota().queryKey });
           return;
         }
         showAppAlert({ title: START_FAILED_TITLE, message: errorText(error, START_FALLBACK), kind: 'error' });
@@ -119,7 +119,7 @@ export function usePracticeStart(context: StartContext) {
         difficulty: roundDifficulty(meta, difficulty),
       });
       const nextQuota = quotaAfterStart(meta);
-      if (nextQuota) queryClient.setQueryData(practiceQueries.quota().queryKey, nextQuota);
+      if (nextQuota) queryClient.setQueryData(practiceQueries.hubQuota().queryKey, nextQuota);
       void trackEvent('practice_started', {
         category: meta.category,
         difficulty,

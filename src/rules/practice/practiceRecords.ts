@@ -1,6 +1,7 @@
-// The practice hub's records as the server sends them: the categories, the practice quota and the
-// answer that starts a round.
+// The practice records as the server sends them: the quota, the categories and the answer that
+// starts a round.
 import {
+  bool,
   listOf,
   num,
   optionalBool,
@@ -9,7 +10,35 @@ import {
   readAnswer,
   text,
   z,
-} from '@/rules/shell/wire';
+} from '../shell/wire';
+
+/** The quota of practice rounds: the `quota` field of GET "/practice/quota". */
+export interface PracticeQuota {
+  /** Rounds left in the current window. */
+  remaining: number;
+  /** Rounds per window. */
+  limit: number;
+  unlimited: boolean;
+  /** When the current window ends (date-time text). */
+  resetAt: string;
+  resetInSeconds: number;
+}
+
+// `remaining` is what the quota is for: an answer without it as a number is unreadable.
+const quotaAnswer = z.object({
+  quota: z.object({
+    remaining: z.number(),
+    limit: num(0),
+    unlimited: bool(false),
+    resetAt: text(''),
+    resetInSeconds: num(0),
+  }),
+});
+
+/** The quota of an answer; throws `UnreadableAnswerError` when it has no numeric `remaining`. */
+export function readPracticeQuota(data: unknown): PracticeQuota {
+  return readAnswer(quotaAnswer, data, 'practice quota').quota;
+}
 
 /** One practice category; other fields of an item are ignored. */
 export const categorySchema = z.object({
@@ -20,15 +49,18 @@ export const categorySchema = z.object({
 });
 export type Category = z.infer<typeof categorySchema>;
 
-/** The `quota` of GET "/practice/quota": rounds left in the current window and when it resets. */
-export const practiceQuotaSchema = z.object({
+/**
+ * The quota as the practice hub holds it: every field may be missing (an answer without `quota` is
+ * an empty record), and a start's answer replaces it whole.
+ */
+export const hubQuotaSchema = z.object({
   remaining: optionalNum(),
   limit: optionalNum(),
   unlimited: optionalBool(),
   resetAt: optionalText(),
   resetInSeconds: optionalNum(),
 });
-export type PracticeQuota = z.infer<typeof practiceQuotaSchema>;
+export type HubQuota = z.infer<typeof hubQuotaSchema>;
 
 /**
  * One question of a round. The options must be a list of texts and the right one an index, or
@@ -72,14 +104,14 @@ export const practiceStartAnswerSchema = z.object({
 export type PracticeStartAnswer = z.infer<typeof practiceStartAnswerSchema>;
 
 const categoriesAnswer = z.object({ items: listOf(categorySchema) });
-const quotaAnswer = z.object({ quota: z.catch(practiceQuotaSchema, () => ({})) });
+const hubQuotaAnswer = z.object({ quota: z.catch(hubQuotaSchema, () => ({})) });
 
 export function readCategoriesAnswer(data: unknown): Category[] {
   return readAnswer(categoriesAnswer, data, 'categories').items;
 }
 
-export function readQuotaAnswer(data: unknown): PracticeQuota {
-  return readAnswer(quotaAnswer, data, 'practice quota').quota;
+export function readHubQuotaAnswer(data: unknown): HubQuota {
+  return readAnswer(hubQuotaAnswer, data, 'practice quota').quota;
 }
 
 export function readPracticeStartAnswer(data: unknown): PracticeStartAnswer {

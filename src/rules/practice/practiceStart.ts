@@ -2,7 +2,7 @@
 // the notice for an empty answer and the quota an answer brings.
 import type {
   PracticeQuestion,
-  PracticeQuota,
+  HubQuota,
   PracticeStartMeta,
   ServerPracticeQuestion,
 } from './practiceRecords';
@@ -52,7 +52,7 @@ export function roundDifficulty(meta: PracticeStartMeta, asked: string): string 
 }
 
 /** The quota after a start, when the answer carries one; it replaces the held quota whole. */
-export function quotaAfterStart(meta: PracticeStartMeta): PracticeQuota | undefined {
+export function quotaAfterStart(meta: PracticeStartMeta): HubQuota | undefined {
   if (meta.remaining === undefined && meta.limit === undefined) return undefined;
   return {
     remaining: meta.remaining,

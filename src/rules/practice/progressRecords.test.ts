@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { UnreadableAnswerError } from '@/rules/shell/wire';
 
-import { readCategoriesAnswer, readPracticeStartAnswer, readQuotaAnswer } from './practiceRecords';
+import { readCategoriesAnswer, readPracticeStartAnswer, readHubQuotaAnswer } from './practiceRecords';
 import {
   readChestClaim,
   readDailyChestAnswer,
@@ -28,7 +28,7 @@ describe('progress records read with their defaults', () => {
       () => readReferralSummary({ code: 'ADA1' }),
       { code: 'ADA1', stats: { total: 0, paid_entries: 0, total_commission_naira: 0 } },
     ],
-    ['a quota answer without `quota`', () => readQuotaAnswer({}), {}],
+    ['a quota answer without `quota`', () => readHubQuotaAnswer({}), {}],
   ])('%s', (_name, read, expected) => {
     expect(read()).toEqual(expected);
   });
@@ -105,7 +105,7 @@ describe('any answer body', () => {
     readXpLeaderboard,
     readReferralSummary,
     readCategoriesAnswer,
-    readQuotaAnswer,
+    readHubQuotaAnswer,
     readPracticeStartAnswer,
   ];
 

@@ -1,6 +1,6 @@
 // The "Today's Goal" numbers of the practice hub: rounds done against a target, from the goal
 // mission when there is one, else from the practice quota.
-import type { PracticeQuota } from './practiceRecords';
+import type { HubQuota } from './practiceRecords';
 
 interface GoalMission {
   title?: string;
@@ -22,7 +22,7 @@ function goalMission(missions: readonly GoalMission[]): GoalMission | undefined 
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
-export function todaysGoal(missions: readonly GoalMission[], quota: PracticeQuota): TodaysGoal {
+export function todaysGoal(missions: readonly GoalMission[], quota: HubQuota): TodaysGoal {
   const mission = goalMission(missions);
   const unlimited = quota.unlimited === true;
   let used = 0;
