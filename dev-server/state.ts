@@ -1,6 +1,7 @@
 // The stand-in's mutable state and the test controls that bend it.
 import { SEED_TOKENS, seedUsers, type SeedUser } from './seed';
 import { resetPlaySessions } from './playSessions';
+import { resetPractice } from './practice';
 import { resetStandings } from './standings';
 import { resetTournaments } from './tournaments';
 
@@ -54,6 +55,7 @@ export function resetState(): void {
   resetTournaments();
   resetPlaySessions();
   resetStandings();
+  resetPractice();
 }
 
 export function now(): number {
