@@ -13,7 +13,7 @@ import {
   startRound,
 } from '../practice';
 import { CONTROL_PREFIX } from './control';
-import { now, state } from '../state';
+import { now } from '../state';
 
 /** Today's missions follow the rounds started today (finishing rounds is not played here yet). */
 function missionsOf(userId: number) {
