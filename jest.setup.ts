@@ -51,3 +51,7 @@ jest.mock('@/platform/metaEvents', () => ({
 
 // expo-audio is a native module: sounds are fakes that load at once (see src/testing/expoAudioMock.ts).
 jest.mock('expo-audio', () => require('@/testing/expoAudioMock'));
+
+// Device notifications are native: tests run on the in-memory form the web build uses, which lists
+// what was scheduled and lets a test answer the permission prompt or tap a notice.
+jest.mock('@/platform/notifications', () => require('@/platform/notifications.web'));
