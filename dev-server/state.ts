@@ -22,6 +22,12 @@ export interface TrackedEvent {
   headers: Record<string, string | undefined>;
 }
 
+export interface PushRegistration {
+  token: string;
+  userId: number;
+  platform: string;
+}
+
 export interface ServerState {
   users: SeedUser[];
   tokens: Map<string, number>;
@@ -29,6 +35,10 @@ export interface ServerState {
   failNext: FailRule[];
   /** Milliseconds added to the real clock, moved by a test control. */
   clockOffsetMs: number;
+  /** Device push tokens by token text, and the ones removed since the reset. */
+  pushTokens: Map<string, PushRegistration>;
+  removedPushTokens: PushRegistration[];
+  promoRedemptions: { userId: number; code: string }[];
 }
 
 export function freshState(): ServerState {
@@ -38,6 +48,9 @@ export function freshState(): ServerState {
     events: [],
     failNext: [],
     clockOffsetMs: 0,
+    pushTokens: new Map(),
+    removedPushTokens: [],
+    promoRedemptions: [],
   };
 }
 
