@@ -1,11 +1,29 @@
-// Account creation.
+// The session calls of the API: password sign-in, account creation and the signed-in player's
+// record, and the client settings the session store keeps in step with its token.
+import { readAuthAnswer, type AuthAnswer } from '@/rules/auth/authRecords';
 import type { SignUpBody } from '@/rules/auth/signUpForm';
-import { readSignUpAnswer } from '@/rules/auth/signUpRecords';
+import { readUserAnswer, type UserProfile } from '@/rules/shell/userRecords';
 
 import { api } from './api';
+
+export { setAuth, setUnauthorizedHandler } from './api';
+export type { AuthAnswer } from '@/rules/auth/authRecords';
+export type { UserProfile } from '@/rules/shell/userRecords';
+
+/** POST "/auth/login-password", the identifier and password sent exactly as typed. */
+export async function signInWithPassword(emailOrUsername: string, password: string): Promise<AuthAnswer> {
+  const { data } = await api.post('/auth/login-password', { emailOrUsername, password });
+  return readAuthAnswer(data);
+}
 
 /** POST "/auth/signup": the new account's session token (missing when the answer carries none). */
 export async function signUp(body: SignUpBody): Promise<string | undefined> {
   const { data } = await api.post('/auth/signup', body);
-  return readSignUpAnswer(data).token;
+  return readAuthAnswer(data).token;
+}
+
+/** GET "/user/me": the signed-in player, or null when the answer carries none. */
+export async function fetchCurrentUser(): Promise<UserProfile | null> {
+  const { data } = await api.get('/user/me');
+  return readUserAnswer(data);
 }

@@ -18,7 +18,7 @@ import { trackEvent } from '@/services/analytics';
 import { showAppAlert } from '@/services/appAlerts';
 import { signUp } from '@/services/auth';
 import { hapticFeedback } from '@/services/haptics';
-import { redeemPromoCode } from '@/services/promo';
+import { redeemPromoCode } from '@/services/wallet';
 import { errorText } from '@/services/requestError';
 import { useAuth } from '@/stores/useAuth';
 
