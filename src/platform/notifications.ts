@@ -1,6 +1,8 @@
 // Local and push notifications on the device (expo-notifications).
 import * as Notifications from 'expo-notifications';
 
+import { DEFAULT_CHANNEL } from '@/rules/shell/notificationChannel';
+
 import type {
   ChannelSettings,
   LocalNoticeContent,
@@ -47,15 +49,18 @@ export async function setChannel(channel: ChannelSettings): Promise<void> {
   });
 }
 
+const CHANNEL_ID = DEFAULT_CHANNEL.id;
+
 function nativeTrigger(trigger: LocalNoticeTrigger): Notifications.NotificationTriggerInput {
-  if (!trigger) return null;
+  if (!trigger) return { channelId: CHANNEL_ID };
   if (trigger.kind === 'date') {
-    return { type: Notifications.SchedulableTriggerInputTypes.DATE, date: trigger.at };
+    return { type: Notifications.SchedulableTriggerInputTypes.DATE, date: trigger.at, channelId: CHANNEL_ID };
   }
   return {
     type: Notifications.SchedulableTriggerInputTypes.DAILY,
     hour: trigger.hour,
     minute: trigger.minute,
+    channelId: CHANNEL_ID,
   };
 }
 

@@ -17,6 +17,7 @@ import {
   type ScheduledNotice,
 } from '@/platform/notifications';
 import { NAIRA_FORMS, formatNaira } from '@/rules/format/formatNaira';
+import { DEFAULT_CHANNEL } from '@/rules/shell/notificationChannel';
 
 import { errorBody, errorStatus } from './requestError';
 
@@ -34,13 +35,6 @@ const UNREGISTER_TOKEN_WAIT_MS = 5000;
 const MIN_LEAD_MS = 15000;
 const STARTING_SOON_OFFSET_MS = 5 * 60 * 1000;
 const DEFAULT_LABEL = 'Your tournament';
-
-export const DEFAULT_CHANNEL = {
-  id: 'default',
-  name: 'default',
-  vibrationPattern: [250, 250, 500],
-  sound: 'default',
-} as const;
 
 export const TOURNAMENT_REMINDER_SCHEDULE = [
   { offsetMs: 86400000, body: ' begins in 24 hours. Secure your spot.' },
