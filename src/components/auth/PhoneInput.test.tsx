@@ -1,16 +1,18 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { PhoneInput } from './PhoneInput';
 
-function setup(value = '+234') {
+async function setup(value = '+234') {
   const onChange = jest.fn();
   render(<PhoneInput value={value} onChange={onChange} />);
+  // Lets the screen-reader check that the text sizing starts with settle.
+  await act(async () => undefined);
   return onChange;
 }
 
 describe('PhoneInput', () => {
-  it('starts on Nigeria without reporting, then reports each change with its validity', () => {
-    const onChange = setup();
+  it('starts on Nigeria without reporting, then reports each change with its validity', async () => {
+    const onChange = await setup();
     expect(screen.getByTestId('phone-dial-code')).toHaveTextContent('+234');
     expect(screen.getByTestId('phone-number').props.placeholder).toBe('XXXXXXXXXX');
     expect(screen.queryByTestId('phone-hint')).toBeNull();
@@ -28,8 +30,8 @@ describe('PhoneInput', () => {
     expect(screen.getByTestId('phone-hint')).toHaveTextContent('Nigeria numbers are 10 digits (9/10)');
   });
 
-  it('choosing a country clears the digits, reports the bare dial code and marks that row', () => {
-    const onChange = setup();
+  it('choosing a country clears the digits, reports the bare dial code and marks that row', async () => {
+    const onChange = await setup();
     fireEvent.changeText(screen.getByTestId('phone-number'), '8031234567');
     fireEvent.press(screen.getByTestId('phone-country-button'));
     fireEvent.changeText(screen.getByTestId('country-search'), '+1');
