@@ -9,6 +9,7 @@ import { practiceRoutes } from './routes/practice';
 import { promoRoutes } from './routes/promo';
 import { pushRoutes } from './routes/push';
 import { leaderboardRoutes } from './routes/leaderboard';
+import { platformRoutes } from './routes/platform';
 import { sessionRoutes } from './routes/session';
 import { tournamentRoutes } from './routes/tournaments';
 import { userRoutes } from './routes/user';
@@ -46,6 +47,7 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
   promoRoutes(app);
   eventRoutes(app);
   authRoutes(app);
+  platformRoutes(app);
   practiceRoutes(app);
   tournamentRoutes(app);
   sessionRoutes(app);

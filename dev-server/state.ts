@@ -39,6 +39,10 @@ export interface ServerState {
   pushTokens: Map<string, PushRegistration>;
   removedPushTokens: PushRegistration[];
   promoRedemptions: { userId: number; code: string }[];
+  /** The switches "/platform-controls" answers with (`geo_policy`, `app_version_policy`); none at reset. */
+  platformFlags: Record<string, unknown>;
+  /** The identifiers password resets were asked for, in order. */
+  passwordResets: string[];
 }
 
 export function freshState(): ServerState {
@@ -51,6 +55,8 @@ export function freshState(): ServerState {
     pushTokens: new Map(),
     removedPushTokens: [],
     promoRedemptions: [],
+    platformFlags: {},
+    passwordResets: [],
   };
 }
 

@@ -34,6 +34,7 @@ export function controlRoutes(app: FastifyInstance): void {
     removed: state.removedPushTokens,
   }));
   app.get(`${CONTROL_PREFIX}/promo-redemptions`, async () => ({ redemptions: state.promoRedemptions }));
+  app.get(`${CONTROL_PREFIX}/password-resets`, async () => ({ identifiers: state.passwordResets }));
 }
 
 /** Applies a pending fail rule to an app call, if one matches. Returns true when it answered. */
