@@ -3,6 +3,7 @@ import { SEED_TOKENS, seedUsers, type SeedUser } from './seed';
 import { resetPlaySessions } from './playSessions';
 import { resetPractice } from './practice';
 import { resetStandings } from './standings';
+import { resetSupport } from './support';
 import { resetTournaments } from './tournaments';
 
 export interface FailRule {
@@ -69,6 +70,7 @@ export function resetState(): void {
   resetPlaySessions();
   resetStandings();
   resetPractice();
+  resetSupport();
 }
 
 export function now(): number {
