@@ -62,6 +62,12 @@ export function useSupportChat() {
   const sendingRef = useRef(false);
   // Counts restores: a turn or restore that began before the latest one applies nothing.
   const restoreRun = useRef(0);
+  // Entry ids carry the time they were made; two made within one millisecond still differ.
+  const lastStamp = useRef(0);
+  const stamp = () => {
+    lastStamp.current = Math.max(Date.now(), lastStamp.current + 1);
+    return lastStamp.current;
+  };
 
   const turn = useMutation({ mutationFn: sendSupportChat });
 
@@ -70,6 +76,9 @@ export function useSupportChat() {
     const run = restoreRun.current;
     const apply = (conversation: SupportConversation) => {
       if (run !== restoreRun.current) return;
+      for (const message of conversation.messages) {
+        lastStamp.current = Math.max(lastStamp.current, message.timestamp.getTime());
+      }
       setChat({ ...conversation, restoredFor: cacheKey });
     };
     readStoredSupportChat(cacheKey).then(
@@ -109,7 +118,7 @@ export function useSupportChat() {
     sendingRef.current = true;
     setSending(true);
     const run = restoreRun.current;
-    const sentAt = Date.now();
+    const sentAt = stamp();
     const own: SupportChatMessage = {
       id: `opt-${sentAt}`,
       role: 'user',
@@ -125,7 +134,7 @@ export function useSupportChat() {
         action,
       });
       if (run !== restoreRun.current) return;
-      const answeredAt = Date.now();
+      const answeredAt = stamp();
       const answer: SupportChatMessage = {
         id: `ai-${answeredAt}`,
         role: 'assistant',
@@ -145,7 +154,7 @@ export function useSupportChat() {
       if (run !== restoreRun.current) return;
       const shown = serverErrorText(error, SUPPORT_FALLBACK_ERROR);
       const inConversation = errorStatus(error) === 429 || action !== undefined;
-      const failedAt = Date.now();
+      const failedAt = stamp();
       setChat((current) => {
         const messages = current.messages.filter((entry) => entry.id !== own.id);
         if (inConversation) {
