@@ -16,3 +16,5 @@ export const CRASH_REPORTING_DSN: string = process.env.EXPO_PUBLIC_CRASH_REPORTI
 // Empty by default: the client is then never initialised and nothing is forwarded to it.
 export const META_APP_ID: string = process.env.EXPO_PUBLIC_META_APP_ID || '';
 export const META_CLIENT_TOKEN: string = process.env.EXPO_PUBLIC_META_CLIENT_TOKEN || '';
+// Where players write about a failed identity verification (opened as a mail link).
+export const KYC_EMAIL: string = process.env.EXPO_PUBLIC_KYC_EMAIL || 'kyc@zorvia.app';

@@ -5,7 +5,6 @@ import { readRouteId } from '@/rules/shell/routeParams';
 import {
   readEntry,
   readJoinResult,
-  readWalletSummary,
   userWalletBalance,
   type FriendsInTournaments,
   type JoinResult,
@@ -13,11 +12,11 @@ import {
   type Tournament,
   type TournamentEntry,
   type TournamentResult,
-  type WalletSummary,
 } from '@/rules/tournaments/tournamentRecords';
 
 import { api } from './api';
 import { errorBody, errorText } from './requestError';
+import { fetchWalletSummary } from './wallet';
 
 export type * from '@/rules/tournaments/tournamentRecords';
 
@@ -96,14 +95,6 @@ export async function fetchNextInCategory(id: TournamentId): Promise<Tournament 
   return tournament && typeof tournament === 'object' ? (tournament as Tournament) : undefined;
 }
 
-/** GET "/wallet": the wallet summary; an answer without a wallet counts as a failed read. */
-export async function fetchWalletSummary(): Promise<WalletSummary> {
-  const { data } = await api.get('/wallet');
-  const wallet = readWalletSummary(data);
-  if (!wallet) throw new Error('The wallet answer carried no wallet');
-  return wallet;
-}
-
 /**
  * The balance in naira for a screen's header and join sheet: the wallet's balance, else what the
  * user record carries, else undefined ("Wallet" is shown). Never rejects.
@@ -112,8 +103,9 @@ export async function loadWalletBalance(
   user: { wallet_balance?: unknown; wallet_balance_kobo?: unknown } | null | undefined,
 ): Promise<number | undefined> {
   try {
-    const wallet = await fetchWalletSummary();
-    return wallet.balance_kobo / 100;
+    const { balance_kobo: balanceKobo } = await fetchWalletSummary();
+    if (balanceKobo === undefined) throw new Error('The wallet answer carried no balance');
+    return balanceKobo / 100;
   } catch {
     return userWalletBalance(user);
   }

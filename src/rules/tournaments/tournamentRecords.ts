@@ -69,12 +69,6 @@ export interface LeaveResult {
   refunded_wallet_kobo?: number;
 }
 
-export interface WalletSummary {
-  balance_kobo: number;
-  total_deposits_kobo: number;
-  total_withdrawals_kobo: number;
-}
-
 export interface TournamentWinner {
   user_id?: number;
   user_name?: string;
@@ -184,20 +178,6 @@ export function readJoinResult(data: unknown): JoinResult {
   return {
     already_joined: body.already_joined === true,
     entry: score === undefined ? { status } : { status, score },
-  };
-}
-
-/** The wallet of a GET "/wallet" answer, or undefined when it has none (a failed read). */
-export function readWalletSummary(data: unknown): WalletSummary | undefined {
-  const wallet = (data as { wallet?: unknown } | null | undefined)?.wallet;
-  if (!wallet || typeof wallet !== 'object') return undefined;
-  const fields = wallet as Record<string, unknown>;
-  const balance = finiteNumber(fields.balance_kobo);
-  if (balance === undefined) return undefined;
-  return {
-    balance_kobo: balance,
-    total_deposits_kobo: countOf(fields.total_deposits_kobo),
-    total_withdrawals_kobo: countOf(fields.total_withdrawals_kobo),
   };
 }
 
