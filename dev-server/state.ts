@@ -3,6 +3,7 @@ import { SEED_TOKENS, seedUsers, type SeedUser } from './seed';
 import { resetPlaySessions } from './playSessions';
 import { resetStandings } from './standings';
 import { resetTournaments } from './tournaments';
+import { resetWallet } from './wallet';
 
 export interface FailRule {
   status?: number;
@@ -10,6 +11,14 @@ export interface FailRule {
   /** Only calls whose path starts with this are affected; all calls when missing. */
   path?: string;
   body?: unknown;
+  /** With `hang`: the call is handled (its effects happen) and only its answer never comes. */
+  afterHandling?: boolean;
+}
+
+/** An app call as the stand-in received it, for tests that count requests. */
+export interface ReceivedRequest {
+  method: string;
+  path: string;
 }
 
 export interface TrackedEvent {
@@ -27,6 +36,7 @@ export interface ServerState {
   tokens: Map<string, number>;
   events: TrackedEvent[];
   failNext: FailRule[];
+  received: ReceivedRequest[];
   /** Milliseconds added to the real clock, moved by a test control. */
   clockOffsetMs: number;
 }
@@ -37,6 +47,7 @@ export function freshState(): ServerState {
     tokens: new Map(Object.entries(SEED_TOKENS)),
     events: [],
     failNext: [],
+    received: [],
     clockOffsetMs: 0,
   };
 }
@@ -48,6 +59,7 @@ export function resetState(): void {
   resetTournaments();
   resetPlaySessions();
   resetStandings();
+  resetWallet();
 }
 
 export function now(): number {

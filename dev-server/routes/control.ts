@@ -26,6 +26,12 @@ export function controlRoutes(app: FastifyInstance): void {
   });
 
   app.get(`${CONTROL_PREFIX}/events`, async () => ({ events: state.events }));
+
+  // The app calls received since the last reset, optionally only those whose path starts with `path`.
+  app.get(`${CONTROL_PREFIX}/requests`, async (request) => {
+    const path = (request.query as { path?: string } | undefined)?.path;
+    return { requests: path ? state.received.filter((r) => r.path.startsWith(path)) : state.received };
+  });
 }
 
 /** Applies a pending fail rule to an app call, if one matches. Returns true when it answered. */
