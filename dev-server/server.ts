@@ -34,7 +34,8 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS') return;
     const path = request.url.split('?')[0];
-    if (!path.startsWith('/__control')) state.received.push({ method: request.method, path });
+    const query = request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '';
+    if (!path.startsWith('/__control')) state.received.push({ method: request.method, path, query });
     const rule = takeFailRule(path);
     if (!rule) return;
     if (rule.hang && rule.afterHandling) {

@@ -19,6 +19,8 @@ export interface FailRule {
 export interface ReceivedRequest {
   method: string;
   path: string;
+  /** The query text after "?", empty when none. */
+  query: string;
 }
 
 export interface TrackedEvent {

@@ -27,7 +27,12 @@ const CYCLE: Step[] = [
   { type: 'refund', status: 'success', amount_naira: 500 },
   { type: 'deposit', status: 'pending', amount_naira: 1000, ref: 'PSK-DEP' },
   { type: 'withdrawal', status: 'failed', amount_naira: -1000, ref: 'TRF' },
-  { type: 'adjustment', status: 'success', amount_naira: -500, meta: { user_note: 'Duplicate prize corrected' } },
+  {
+    type: 'adjustment',
+    status: 'success',
+    amount_naira: -500,
+    meta: { user_note: 'Duplicate prize corrected' },
+  },
   { type: 'deposit', status: 'cancelled', amount_naira: 3000, ref: 'FLW-DEP' },
 ];
 
@@ -59,9 +64,15 @@ function freshWallet(users: SeedUser[]): WalletData {
 function seedHistory(held: WalletData, user: SeedUser): StoredTransaction[] {
   if (user.id !== 1) return [];
   const steps: Step[] = [];
-  for (let i = 0; steps.length < SEEDED_HISTORY_LENGTH - 1; i += 1) steps.push({ ...CYCLE[i % CYCLE.length] });
+  for (let i = 0; steps.length < SEEDED_HISTORY_LENGTH - 1; i += 1)
+    steps.push({ ...CYCLE[i % CYCLE.length] });
   const settled = steps.filter((s) => s.status === 'success').reduce((sum, s) => sum + s.amount_naira, 0);
-  steps.unshift({ type: 'deposit', status: 'success', amount_naira: user.wallet_balance_kobo / 100 - settled, ref: 'FLW-OPEN' });
+  steps.unshift({
+    type: 'deposit',
+    status: 'success',
+    amount_naira: user.wallet_balance_kobo / 100 - settled,
+    ref: 'FLW-OPEN',
+  });
   let balance = 0;
   const day = 24 * 60 * 60 * 1000;
   const start = now() - steps.length * day;
@@ -151,7 +162,11 @@ export function markRedeemed(user: SeedUser, code: string): boolean {
 /** A new verification session; the token carries characters that must be escaped in a page address. */
 export function newKycSession(user: SeedUser) {
   const token = `sid ${randomBytes(6).toString('hex')}&v=1`;
-  const session = { userId: user.id, job_id: `job-${randomBytes(4).toString('hex')}`, uid: `user:${user.id}` };
+  const session = {
+    userId: user.id,
+    job_id: `job-${randomBytes(4).toString('hex')}`,
+    uid: `user:${user.id}`,
+  };
   wallet().kycSessions.set(token, session);
   return { token, job_id: session.job_id, uid: session.uid };
 }

@@ -43,7 +43,8 @@ export function walletRoutes(app: FastifyInstance): void {
     const raw = (request.body as { code?: unknown } | undefined)?.code;
     const code = typeof raw === 'string' ? raw.trim().toUpperCase() : '';
     const promo = Object.prototype.hasOwnProperty.call(PROMO_CODES, code) ? PROMO_CODES[code] : undefined;
-    if (!promo) return reply.code(404).send({ error: 'That promo code is not valid.', code: 'PROMO_INVALID' });
+    if (!promo)
+      return reply.code(404).send({ error: 'That promo code is not valid.', code: 'PROMO_INVALID' });
     if (!markRedeemed(user, code)) {
       return reply.code(409).send({ error: 'You have already used this code.', code: 'PROMO_USED' });
     }

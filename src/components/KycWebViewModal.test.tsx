@@ -23,7 +23,10 @@ function post(type: string, sender = FROM_PAGE) {
   act(() => page!.onMessage(JSON.stringify({ type }), sender));
 }
 
-const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 const wrapper = ({ children }: { children: ReactNode }) => (
   <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider>
 );

@@ -24,7 +24,14 @@ describe('reading wallet answers', () => {
     });
     const items = await fetchTransactions(25, 0);
     expect(items).toEqual([
-      expect.objectContaining({ id: '7', type: 'payout', amount_naira: 0, balance_after_naira: 0, meta: undefined, ref: undefined }),
+      expect.objectContaining({
+        id: '7',
+        type: 'payout',
+        amount_naira: 0,
+        balance_after_naira: 0,
+        meta: undefined,
+        ref: undefined,
+      }),
       expect.objectContaining({ id: '', type: '', status: '', created_at: '' }),
     ]);
   });

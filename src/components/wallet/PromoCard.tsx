@@ -31,7 +31,9 @@ export function PromoCard({
       {summary ? (
         <View style={styles.banner} testID="promo-banner">
           <Ionicons name="checkmark-circle" size={18} color="#16a34a" />
-          <Text style={styles.bannerText}>{summary}</Text>
+          <Text style={styles.bannerText} testID="promo-banner-text">
+            {summary}
+          </Text>
         </View>
       ) : null}
       <View style={styles.row}>

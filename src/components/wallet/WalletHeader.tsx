@@ -103,7 +103,7 @@ export function WalletHeader(props: WalletHeaderProps) {
               testID="wallet-id-pill"
             >
               <Ionicons name="checkmark-circle" size={15} color={VERIFIED_GREEN} />
-              <Text style={styles.pillText}>
+              <Text style={styles.pillText} testID="wallet-id-text">
                 ID: <Text style={{ color: VERIFIED_GREEN }}>Verified</Text>
               </Text>
             </View>
@@ -116,7 +116,7 @@ export function WalletHeader(props: WalletHeaderProps) {
               style={({ pressed }) => [styles.pill, kycStarting && styles.dimmed, pressed && styles.pressed]}
             >
               <Ionicons name="alert-circle" size={15} color={colors.yellow} />
-              <Text style={styles.pillText}>
+              <Text style={styles.pillText} testID="wallet-id-text">
                 ID: <Text style={{ color: colors.yellow }}>{kycStarting ? 'Starting...' : 'Required'}</Text>
               </Text>
             </Pressable>

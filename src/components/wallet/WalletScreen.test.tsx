@@ -190,19 +190,26 @@ describe('wallet screen', () => {
   });
 
   it.each([
-    ['the server text', { status: 404, data: { error: 'That promo code is not valid.' } }, 'That promo code is not valid.'],
+    [
+      'the server text',
+      { status: 404, data: { error: 'That promo code is not valid.' } },
+      'That promo code is not valid.',
+    ],
     ['the offline text', { networkError: 'Network Error' }, OFFLINE_MESSAGE],
-  ])('shows one "Invalid code" alert with %s, keeps the code and re-reads the wallet', async (_name, answer, message) => {
-    serve(ADA, { redeem: [answer as FakeAnswer] });
-    await open();
-    fireEvent.changeText(screen.getByTestId('promo-code-input'), 'nope');
-    fireEvent.press(screen.getByTestId('promo-redeem-button'));
-    await settle();
-    expect(alerts).toEqual([{ title: 'Invalid code', message, kind: 'error' }]);
-    expect(screen.getByTestId('promo-code-input').props.value).toBe('NOPE');
-    expect(calls('GET', '/user/me')).toHaveLength(2);
-    expect(calls('GET', '/wallet')).toHaveLength(2);
-  });
+  ])(
+    'shows one "Invalid code" alert with %s, keeps the code and re-reads the wallet',
+    async (_name, answer, message) => {
+      serve(ADA, { redeem: [answer as FakeAnswer] });
+      await open();
+      fireEvent.changeText(screen.getByTestId('promo-code-input'), 'nope');
+      fireEvent.press(screen.getByTestId('promo-redeem-button'));
+      await settle();
+      expect(alerts).toEqual([{ title: 'Invalid code', message, kind: 'error' }]);
+      expect(screen.getByTestId('promo-code-input').props.value).toBe('NOPE');
+      expect(calls('GET', '/user/me')).toHaveLength(2);
+      expect(calls('GET', '/wallet')).toHaveLength(2);
+    },
+  );
 
   it('starts verification once from the ID pill and reports a submission after the reload', async () => {
     let release: (answer: FakeAnswer) => void = () => undefined;
@@ -247,7 +254,9 @@ describe('wallet screen', () => {
     await open();
     fireEvent.press(screen.getByTestId('wallet-id-pill'));
     await settle();
-    expect(alerts).toEqual([{ title: 'Verification could not start', message: 'Verification is paused.', kind: 'error' }]);
+    expect(alerts).toEqual([
+      { title: 'Verification could not start', message: 'Verification is paused.', kind: 'error' },
+    ]);
     expect(page).toBeUndefined();
 
     act(() => useAuth.setState({ user: { ...ADA, kyc_status: 'approved' } }));

@@ -54,6 +54,11 @@ describe('wallet totals', () => {
   });
 
   it('gives zero payouts and refunds for an empty page', () => {
-    expect(walletTotalsOf(summary, [])).toEqual({ deposits: 9000.5, withdrawals: 1200, payouts: 0, refunds: 0 });
+    expect(walletTotalsOf(summary, [])).toEqual({
+      deposits: 9000.5,
+      withdrawals: 1200,
+      payouts: 0,
+      refunds: 0,
+    });
   });
 });

@@ -4,10 +4,14 @@ describe('hosted page address', () => {
   it('percent-encodes each value so separators and spaces reach the page intact', () => {
     const url = kycPageUrl('https://api.example.com/', { token: 'a b&c=d', job_id: 'j/1?', uid: "u~*'()!é" });
     expect(url).toBe(
-      'https://api.example.com/user/kyc/hosted-page?sid_token=a%20b%26c%3Dd&job_id=j%2F1%3F&uid=u~*\'()!%C3%A9',
+      "https://api.example.com/user/kyc/hosted-page?sid_token=a%20b%26c%3Dd&job_id=j%2F1%3F&uid=u~*'()!%C3%A9",
     );
     const query = new URLSearchParams(url.split('?')[1]);
-    expect([query.get('sid_token'), query.get('job_id'), query.get('uid')]).toEqual(['a b&c=d', 'j/1?', "u~*'()!é"]);
+    expect([query.get('sid_token'), query.get('job_id'), query.get('uid')]).toEqual([
+      'a b&c=d',
+      'j/1?',
+      "u~*'()!é",
+    ]);
   });
 });
 
