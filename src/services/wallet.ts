@@ -21,8 +21,8 @@ import { api } from './api';
 export type * from '@/rules/wallet/walletRecords';
 
 /** GET "/wallet": the balance (when the answer has one) and the lifetime totals. */
-export async function fetchWalletSummary(): Promise<WalletSummary> {
-  const { data } = await api.get('/wallet');
+export async function fetchWalletSummary(signal?: AbortSignal): Promise<WalletSummary> {
+  const { data } = await api.get('/wallet', { signal });
   return readAnswer(walletAnswerSchema, data, 'wallet').wallet;
 }
 
@@ -62,7 +62,11 @@ export function isFromApiHost(senderAddress: unknown): boolean {
 
 export const walletQueries = {
   all: ['wallet'] as const,
-  summary: () => queryOptions({ queryKey: ['wallet', 'summary'], queryFn: fetchWalletSummary }),
+  summary: () =>
+    queryOptions({
+      queryKey: ['wallet', 'summary'] as const,
+      queryFn: ({ signal }) => fetchWalletSummary(signal),
+    }),
   totals: () => queryOptions({ queryKey: ['wallet', 'totals'], queryFn: fetchWalletTotals }),
   transactions: () =>
     infiniteQueryOptions({

@@ -1,5 +1,6 @@
 // The tournament records as the server sends them (snake_case wire names), and the readers that
 // give their missing fields a meaning. Money in `_kobo` fields is integer kobo; every other amount is naira.
+import type { WalletSummary } from '@/rules/wallet/walletRecords';
 
 export type TournamentStatus = 'upcoming' | 'live' | 'completed' | (string & {});
 
@@ -189,4 +190,17 @@ export function userWalletBalance(
   if (naira !== undefined) return naira;
   const kobo = finiteNumber(user?.wallet_balance_kobo);
   return kobo ? kobo / 100 : undefined;
+}
+
+/**
+ * The balance in naira a screen shows: the wallet's while its last read succeeded, what the user
+ * record carries once a read has failed or carried no balance, and none before the first read settles.
+ */
+export function shownWalletBalance(
+  read: { status: 'pending' | 'error' | 'success'; data?: WalletSummary },
+  user: { wallet_balance?: unknown; wallet_balance_kobo?: unknown } | null | undefined,
+): number | undefined {
+  if (read.status === 'error') return userWalletBalance(user);
+  if (!read.data) return undefined;
+  return read.data.balance_kobo === undefined ? userWalletBalance(user) : read.data.balance_kobo / 100;
 }
