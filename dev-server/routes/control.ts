@@ -32,6 +32,8 @@ export function controlRoutes(app: FastifyInstance): void {
     const path = (request.query as { path?: string } | undefined)?.path;
     return { requests: path ? state.received.filter((r) => r.path.startsWith(path)) : state.received };
   });
+
+  app.get(`${CONTROL_PREFIX}/password-resets`, async () => ({ identifiers: state.passwordResets }));
 }
 
 /** Applies a pending fail rule to an app call, if one matches. Returns true when it answered. */
