@@ -11,6 +11,7 @@ import { platformRoutes } from './routes/platform';
 import { sessionRoutes } from './routes/session';
 import { tournamentRoutes } from './routes/tournaments';
 import { userRoutes } from './routes/user';
+import { xpBoardRoutes } from './routes/xpBoards';
 import { walletRoutes } from './routes/wallet';
 import { state } from './state';
 
@@ -65,6 +66,7 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
   tournamentRoutes(app);
   sessionRoutes(app);
   leaderboardRoutes(app);
+  xpBoardRoutes(app);
   app.get('/health', async () => ({ ok: true }));
   return app;
 }

@@ -40,7 +40,8 @@ export const routes = {
   wallet: (params?: RouteParams) => target('/(main)/wallet', params),
   transactions: (params?: RouteParams) => target('/(main)/transactions', params),
   // Leaderboards and social.
-  leaderboard: (params?: RouteParams) => target('/(main)/leaderboard', params),
+  /** `fromTab` "1": opened from the bottom navigation, so the screen draws no back button. */
+  leaderboard: (params?: { fromTab?: '1' }) => target('/(main)/leaderboard', params),
   categoryRankings: (params?: RouteParams) => target('/(main)/category-rankings', params),
   categoryAllTime: (params?: RouteParams) => target('/(main)/category-alltime', params),
   findFriends: () => target('/(main)/find-friends'),
