@@ -1,4 +1,4 @@
-// The stand-in's wallet ledgers, promo codes and identity-verification sessions, seeded at every
+// The stand-in's wallet ledgers and identity-verification sessions, seeded at every
 // reset. Balances live on the user record (`wallet_balance_kobo`); the ledger explains them.
 import { randomBytes } from 'node:crypto';
 
@@ -42,7 +42,6 @@ export const SEEDED_HISTORY_LENGTH = 30;
 interface WalletData {
   ledgers: Map<number, StoredTransaction[]>;
   nextId: number;
-  redeemed: Map<number, Set<string>>;
   kycSessions: Map<string, { userId: number; job_id: string; uid: string }>;
 }
 
@@ -55,7 +54,7 @@ function wallet(): WalletData {
 }
 
 function freshWallet(users: SeedUser[]): WalletData {
-  const held: WalletData = { ledgers: new Map(), nextId: 1, redeemed: new Map(), kycSessions: new Map() };
+  const held: WalletData = { ledgers: new Map(), nextId: 1, kycSessions: new Map() };
   for (const user of users) held.ledgers.set(user.id, seedHistory(held, user));
   return held;
 }
@@ -127,36 +126,6 @@ export function credit(user: SeedUser, naira: number, meta: StoredTransaction['m
     created_at: new Date(now()).toISOString(),
     meta,
   });
-}
-
-export interface PromoCode {
-  summary: string;
-  apply: (user: SeedUser) => void;
-}
-
-export const PROMO_CODES: Record<string, PromoCode> = {
-  WELCOME500: {
-    summary: '₦500 wallet credit added',
-    apply: (user) => credit(user, 500, { user_note: 'Promo code WELCOME500' }),
-  },
-  XPBOOST: {
-    summary: '+100 XP added to your profile',
-    apply: (user) => {
-      user.xp += 100;
-    },
-  },
-};
-
-/** Marks a code as used by the player; false when it was used before. */
-export function markRedeemed(user: SeedUser, code: string): boolean {
-  let used = wallet().redeemed.get(user.id);
-  if (!used) {
-    used = new Set();
-    wallet().redeemed.set(user.id, used);
-  }
-  if (used.has(code)) return false;
-  used.add(code);
-  return true;
 }
 
 /** A new verification session; the token carries characters that must be escaped in a page address. */

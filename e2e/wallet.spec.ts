@@ -55,7 +55,7 @@ test.describe('promo codes', () => {
 
   test('a double press redeems once and the reward reaches the balance', async ({ page, request }) => {
     await doublePress(page, 'promo-redeem-button');
-    await expect(page.getByTestId('promo-banner-text')).toHaveText('₦500 wallet credit added');
+    await expect(page.getByTestId('promo-banner-text')).toHaveText('₦500 bonus added to your wallet.');
     await expect(page.getByTestId('wallet-balance')).toHaveText('₦3,000.00');
     await expect(page.getByTestId('promo-code-input')).toHaveValue('');
     await page.screenshot({ path: 'e2e-artifacts/wallet-promo-redeemed.png' });

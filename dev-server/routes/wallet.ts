@@ -1,18 +1,11 @@
-// The wallet calls: the summary, the transaction pages, promo codes, and identity verification
+// The wallet calls: the summary, the transaction pages, and identity verification
 // (the token and the hosted page, which lives on this same host and posts its outcome as messages).
 import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth';
 import { CONTROL_PREFIX } from './control';
 import { state } from '../state';
-import {
-  PROMO_CODES,
-  kycSessionFor,
-  ledgerOf,
-  markRedeemed,
-  newKycSession,
-  walletSummaryOf,
-} from '../wallet';
+import { kycSessionFor, ledgerOf, newKycSession, walletSummaryOf } from '../wallet';
 
 const PAGE_LIMIT_MAX = 100;
 
@@ -35,21 +28,6 @@ export function walletRoutes(app: FastifyInstance): void {
     const limit = Math.min(PAGE_LIMIT_MAX, Math.max(1, whole(query.limit, 25)));
     const offset = whole(query.offset, 0);
     return { items: ledgerOf(user).slice(offset, offset + limit) };
-  });
-
-  app.post('/user/promo/redeem', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    const raw = (request.body as { code?: unknown } | undefined)?.code;
-    const code = typeof raw === 'string' ? raw.trim().toUpperCase() : '';
-    const promo = Object.prototype.hasOwnProperty.call(PROMO_CODES, code) ? PROMO_CODES[code] : undefined;
-    if (!promo)
-      return reply.code(404).send({ error: 'That promo code is not valid.', code: 'PROMO_INVALID' });
-    if (!markRedeemed(user, code)) {
-      return reply.code(409).send({ error: 'You have already used this code.', code: 'PROMO_USED' });
-    }
-    promo.apply(user);
-    return { summary: promo.summary };
   });
 
   app.post('/user/kyc/token', async (request, reply) => {

@@ -8,13 +8,13 @@ import { isTrustedSender, kycPageUrl } from '@/rules/wallet/kyc';
 import { TRANSACTIONS_PAGE_SIZE, nextPageOffset } from '@/rules/wallet/transactionList';
 import {
   kycSessionSchema,
-  promoRedeemAnswerSchema,
   transactionsAnswerSchema,
   walletAnswerSchema,
   type WalletSummary,
   type WalletTransaction,
 } from '@/rules/wallet/walletRecords';
 import { readAnswer } from '@/rules/shell/wire';
+import { readPromoSummary } from '@/rules/wallet/promoRecords';
 
 import { api } from './api';
 
@@ -43,10 +43,10 @@ export async function fetchWalletTotals(): Promise<WalletTotals> {
   }
 }
 
-/** POST "/user/promo/redeem" with the code; the answer's `summary` describes the reward. */
-export async function redeemPromoCode(code: string): Promise<{ summary?: string }> {
+/** POST "/user/promo/redeem": the reward's summary for the player (empty when none is given). */
+export async function redeemPromoCode(code: string): Promise<string> {
   const { data } = await api.post('/user/promo/redeem', { code });
-  return readAnswer(promoRedeemAnswerSchema, data, 'promo');
+  return readPromoSummary(data);
 }
 
 /** POST "/user/kyc/token" (no body), turned into the hosted page's address. */

@@ -117,7 +117,7 @@ export function useWalletScreen() {
       code: promoCode,
       setCode: setPromoCode,
       redeeming,
-      summary: bannerShown ? (redeem.data?.summary ?? '') : '',
+      summary: bannerShown ? (redeem.data ?? '') : '',
       redeem: handleRedeemPromo,
     },
     kyc,

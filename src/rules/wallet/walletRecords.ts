@@ -40,9 +40,6 @@ export type WalletTransaction = z.infer<typeof walletTransactionSchema>;
 
 export const transactionsAnswerSchema = z.object({ items: listOf(walletTransactionSchema) });
 
-/** The answer of POST "/user/promo/redeem": a text describing the reward, when the server sends one. */
-export const promoRedeemAnswerSchema = z.object({ summary: optionalText() });
-
 const asText = z.catch(
   z.pipe(
     z.union([z.string(), z.number(), z.boolean()]),
