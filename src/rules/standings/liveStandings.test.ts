@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import type { LeaderboardDelta, LeaderboardEntry, LiveStandings } from './leaderboardRecords';
 import {
@@ -196,7 +196,7 @@ describe('applyLiveEntryFinished', () => {
 
 describe('incremental updates match the full re-sort', () => {
   // The rank table of a delta, re-sorted whole: the rule the incremental update must reproduce.
-  const resortedDelta = (held: LiveStandings, delta: LeaderboardDelta) => {
+  const resortedDelta = (held: LiveStandings, delta: Partial<LeaderboardDelta>) => {
     const table = new Map<number, LeaderboardEntry>();
     for (const row of held.entries) table.set(Number(row.rank), row);
     for (const rank of delta.removed_ranks ?? []) table.delete(Number(rank));
@@ -232,26 +232,30 @@ describe('incremental updates match the full re-sort', () => {
 
   it('gives the same order and ranks over any run of deltas and finished entries', () => {
     fc.assert(
-      fc.property(fc.array(arbEntry, { maxLength: 12 }), fc.array(arbEvent, { maxLength: 6 }), (start, events) => {
-        let held: LiveStandings = { entries: rerankEntries(start), totalEntrants: start.length };
-        for (const event of events) {
-          let expected: LeaderboardEntry[];
-          let next: LiveStandings | null | undefined;
-          if (event.kind === 'delta') {
-            const delta = {
-              removed_ranks: event.removed as (number | string)[],
-              changes: event.changes.map(([change, rank]) => ({ ...change, rank: rank as number })),
-            };
-            expected = resortedDelta(held, delta);
-            next = applyLiveDelta(held, delta);
-          } else {
-            expected = resortedFinish(held, event.entry);
-            next = applyLiveEntryFinished(held, { entry: event.entry });
+      fc.property(
+        fc.array(arbEntry, { maxLength: 12 }),
+        fc.array(arbEvent, { maxLength: 6 }),
+        (start, events) => {
+          let held: LiveStandings = { entries: rerankEntries(start), totalEntrants: start.length };
+          for (const event of events) {
+            let expected: LeaderboardEntry[];
+            let next: LiveStandings | null | undefined;
+            if (event.kind === 'delta') {
+              const delta = {
+                removed_ranks: event.removed as (number | string)[],
+                changes: event.changes.map(([change, rank]) => ({ ...change, rank: rank as number })),
+              };
+              expected = resortedDelta(held, delta);
+              next = applyLiveDelta(held, delta);
+            } else {
+              expected = resortedFinish(held, event.entry);
+              next = applyLiveEntryFinished(held, { entry: event.entry });
+            }
+            expect(next?.entries).toEqual(expected);
+            held = next!;
           }
-          expect(next?.entries).toEqual(expected);
-          held = next!;
-        }
-      }),
+        },
+      ),
       { numRuns: 400 },
     );
   });
@@ -261,7 +265,14 @@ describe('incremental updates match the full re-sort', () => {
     const before = held.entries.map((row) => ({ ...row }));
     const next = applyLiveDelta(held, { changes: [entry(9, { rank: 4, score: 8.5 })] })!;
     expect(next.entries.map((e) => e.user_id)).toEqual([1, 2, 9, 3, 5, 6]);
-    expect(next.entries.map((row, i) => row === held.entries[i])).toEqual([true, true, false, false, true, true]);
+    expect(next.entries.map((row, i) => row === held.entries[i])).toEqual([
+      true,
+      true,
+      false,
+      false,
+      true,
+      true,
+    ]);
     expect(held.entries).toEqual(before);
   });
 });
