@@ -48,7 +48,8 @@ const copy = mkdtempSync(join(tmpdir(), 'prebuild-'));
 try {
   cpSync(root, copy, {
     recursive: true,
-    filter: (source) => !/[/\\](node_modules|\.git|dist[^/\\]*|android|ios|e2e-artifacts|test-results)$/.test(source),
+    filter: (source) =>
+      !/[/\\](node_modules|\.git|dist[^/\\]*|android|ios|e2e-artifacts|test-results)$/.test(source),
   });
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
   const started = Date.now();
@@ -72,15 +73,24 @@ try {
         name: /android:name="([^"]+)"/.exec(match[0])?.[1],
         removed: /tools:node="remove"/.test(match[0]),
       }));
-    const removed = new Set(permissionsIn(manifest).filter((p) => p.removed).map((p) => p.name));
-    const asked = new Set(permissionsIn(manifest).filter((p) => !p.removed).map((p) => p.name));
+    const removed = new Set(
+      permissionsIn(manifest)
+        .filter((p) => p.removed)
+        .map((p) => p.name),
+    );
+    const asked = new Set(
+      permissionsIn(manifest)
+        .filter((p) => !p.removed)
+        .map((p) => p.name),
+    );
     // The manifest merger adds what each native module's own manifest declares.
     for (const name of dependencies) {
       const own = join(root, 'node_modules', name, 'android', 'src', 'main', 'AndroidManifest.xml');
       if (existsSync(own)) for (const p of permissionsIn(readFileSync(own, 'utf8'))) asked.add(p.name);
     }
     for (const name of asked) {
-      if (!removed.has(name) && !ALLOWED_PERMISSIONS.has(name)) problems.push(`the app would ask for ${name}`);
+      if (!removed.has(name) && !ALLOWED_PERMISSIONS.has(name))
+        problems.push(`the app would ask for ${name}`);
     }
     for (const name of [
       'android.permission.READ_EXTERNAL_STORAGE',
@@ -97,7 +107,9 @@ try {
 }
 
 if (problems.length > 0) {
-  console.error(`[check-android-config] the Android project is not as it should be:\n  ${problems.join('\n  ')}`);
+  console.error(
+    `[check-android-config] the Android project is not as it should be:\n  ${problems.join('\n  ')}`,
+  );
   process.exitCode = 1;
 } else {
   console.log('[check-android-config] the generated Android project asks only for what the app uses');

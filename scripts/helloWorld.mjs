@@ -49,12 +49,21 @@ export function buildHelloWorld(folder, projectRoot = process.cwd()) {
   writeFileSync(
     join(folder, 'app.json'),
     JSON.stringify({
-      expo: { name: 'hello', slug: 'hello', web: { output: 'single', bundler: 'metro' }, plugins: ['expo-router'] },
+      expo: {
+        name: 'hello',
+        slug: 'hello',
+        web: { output: 'single', bundler: 'metro' },
+        plugins: ['expo-router'],
+      },
     }),
   );
   writeFileSync(join(folder, 'app', 'index.tsx'), HELLO);
   writeFileSync(join(folder, 'tsconfig.json'), JSON.stringify({ extends: 'expo/tsconfig.base' }));
-  run('npm', ['install', '--prefer-offline', '--no-audit', '--no-fund', '--ignore-scripts', '--loglevel=error'], folder);
+  run(
+    'npm',
+    ['install', '--prefer-offline', '--no-audit', '--no-fund', '--ignore-scripts', '--loglevel=error'],
+    folder,
+  );
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], folder);
   return join(folder, 'dist');
 }

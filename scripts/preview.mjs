@@ -10,7 +10,7 @@ const { env, apiBase, webUrl } = servicesEnv();
 if (exportWeb('dist', env) !== 0) process.exit(1);
 
 const children = [
-  spawn('npx', ['tsx', 'dev-server/main.ts'], { stdio: 'inherit', env }),
+  spawn('node_modules/.bin/tsx', ['dev-server/main.ts'], { stdio: 'inherit', env }),
   spawn('node', ['scripts/serve-static.mjs'], { stdio: 'inherit', env: { ...env, WEB_DIST: 'dist' } }),
 ];
 stopTogether(children);

@@ -87,6 +87,8 @@ export function compareLiveEntries(a: LeaderboardEntry, b: LeaderboardEntry): nu
   return compareKeys(sortKey(a), sortKey(b));
 }
 
+const rankedCopy = (entry: LeaderboardEntry, rank: number): LeaderboardEntry => ({ ...entry, rank });
+
 /**
  * Sorts a copy of the list by the compare rule (stably: ties keep their given order) and gives each
  * entry, copied, the rank of its position plus 1.
@@ -95,7 +97,7 @@ export function rerankEntries(entries: readonly LeaderboardEntry[]): Leaderboard
   const keys = entries.map(sortKey);
   const order = entries.map((_, index) => index);
   order.sort((x, y) => compareKeys(keys[x], keys[y]) || x - y);
-  return order.map((index, position) => ({ ...entries[index], rank: position + 1 }));
+  return order.map((index, position) => rankedCopy(entries[index], position + 1));
 }
 
 const hasValue = <T>(value: T | null | undefined): value is T => !isMissing(value);
@@ -169,7 +171,7 @@ function updateBoard(
   const next = held.slice(0, first);
   const place = (entry: LeaderboardEntry, copy: boolean) => {
     const rank = next.length + 1;
-    next.push(copy || entry.rank !== rank ? { ...entry, rank } : entry);
+    next.push(copy || entry.rank !== rank ? rankedCopy(entry, rank) : entry);
   };
   let pending = 0;
   for (let index = first; index < end; index += 1) {

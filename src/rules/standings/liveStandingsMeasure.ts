@@ -26,10 +26,18 @@ export function boardOf(size: number): LiveStandings {
   };
 }
 
-/** One player's new score at their rank (they move up), as a delta after an answer carries it. */
-const oneAnswer = (size: number, i: number): Partial<LeaderboardDelta> => {
-  const rank = 1 + ((i * 7919) % size);
-  return { changes: [{ ...entry(rank), rank, score: 100 - Math.floor(rank / 100) + 3 }] };
+/**
+ * One answer: a player gains points and climbs `climb` places; the delta names every rank that
+ * changed (the player's new rank and each rank whose holder moved down one).
+ */
+const oneAnswer = (held: LiveStandings, i: number, climb = 20): Partial<LeaderboardDelta> => {
+  const size = held.entries.length;
+  const from = 1 + climb + ((i * 7919) % (size - climb));
+  const to = from - climb;
+  const mover = held.entries[from - 1];
+  const changes = [{ ...mover, rank: to, score: Number(held.entries[to - 1].score) + 1 }];
+  for (let rank = to + 1; rank <= from; rank += 1) changes.push({ ...held.entries[rank - 2], rank });
+  return { changes };
 };
 /** One rank leaves and three are replaced. */
 const mixed = (size: number, i: number): Partial<LeaderboardDelta> => {
@@ -64,26 +72,33 @@ export function compareOnBoard(
   now: () => number,
   size: number,
   label: string,
-  update: (held: LiveStandings, i: number) => unknown,
+  /** Given the board, the update to time; the events it applies are made before any timing. */
+  updateOf: (held: LiveStandings) => (i: number) => unknown,
   pairs = 15,
+  batchMs = 10,
 ): Comparison {
   const held = boardOf(size);
-  const sortReps = Math.max(1, Math.round(20_000 / size));
-  const updateReps = sortReps * 50;
+  const update = updateOf(held);
   const timeIt = (reps: number, run: (i: number) => unknown) => {
     const start = now();
     for (let i = 0; i < reps; i += 1) run(i);
     return (now() - start) / reps;
   };
+  // Enough repetitions for each timed batch to last about `batchMs`, well above the clock's step.
+  const repsFor = (run: (i: number) => unknown) => {
+    let reps = 1;
+    while (reps < 1e6 && timeIt(reps, run) * reps < batchMs) reps *= 2;
+    return reps;
+  };
   const fullSort = () => rerankEntries(held.entries);
-  timeIt(sortReps, fullSort); // warm-up
-  timeIt(updateReps, (i) => update(held, i));
+  const sortReps = repsFor(fullSort);
+  const updateReps = repsFor(update);
   const sorts: number[] = [];
   const updates: number[] = [];
   const ratios: number[] = [];
   for (let pair = 0; pair < pairs; pair += 1) {
     const a = timeIt(sortReps, fullSort);
-    const b = timeIt(updateReps, (i) => update(held, pair * updateReps + i));
+    const b = timeIt(updateReps, (i) => update(pair * updateReps + i));
     sorts.push(a);
     updates.push(b);
     ratios.push(a / b);
@@ -91,18 +106,51 @@ export function compareOnBoard(
   return { label, size, sortMs: median(sorts), updateMs: median(updates), speedRatio: median(ratios) };
 }
 
-export function measureStandings(now: () => number, sizes = BOARD_SIZES, pairs = 15): Comparison[] {
+/** An update applying one of 64 events made up front, in turn, to the same held board. */
+function eventsFor<E>(
+  make: (held: LiveStandings, i: number) => E,
+  apply: (held: LiveStandings, event: E) => unknown,
+) {
+  return (held: LiveStandings) => {
+    const events = Array.from({ length: 64 }, (_, i) => make(held, i));
+    return (i: number) => apply(held, events[i % 64]);
+  };
+}
+
+export function measureStandings(
+  now: () => number,
+  { sizes = BOARD_SIZES, pairs = 15, batchMs = 10 } = {},
+): Comparison[] {
   const results: Comparison[] = [];
   for (const size of sizes) {
-    results.push(compareOnBoard(now, size, 'applyLiveDelta, one answer', (h, i) => applyLiveDelta(h, oneAnswer(size, i)), pairs));
-    results.push(compareOnBoard(now, size, 'applyLiveDelta, 1 removed + 3 changed', (h, i) => applyLiveDelta(h, mixed(size, i)), pairs));
+    results.push(
+      compareOnBoard(
+        now,
+        size,
+        'applyLiveDelta, one answer (21 ranks)',
+        eventsFor((h, i) => oneAnswer(h, i), applyLiveDelta),
+        pairs,
+        batchMs,
+      ),
+    );
+    results.push(
+      compareOnBoard(
+        now,
+        size,
+        'applyLiveDelta, 1 rank gone + 3 changed',
+        eventsFor((_, i) => mixed(size, i), applyLiveDelta),
+        pairs,
+        batchMs,
+      ),
+    );
     results.push(
       compareOnBoard(
         now,
         size,
         'applyLiveEntryFinished',
-        (h, i) => applyLiveEntryFinished(h, { entry: entry(1 + ((i * 7919) % size), 150) }),
+        eventsFor((_, i) => ({ entry: entry(1 + ((i * 7919) % size), 150) }), applyLiveEntryFinished),
         pairs,
+        batchMs,
       ),
     );
   }
