@@ -2,7 +2,7 @@
 //   node scripts/export-web.mjs [output-dir]      (default: dist)
 // The bundle has the address written into it; metro.config.js keys Metro's cache by the build's
 // EXPO_PUBLIC_* settings, so a build never reuses code transformed for another address.
-// The page then asks for the fonts of the first screen at once instead of after start-up has run.
+// The page then asks for the first screen's route chunks and fonts at once, not after start-up.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
@@ -11,6 +11,12 @@ import { fileURLToPath } from 'node:url';
 /** The font files every screen waits for (see src/hooks/useAppFonts.ts). */
 export const FIRST_SCREEN_FONTS =
   /(?:^|\/)(?:Poppins_(?:400Regular|600SemiBold|700Bold|800ExtraBold)|Ionicons)\.[0-9a-f]+\.ttf$/;
+
+/**
+ * The route chunks the first screen draws from: the layouts, the start route and sign-in. Every
+ * other route stays in its own chunk, fetched when it is first opened.
+ */
+export const FIRST_SCREEN_CHUNKS = /^_expo\/static\/js\/web\/(?:_layout|index|signin)-[0-9a-f]+\.js$/;
 
 export function filesUnder(folder) {
   return readdirSync(folder, { recursive: true, withFileTypes: true })
@@ -22,17 +28,26 @@ export function filesUnder(folder) {
     );
 }
 
-/** Adds a preload link for each first-screen font to the exported index.html. */
-export function preloadFonts(outputDir) {
+/**
+ * Has the exported index.html load the first screen's route chunks with the main scripts (a chunk
+ * already loaded is used at once, so the first screen does not wait for one route after another),
+ * and preload the first screen's fonts.
+ */
+export function loadFirstScreen(outputDir) {
   const page = join(outputDir, 'index.html');
-  const fonts = filesUnder(outputDir).filter((file) => FIRST_SCREEN_FONTS.test(file));
+  const files = filesUnder(outputDir);
+  const fonts = files.filter((file) => FIRST_SCREEN_FONTS.test(file));
+  const chunks = files.filter((file) => FIRST_SCREEN_CHUNKS.test(file));
   const links = fonts
     .map((file) => `<link rel="preload" href="/${encodeURI(file)}" as="font" type="font/ttf" crossorigin />`)
     .join('');
-  const html = readFileSync(page, 'utf8');
-  if (!html.includes('rel="preload" href="/assets/'))
-    writeFileSync(page, html.replace('</head>', `${links}</head>`));
-  return fonts;
+  let html = readFileSync(page, 'utf8');
+  if (html.includes('rel="preload" href="/assets/')) return;
+  html = html.replace('</head>', `${links}</head>`);
+  // After the runtime and shared scripts, before the entry script runs the app.
+  const scripts = chunks.map((file) => `<script src="/${file}" defer></script>`).join('');
+  html = html.replace('<script src="/_expo/static/js/web/entry-', (entry) => `${scripts}${entry}`);
+  writeFileSync(page, html);
 }
 
 export function exportWeb(outputDir, env = process.env) {
@@ -41,7 +56,7 @@ export function exportWeb(outputDir, env = process.env) {
     env,
   });
   if (result.status !== 0) return result.status ?? 1;
-  preloadFonts(outputDir);
+  loadFirstScreen(outputDir);
   return 0;
 }
 
