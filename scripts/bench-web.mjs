@@ -1,8 +1,6 @@
 // `npm run bench`: the web build against a hello-world app of the same Expo, expo-router and React
 // Native versions, both exported in this run (the hello world in a temporary folder):
 //  - initial JavaScript (the scripts the page loads before anything runs), raw and gzip;
-//  - the JavaScript the sign-in screen needs before it draws (initial scripts plus the route chunks
-//    it fetches), gzip;
 //  - first text: from navigation start to the frame where the sign-in screen's "Welcome back!" (or
 //    "Hello world") is drawn, in headless Chromium, 15 fresh contexts each, alternated, both served
 //    by scripts/serve-static.mjs. Reported as medians and as the median of the per-pair time ratios.
@@ -57,25 +55,13 @@ const watchForText = (text) => {
   requestAnimationFrame(check);
 };
 
-async function firstText(browser, url, text, scripts) {
+async function firstText(browser, url, text) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
-  let js = 0;
-  page.on('response', async (response) => {
-    if (response.url().endsWith('.js')) {
-      try {
-        js += gzipSize(await response.body());
-      } catch {
-        // the body is gone (navigation ended); not counted
-      }
-    }
-  });
   await page.addInitScript(watchForText, text);
   await page.goto(url);
   await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 60_000 });
   const time = await page.evaluate(() => window.__firstText);
-  await page.waitForTimeout(100);
-  scripts.push(js);
   await context.close();
   return time;
 }
@@ -106,19 +92,17 @@ try {
   const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu'] });
   const appTimes = [];
   const helloTimes = [];
-  const appScripts = [];
-  const helloScripts = [];
   // One warm-up each (the file cache, not the browser's: every context is new).
-  await firstText(browser, appUrl, 'Welcome back!', []);
-  await firstText(browser, helloUrl, 'Hello world', []);
+  await firstText(browser, appUrl, 'Welcome back!');
+  await firstText(browser, helloUrl, 'Hello world');
   for (let run = 0; run < RUNS; run += 1) {
     // Alternate which goes first in each pair.
     if (run % 2 === 0) {
-      appTimes.push(await firstText(browser, appUrl, 'Welcome back!', appScripts));
-      helloTimes.push(await firstText(browser, helloUrl, 'Hello world', helloScripts));
+      appTimes.push(await firstText(browser, appUrl, 'Welcome back!'));
+      helloTimes.push(await firstText(browser, helloUrl, 'Hello world'));
     } else {
-      helloTimes.push(await firstText(browser, helloUrl, 'Hello world', helloScripts));
-      appTimes.push(await firstText(browser, appUrl, 'Welcome back!', appScripts));
+      helloTimes.push(await firstText(browser, helloUrl, 'Hello world'));
+      appTimes.push(await firstText(browser, appUrl, 'Welcome back!'));
     }
   }
   await browser.close();
@@ -130,8 +114,6 @@ try {
       'Web build against a hello world of the same Expo / expo-router versions (both exported in this run)',
       `  initial JS, raw:   app ${app.raw} B, hello world ${hello.raw} B, size ratio ${ratio(app.raw, hello.raw)}x`,
       `  initial JS, gzip:  app ${app.gzip} B, hello world ${hello.gzip} B, size ratio ${ratio(app.gzip, hello.gzip)}x`,
-      `  JS fetched before the first screen draws, gzip (median): app ${median(appScripts)} B, ` +
-        `hello world ${median(helloScripts)} B, size ratio ${ratio(median(appScripts), median(helloScripts))}x`,
       `  first text (headless Chromium, ${RUNS} fresh contexts each, alternated; median ms): ` +
         `sign-in ${median(appTimes).toFixed(0)}, hello world ${median(helloTimes).toFixed(0)}`,
       `  first text, time ratio (median of per-pair sign-in / hello world, lower is better): ` +
