@@ -25,7 +25,7 @@ import { hapticFeedback } from '@/services/haptics';
 import { usePracticeStore } from '@/stores/usePracticeStore';
 
 export { getBottomNavGutter, getBottomNavHeight, getResponsiveNavRowHeight } from '@/rules/shell/bottomNav';
-export type { PracticeQuota } from '@/components/navigation/usePracticeQuota';
+export type { PracticeQuota } from '@/rules/practice/practiceRecords';
 
 const LEADERBOARD_PATH = '/(main)/leaderboard';
 

@@ -6,6 +6,7 @@ import axios, { AxiosError, isAxiosError, type InternalAxiosRequestConfig } from
 import { API_BASE_URL } from '@/config';
 import { getAppVersion } from '@/platform/appConfig';
 import { getSecureItem } from '@/platform/secureStore';
+import { DATA_SAVER_KEY, TOKEN_KEY } from '@/rules/shell/storageKeys';
 
 /** The body of a failed call as the server sends it. */
 export interface ApiError {
@@ -15,8 +16,7 @@ export interface ApiError {
   chest?: unknown;
 }
 
-export const TOKEN_KEY = 'jwt';
-export const DATA_SAVER_KEY = 'dataSaver';
+export { DATA_SAVER_KEY, TOKEN_KEY };
 
 export const TIMEOUT_MESSAGE =
   'Unable to reach the server. Please check your internet connection and try again.';

@@ -1,41 +1,14 @@
 // The session: the bearer token of the signed-in player and that player's record.
 import { create } from 'zustand';
 
-import { TOKEN_KEY, api, setAuth, setUnauthorizedHandler } from '@/services/api';
+import { TOKEN_KEY } from '@/rules/shell/storageKeys';
+import type { UserProfile } from '@/rules/shell/userRecords';
+import { fetchCurrentUser, setAuth, setUnauthorizedHandler } from '@/services/auth';
 import { setCrashUser } from '@/services/crashReporting';
 import { errorStatus } from '@/services/requestError';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secureStore';
 
-export interface BadgeDetail {
-  badge_key: string;
-  unlocked_at?: string | null;
-  inferred?: boolean;
-}
-
-/** The signed-in player as the server sends it; every field may be missing. */
-export interface UserProfile {
-  id?: number;
-  name?: string;
-  username?: string;
-  email?: string;
-  avatar_url?: string | null;
-  xp?: number;
-  level?: number;
-  streak?: { count?: number; last?: string | null };
-  badges?: string[];
-  badge_details?: BadgeDetail[];
-  showcase_badges?: string[];
-  showcase_stats?: string[];
-  wallet_balance?: number;
-  wallet_balance_kobo?: number;
-  pending_withdraw_kobo?: number;
-  kyc_status?: string;
-  profile_public?: boolean;
-  pending_deletion_at?: string | null;
-  created_at?: string;
-  date_of_birth?: string;
-  [key: string]: unknown;
-}
+export type { BadgeDetail, UserProfile } from '@/rules/shell/userRecords';
 
 interface AuthState {
   token: string | null;
@@ -87,10 +60,9 @@ export const useAuth = create<AuthState>((set, get) => ({
       return;
     }
     try {
-      const response = await api.get('/user/me');
+      const user = await fetchCurrentUser();
       // The session may have changed while the answer was on its way: never restore an old user.
       if (get().token !== token) return;
-      const user = (response.data?.user ?? null) as UserProfile | null;
       set({ user });
       setCrashUser(user);
     } catch (error) {
