@@ -5,6 +5,7 @@ import { resetPractice } from './practice';
 import { resetStandings } from './standings';
 import { resetSupport } from './support';
 import { resetTournaments } from './tournaments';
+import { resetWallet } from './wallet';
 
 export interface FailRule {
   status?: number;
@@ -12,6 +13,16 @@ export interface FailRule {
   /** Only calls whose path starts with this are affected; all calls when missing. */
   path?: string;
   body?: unknown;
+  /** With `hang`: the call is handled (its effects happen) and only its answer never comes. */
+  afterHandling?: boolean;
+}
+
+/** An app call as the stand-in received it, for tests that count requests. */
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  /** The query text after "?", empty when none. */
+  query: string;
 }
 
 export interface TrackedEvent {
@@ -35,6 +46,7 @@ export interface ServerState {
   tokens: Map<string, number>;
   events: TrackedEvent[];
   failNext: FailRule[];
+  received: ReceivedRequest[];
   /** Milliseconds added to the real clock, moved by a test control. */
   clockOffsetMs: number;
   /** Device push tokens by token text, and the ones removed since the reset. */
@@ -53,6 +65,7 @@ export function freshState(): ServerState {
     tokens: new Map(Object.entries(SEED_TOKENS)),
     events: [],
     failNext: [],
+    received: [],
     clockOffsetMs: 0,
     pushTokens: new Map(),
     removedPushTokens: [],
@@ -71,6 +84,7 @@ export function resetState(): void {
   resetStandings();
   resetPractice();
   resetSupport();
+  resetWallet();
 }
 
 export function now(): number {
