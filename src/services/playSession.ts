@@ -1,53 +1,24 @@
 // The server's play session of one tournament: its records and its four calls.
+import type {
+  AnswerResult,
+  PlayMode,
+  SessionFinishResult,
+  SessionQuestion,
+} from '@/rules/play/sessionRecords';
+
 import { api } from './api';
 
-export type PlayMode = 'live' | 'practice';
-
-/** The question being played. It carries no correct answer: the server judges. */
-export interface SessionQuestion {
-  id: number | string;
-  index: number;
-  total: number;
-  text: string;
-  options: string[];
-  /** Whole seconds the server's clock leaves for this question when it is served. */
-  remainingSeconds: number;
-  /** Counts of a resumed session (start answer only). */
-  score?: number;
-  streak?: number;
-  maxStreak?: number;
-}
-
-export interface AnswerResult {
-  correct: boolean;
-  hasMore: boolean;
-  reveal?: { correct_index: number } | null;
-}
-
-/** The answer to finishing the session; every field may be missing. */
-export interface SessionFinishResult {
-  score?: number;
-  total?: number;
-  prize?: number;
-  prize_pool?: number;
-  entrants?: number;
-  rank?: number;
-  provisional?: boolean;
-  tournament_status?: string;
-  max_streak?: number;
-  xp_awarded?: number;
-  xp_base?: number;
-  xp_bonus?: number;
-  xp_total?: number;
-  level?: number;
-}
+export {
+  TIMEOUT_CHOICE,
+  type AnswerResult,
+  type PlayMode,
+  type SessionFinishResult,
+  type SessionQuestion,
+} from '@/rules/play/sessionRecords';
 
 interface QuestionAnswer {
   question?: SessionQuestion | null;
 }
-
-/** The choice sent when the countdown ran out. */
-export const TIMEOUT_CHOICE = -1;
 
 export async function startSession(id: number, mode: PlayMode): Promise<SessionQuestion | null> {
   const response = await api.post<QuestionAnswer>(`/tournaments/${id}/session/start?mode=${mode}`);

@@ -1,7 +1,6 @@
 // Pure rules of what the play screen draws: timer chip, progress, combo meter, options and verdict.
 import type { Palette } from '@/rules/shell/palettes';
-import type { AnswerResult } from '@/services/playSession';
-import { TIMEOUT_CHOICE } from '@/services/playSession';
+import { TIMEOUT_CHOICE, type AnswerResult } from './sessionRecords';
 
 /** The timer chip turns red at 3 seconds or fewer. */
 export function isTimerUrgent(seconds: number): boolean {
