@@ -20,6 +20,8 @@ const env = {
   DEV_SERVER_PORT: apiPort,
   WEB_PORT: webPort,
   EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${apiPort}`,
+  // Opens the test-only routes (effects and stream pages) in this build only.
+  EXPO_PUBLIC_TEST_ROUTES: '1',
   WEB_DIST: 'dist-e2e',
 };
 
