@@ -3,6 +3,7 @@ import { Animated } from 'react-native';
 
 import MainLayout from '@/app/(main)/_layout';
 import { useAuth } from '@/stores/useAuth';
+import { resetStores } from '@/testing/stores';
 import { usePracticeStore, type PracticeSession } from '@/stores/usePracticeStore';
 import { useSettings } from '@/stores/useSettings';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
@@ -45,9 +46,8 @@ beforeEach(() => {
   server = installFakeServer();
   server.on('GET', '/practice/quota', quota(3));
   setSystemFontScale(1);
-  useAuth.setState({ token: 'demo-token', user: null, loading: false });
-  useSettings.setState({ textSize: 'medium', reduceMotion: false });
-  usePracticeStore.setState({ sessions: {}, sessionActive: false });
+  resetStores();
+  useAuth.setState({ token: 'demo-token', loading: false });
 });
 
 afterEach(() => server.restore());

@@ -8,6 +8,7 @@ import EffectsHarnessRoute from '@/app/(main)/effects-harness';
 import StreamHarnessRoute from '@/app/(main)/stream-harness/[id]';
 import Index from '@/app/index';
 import { useAuth } from '@/stores/useAuth';
+import { resetStores } from '@/testing/stores';
 
 let mockTestRoutes = false;
 jest.mock('@/config', () =>
@@ -30,6 +31,7 @@ const pages = [
 ] as const;
 
 beforeEach(() => {
+  resetStores();
   useAuth.setState({ token: 't1', loading: false });
 });
 

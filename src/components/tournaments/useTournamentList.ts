@@ -21,7 +21,12 @@ import {
   type TournamentTab,
 } from '@/rules/tournaments/tournamentList';
 import type { FriendsInTournaments, TournamentResult } from '@/rules/tournaments/tournamentRecords';
-import { getEffectiveStatus, isJoinWindowClosed, isNearStart, pollPeriod } from '@/rules/tournaments/tournamentSchedule';
+import {
+  getEffectiveStatus,
+  isJoinWindowClosed,
+  isNearStart,
+  pollPeriod,
+} from '@/rules/tournaments/tournamentSchedule';
 import { showAppAlert } from '@/services/appAlerts';
 import { errorText } from '@/services/requestError';
 import {
