@@ -23,11 +23,12 @@ import {
 import { tabA11y } from '@/services/accessibility';
 import { hapticFeedback } from '@/services/haptics';
 import { usePracticeStore } from '@/stores/usePracticeStore';
+import { routes } from '@/rules/shell/routes';
 
 export { getBottomNavGutter, getBottomNavHeight, getResponsiveNavRowHeight } from '@/rules/shell/bottomNav';
 export type { PracticeQuota } from '@/components/navigation/usePracticeQuota';
 
-const LEADERBOARD_PATH = '/(main)/leaderboard';
+const LEADERBOARD_PATH = routes.leaderboard().pathname;
 
 export function BottomNav({ insetBottom }: { insetBottom?: number }) {
   const router = useRouter();
@@ -49,7 +50,7 @@ export function BottomNav({ insetBottom }: { insetBottom?: number }) {
       setPendingTarget(path);
       return;
     }
-    if (path === LEADERBOARD_PATH) router.push({ pathname: path, params: { fromTab: '1' } });
+    if (path === LEADERBOARD_PATH) router.push(routes.leaderboard({ fromTab: '1' }));
     else router.push(path);
   };
 

@@ -13,6 +13,7 @@ import { useThemeColors } from '@/hooks/useThemeColors';
 import { POPPINS } from '@/rules/shell/textScale';
 import { buttonA11y } from '@/services/accessibility';
 import { hapticFeedback } from '@/services/haptics';
+import { routes } from '@/rules/shell/routes';
 
 export default function SignIn() {
   const router = useRouter();
@@ -127,7 +128,7 @@ export default function SignIn() {
               {...buttonA11y('Forgot password', 'Open password reset')}
               onPress={() => {
                 hapticFeedback.light();
-                router.push('/(auth)/forgot');
+                router.push(routes.forgot());
               }}
               style={({ pressed }) => [styles.link, pressed && styles.shrunk]}
             >
@@ -140,7 +141,7 @@ export default function SignIn() {
             {...buttonA11y('Create an account', 'Go to sign up')}
             onPress={() => {
               hapticFeedback.light();
-              router.replace('/(auth)/signup');
+              router.replace(routes.signUp());
             }}
             style={({ pressed }) => [styles.link, pressed && styles.shrunk]}
           >
