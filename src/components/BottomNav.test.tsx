@@ -2,6 +2,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Animated } from 'react-native';
 
 import MainLayout from '@/app/(main)/_layout';
+import { ConfirmDialogHost } from '@/components/ConfirmDialogHost';
 import { useAuth } from '@/stores/useAuth';
 import { resetStores } from '@/testing/stores';
 import { usePracticeStore, type PracticeSession } from '@/stores/usePracticeStore';
@@ -15,7 +16,13 @@ jest.mock('@/platform/notificationTaps', () => ({ addNotificationTapListener: ()
 let server: FakeServer;
 
 const routes = {
-  '(main)/_layout': MainLayout,
+  // The root layout draws the in-app confirmation above the main one.
+  '(main)/_layout': () => (
+    <>
+      <MainLayout />
+      <ConfirmDialogHost />
+    </>
+  ),
   '(main)/lobby': textScreen('lobby'),
   '(main)/tournaments': textScreen('tournaments'),
   '(main)/practice': textScreen('practice hub'),
