@@ -58,6 +58,7 @@ module.exports = defineConfig([
       'playwright-report/*',
       'e2e-artifacts/*',
       'dist-e2e/*',
+      'dist-release/*',
     ],
   },
   {

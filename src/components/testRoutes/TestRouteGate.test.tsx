@@ -60,6 +60,7 @@ describe('the build setting that opens them', () => {
     '.expo',
     'dist',
     'dist-e2e',
+    'dist-release',
     'test-results',
     'e2e-artifacts',
   ]);
