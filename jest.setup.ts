@@ -51,3 +51,11 @@ jest.mock('@/platform/metaEvents', () => ({
 
 // expo-audio is a native module: sounds are fakes that load at once (see src/testing/expoAudioMock.ts).
 jest.mock('expo-audio', () => require('@/testing/expoAudioMock'));
+
+// The query layer hands answers to components on a zero-delay timer, which fake timers would hold
+// back: tests deliver them on the microtask queue instead, as the answers themselves arrive.
+// eslint-disable-next-line import/first
+import { notifyManager } from '@tanstack/react-query';
+notifyManager.setScheduler((callback) => {
+  void Promise.resolve().then(callback);
+});

@@ -5,6 +5,7 @@ import MainLayout from '@/app/(main)/_layout';
 import { addNotificationTapListener } from '@/platform/notificationTaps';
 import { useAuth } from '@/stores/useAuth';
 import { installFakeServer, type FakeServer } from '@/testing/fakeAdapter';
+import { queryClientWrapper } from '@/testing/queryClientWrapper';
 import { setSystemFontScale } from '@/testing/systemFontScale';
 import { textScreen } from '@/testing/textScreen';
 
@@ -49,7 +50,7 @@ describe('MainLayout', () => {
     ['/lobby', 'lobby', true],
     ['/stats', 'stats', true],
   ])('on %p (%s) the bottom navigation shows: %p', async (url, text, withNav) => {
-    renderRouter(routes, { initialUrl: url });
+    renderRouter(routes, { initialUrl: url, wrapper: queryClientWrapper() });
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByTestId('bottom-nav') != null).toBe(withNav);
     // The content reaches the bottom of the screen, or ends above the bar (76 + the 12 gutter).
@@ -57,7 +58,7 @@ describe('MainLayout', () => {
   });
 
   it('sends the player to sign-in when the token goes away, and stops routing taps', async () => {
-    renderRouter(routes, { initialUrl: '/wallet' });
+    renderRouter(routes, { initialUrl: '/wallet', wrapper: queryClientWrapper() });
     expect(await screen.findByText('wallet')).toBeTruthy();
     expect(tapListener).toHaveBeenCalledTimes(1);
 
@@ -71,7 +72,7 @@ describe('MainLayout', () => {
   });
 
   it('opens the screen a tapped notification concerns, and ignores bad ids', async () => {
-    renderRouter(routes, { initialUrl: '/lobby' });
+    renderRouter(routes, { initialUrl: '/lobby', wrapper: queryClientWrapper() });
     expect(await screen.findByText('lobby')).toBeTruthy();
     const tap = tapListener.mock.calls[0][0] as (data: unknown) => void;
 

@@ -8,6 +8,7 @@ import { resetStores } from '@/testing/stores';
 import { usePracticeStore, type PracticeSession } from '@/stores/usePracticeStore';
 import { useSettings } from '@/stores/useSettings';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
+import { queryClientWrapper } from '@/testing/queryClientWrapper';
 import { setSystemFontScale } from '@/testing/systemFontScale';
 import { textScreen } from '@/testing/textScreen';
 
@@ -62,7 +63,7 @@ afterEach(() => server.restore());
 describe('quota pill', () => {
   it('shows the remaining rounds and keeps them through answers it cannot use', async () => {
     server.on('GET', '/practice/quota', quota(3), quota('2'), { status: 200, data: {} }, { status: 500 });
-    renderRouter(routes, { initialUrl: '/lobby' });
+    renderRouter(routes, { initialUrl: '/lobby', wrapper: queryClientWrapper() });
     expect(await screen.findByText('3 Left')).toBeTruthy();
     expect(screen.getByTestId('tab-practice').props.accessibilityHint).toBe('3 practice sessions remaining');
 
@@ -76,7 +77,7 @@ describe('quota pill', () => {
 
   it('draws no pill before a first good answer', async () => {
     server.on('GET', '/practice/quota', { status: 500 });
-    renderRouter(routes, { initialUrl: '/lobby' });
+    renderRouter(routes, { initialUrl: '/lobby', wrapper: queryClientWrapper() });
     expect(await screen.findByText('lobby')).toBeTruthy();
     await act(async () => undefined);
     expect(screen.queryByTestId('practice-quota-pill')).toBeNull();
@@ -87,7 +88,7 @@ describe('quota pill', () => {
     let answerFirst: (answer: FakeAnswer) => void = () => undefined;
     const slow: FakeAnswer = () => new Promise<FakeAnswer>((resolve) => (answerFirst = resolve));
     server.on('GET', '/practice/quota', slow, quota(5));
-    renderRouter(routes, { initialUrl: '/lobby' });
+    renderRouter(routes, { initialUrl: '/lobby', wrapper: queryClientWrapper() });
     expect(await screen.findByText('lobby')).toBeTruthy();
 
     press('tab-tournaments');
@@ -99,7 +100,7 @@ describe('quota pill', () => {
 
 describe('tab presses', () => {
   it('opens the leaderboard with fromTab "1" and marks the active tab', async () => {
-    renderRouter(routes, { initialUrl: '/lobby' });
+    renderRouter(routes, { initialUrl: '/lobby', wrapper: queryClientWrapper() });
     expect(await screen.findByText('lobby')).toBeTruthy();
     expect(screen.getByTestId('tab-home').props.accessibilityState).toEqual({ selected: true });
 
@@ -112,7 +113,7 @@ describe('tab presses', () => {
 
   it('navigates at once from the practice results, even with the active flag left set', async () => {
     usePracticeStore.setState({ sessionActive: true });
-    renderRouter(routes, { initialUrl: '/practice-results' });
+    renderRouter(routes, { initialUrl: '/practice-results', wrapper: queryClientWrapper() });
     expect(await screen.findByText('practice results')).toBeTruthy();
     press('tab-profile');
     expect(await screen.findByText('profile')).toBeTruthy();
@@ -129,7 +130,7 @@ describe('leaving a running practice round', () => {
   });
 
   it('"Keep Playing" leaves everything as it was', async () => {
-    renderRouter(routes, { initialUrl: '/practice-play' });
+    renderRouter(routes, { initialUrl: '/practice-play', wrapper: queryClientWrapper() });
     expect(await screen.findByText('practice play')).toBeTruthy();
 
     press('tab-tournaments');
@@ -146,7 +147,7 @@ describe('leaving a running practice round', () => {
   });
 
   it('"End Session" ends the first stored round and replaces play with the tab, without fromTab', async () => {
-    renderRouter(routes, { initialUrl: '/practice-play' });
+    renderRouter(routes, { initialUrl: '/practice-play', wrapper: queryClientWrapper() });
     expect(await screen.findByText('practice play')).toBeTruthy();
 
     press('tab-leaderboards');
@@ -174,7 +175,7 @@ describe('labels and pulse', () => {
     async (textSize, scale, label) => {
       useSettings.setState({ textSize });
       setSystemFontScale(scale);
-      renderRouter(routes, { initialUrl: '/lobby' });
+      renderRouter(routes, { initialUrl: '/lobby', wrapper: queryClientWrapper() });
       expect(await screen.findByText(label)).toBeTruthy();
     },
   );
@@ -188,7 +189,7 @@ describe('labels and pulse', () => {
     useSettings.setState({ reduceMotion });
     const loop = jest.spyOn(Animated, 'loop');
     try {
-      renderRouter(routes, { initialUrl: url });
+      renderRouter(routes, { initialUrl: url, wrapper: queryClientWrapper() });
       expect(await screen.findByTestId('practice-tab-button')).toBeTruthy();
       expect(loop.mock.calls.length > 0).toBe(pulses);
     } finally {

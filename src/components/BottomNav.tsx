@@ -26,7 +26,7 @@ import { usePracticeStore } from '@/stores/usePracticeStore';
 import { routes } from '@/rules/shell/routes';
 
 export { getBottomNavGutter, getBottomNavHeight, getResponsiveNavRowHeight } from '@/rules/shell/bottomNav';
-export type { PracticeQuota } from '@/components/navigation/usePracticeQuota';
+export type { PracticeQuota } from '@/rules/practice/practiceRecords';
 
 const LEADERBOARD_PATH = routes.leaderboard().pathname;
 

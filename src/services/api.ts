@@ -5,10 +5,9 @@ import axios, { AxiosError, isAxiosError, type InternalAxiosRequestConfig } from
 
 import { API_BASE_URL } from '@/config';
 import { getAppVersion } from '@/platform/appConfig';
+import { DATA_SAVER_KEY, TOKEN_KEY } from '@/rules/shell/storageKeys';
 
 import { readBearerAuthorization } from './sessionToken';
-
-export { TOKEN_KEY } from './sessionToken';
 
 /** The body of a failed call as the server sends it. */
 export interface ApiError {
@@ -18,7 +17,7 @@ export interface ApiError {
   chest?: unknown;
 }
 
-export const DATA_SAVER_KEY = 'dataSaver';
+export { DATA_SAVER_KEY, TOKEN_KEY };
 
 export const TIMEOUT_MESSAGE =
   'Unable to reach the server. Please check your internet connection and try again.';

@@ -1,4 +1,5 @@
-// The server's play session of one tournament: its records and its four calls.
+// The server's play session of one tournament: its four calls.
+import { apiPath } from '@/rules/shell/apiPath';
 import type {
   AnswerResult,
   PlayMode,
@@ -8,20 +9,22 @@ import type {
 
 import { api } from './api';
 
-export {
-  TIMEOUT_CHOICE,
-  type AnswerResult,
-  type PlayMode,
-  type SessionFinishResult,
-  type SessionQuestion,
+export type {
+  AnswerResult,
+  PlayMode,
+  SessionFinishResult,
+  SessionQuestion,
 } from '@/rules/play/sessionRecords';
+export { TIMEOUT_CHOICE } from '@/rules/play/sessionRecords';
 
 interface QuestionAnswer {
   question?: SessionQuestion | null;
 }
 
 export async function startSession(id: number, mode: PlayMode): Promise<SessionQuestion | null> {
-  const response = await api.post<QuestionAnswer>(`/tournaments/${id}/session/start?mode=${mode}`);
+  const response = await api.post<QuestionAnswer>(apiPath`/tournaments/${id}/session/start`, undefined, {
+    params: { mode },
+  });
   return response.data?.question ?? null;
 }
 
@@ -30,7 +33,7 @@ export async function submitAnswer(
   questionId: SessionQuestion['id'],
   choiceIndex: number,
 ): Promise<AnswerResult> {
-  const response = await api.post<AnswerResult>(`/tournaments/${id}/session/answer`, {
+  const response = await api.post<AnswerResult>(apiPath`/tournaments/${id}/session/answer`, {
     question_id: questionId,
     choice_index: choiceIndex,
   });
@@ -38,11 +41,11 @@ export async function submitAnswer(
 }
 
 export async function fetchNextQuestion(id: number): Promise<SessionQuestion | null> {
-  const response = await api.get<QuestionAnswer>(`/tournaments/${id}/session/next`);
+  const response = await api.get<QuestionAnswer>(apiPath`/tournaments/${id}/session/next`);
   return response.data?.question ?? null;
 }
 
 export async function finishSession(id: number): Promise<SessionFinishResult> {
-  const response = await api.post<SessionFinishResult>(`/tournaments/${id}/session/finish`);
+  const response = await api.post<SessionFinishResult>(apiPath`/tournaments/${id}/session/finish`);
   return response.data ?? {};
 }

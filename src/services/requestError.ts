@@ -3,6 +3,8 @@ import { isAxiosError } from 'axios';
 
 import type { ApiError } from './api';
 
+export { OFFLINE_MESSAGE, TIMEOUT_MESSAGE } from './api';
+
 export function isRequestError(error: unknown): boolean {
   return isAxiosError(error);
 }

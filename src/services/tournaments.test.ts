@@ -1,16 +1,23 @@
 import { installFakeServer, type FakeServer } from '@/testing/fakeAdapter';
-import { sameTournamentId, ticketEntrantsOf } from '@/rules/tournaments/tournamentRecords';
+import {
+  sameTournamentId,
+  shownWalletBalance,
+  ticketEntrantsOf,
+} from '@/rules/tournaments/tournamentRecords';
+
+import { InvalidIdError } from '@/rules/shell/apiPath';
 
 import { OFFLINE_MESSAGE } from './api';
 import {
   InvalidTournamentIdError,
-  fetchFriendsInTournaments,
+  fetchNextInCategory,
   fetchTournamentEntry,
   fetchTournamentResults,
   joinFailureOf,
   joinTournament,
-  loadWalletBalance,
 } from './tournaments';
+import { fetchFriendsInTournaments } from './social';
+import { fetchWalletSummary } from './wallet';
 
 let server: FakeServer;
 beforeEach(() => {
@@ -65,7 +72,8 @@ describe('join', () => {
 describe('ids in paths', () => {
   it.each(['0', '-3', '4/../../wallet', '12abc', 'abc', ''])('refuses %p before any request', async (id) => {
     await expect(joinTournament(id)).rejects.toBeInstanceOf(InvalidTournamentIdError);
-    await expect(fetchTournamentEntry(id)).rejects.toBeInstanceOf(InvalidTournamentIdError);
+    await expect(fetchTournamentEntry(id)).rejects.toMatchObject({ message: 'Tournament not found' });
+    await expect(fetchNextInCategory(id)).rejects.toBeInstanceOf(InvalidIdError);
     expect(server.requests).toHaveLength(0);
   });
 
@@ -103,15 +111,23 @@ describe('wallet balance', () => {
     ['no user', { status: 500 }, null, undefined],
   ])('%s', async (_name, answer, user, balance) => {
     server.on('GET', '/wallet', answer);
-    await expect(loadWalletBalance(user)).resolves.toBe(balance);
+    const read = await fetchWalletSummary().then(
+      (data) => ({ status: 'success' as const, data }),
+      () => ({ status: 'error' as const }),
+    );
+    expect(shownWalletBalance(read, user)).toBe(balance);
+  });
+
+  it('shows no balance before the first read settles', () => {
+    expect(shownWalletBalance({ status: 'pending' }, { wallet_balance: 40 })).toBeUndefined();
   });
 });
 
 describe('lists', () => {
-  it('asks for results with the limit in the path and reads a missing list as empty', async () => {
+  it('asks for results with the limit as a query parameter and reads a missing list as empty', async () => {
     server.on('GET', '/tournaments/results', { status: 200, data: {} });
     await expect(fetchTournamentResults(5)).resolves.toEqual([]);
-    expect(server.requests[0].url).toBe('/tournaments/results?limit=5');
+    expect(server.requests[0]).toMatchObject({ url: '/tournaments/results', params: { limit: 5 } });
   });
 
   it('reads a failed friends call as no friends', async () => {

@@ -1,136 +1,153 @@
 // The tournament calls of the API (list, detail, entry, join, leave, results, history, next in
-// category), the wallet summary and the friends map. Paths take an id only when it is a positive
-// whole number, so outside text never shapes a request.
-import { readRouteId } from '@/rules/shell/routeParams';
+// category) with the query options the screens read them through. Paths take an id only when it is
+// a positive whole number, so outside text never shapes a request.
+import { queryOptions } from '@tanstack/react-query';
+
+import { apiPath, InvalidIdError, safeIdText } from '@/rules/shell/apiPath';
 import {
   readEntry,
   readJoinResult,
-  readWalletSummary,
-  userWalletBalance,
   type FriendsInTournaments,
   type JoinResult,
   type LeaveResult,
   type Tournament,
   type TournamentEntry,
   type TournamentResult,
-  type WalletSummary,
 } from '@/rules/tournaments/tournamentRecords';
 
 import { api } from './api';
 import { errorBody, errorText } from './requestError';
+import { fetchFriendsInTournaments } from './social';
 
 export type * from '@/rules/tournaments/tournamentRecords';
 
 export type TournamentId = number | string;
 
-/** Raised before any request when an id is not a positive whole number. */
-export class InvalidTournamentIdError extends Error {
-  readonly id: unknown;
-
+/** Raised before any request when a tournament id is not a positive whole number: the tournament is not found. */
+export class InvalidTournamentIdError extends InvalidIdError {
   constructor(id: unknown) {
-    super('Tournament not found');
+    super(id, 'Tournament not found');
     this.name = 'InvalidTournamentIdError';
-    this.id = id;
   }
 }
 
-function tournamentPath(id: TournamentId, suffix = ''): string {
-  const safeId = readRouteId(String(id));
-  if (!safeId) throw new InvalidTournamentIdError(id);
-  return `/tournaments/${safeId}${suffix}`;
+/** The tournament id as digits, checked before it goes into a path. */
+function tournamentId(id: TournamentId): string {
+  const safe = safeIdText(id);
+  if (safe === undefined) throw new InvalidTournamentIdError(id);
+  return safe;
 }
 
 function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
+function tournamentOf(value: unknown): Tournament | undefined {
+  return value && typeof value === 'object' ? (value as Tournament) : undefined;
+}
+
 /** GET "/tournaments/active": the active tournaments in the server's order. */
-export async function fetchActiveTournaments(): Promise<Tournament[]> {
-  const { data } = await api.get('/tournaments/active');
+export async function fetchActiveTournaments(signal?: AbortSignal): Promise<Tournament[]> {
+  const { data } = await api.get('/tournaments/active', { signal });
   return listOf<Tournament>(data?.items);
 }
 
 /** GET "/tournaments/${id}": the single record, or undefined when the answer carries none. */
-export async function fetchTournament(id: TournamentId): Promise<Tournament | undefined> {
-  const { data } = await api.get(tournamentPath(id));
-  const tournament = data?.tournament;
-  return tournament && typeof tournament === 'object' ? (tournament as Tournament) : undefined;
+export async function fetchTournament(
+  id: TournamentId,
+  signal?: AbortSignal,
+): Promise<Tournament | undefined> {
+  const { data } = await api.get(apiPath`/tournaments/${tournamentId(id)}`, { signal });
+  return tournamentOf(data?.tournament);
 }
 
 export type ResultsLimit = 3 | 5 | 50;
 
-/** GET "/tournaments/results?limit=…": completed tournaments in the server's order. */
-export async function fetchTournamentResults(limit: ResultsLimit): Promise<TournamentResult[]> {
-  const { data } = await api.get(`/tournaments/results?limit=${limit}`);
+/** GET "/tournaments/results" with `limit`: completed tournaments in the server's order. */
+export async function fetchTournamentResults(
+  limit: ResultsLimit,
+  signal?: AbortSignal,
+): Promise<TournamentResult[]> {
+  const { data } = await api.get('/tournaments/results', { params: { limit }, signal });
   return listOf<TournamentResult>(data?.tournaments);
 }
 
 /** GET "/tournaments/my-history": the player's own past tournaments with `my_entry`. */
-export async function fetchMyTournamentHistory(): Promise<TournamentResult[]> {
-  const { data } = await api.get('/tournaments/my-history');
+export async function fetchMyTournamentHistory(signal?: AbortSignal): Promise<TournamentResult[]> {
+  const { data } = await api.get('/tournaments/my-history', { signal });
   return listOf<TournamentResult>(data?.tournaments);
 }
 
 /** GET "/tournaments/${id}/entry": the player's entry, or undefined for no entry. */
-export async function fetchTournamentEntry(id: TournamentId): Promise<TournamentEntry | undefined> {
-  const { data } = await api.get(tournamentPath(id, '/entry'));
+export async function fetchTournamentEntry(
+  id: TournamentId,
+  signal?: AbortSignal,
+): Promise<TournamentEntry | undefined> {
+  const { data } = await api.get(apiPath`/tournaments/${tournamentId(id)}/entry`, { signal });
   return readEntry(data?.entry);
 }
 
 /** DELETE "/tournaments/${id}/entry": leave before the start or withdraw after it. */
 export async function leaveTournament(id: TournamentId): Promise<LeaveResult> {
-  const { data } = await api.delete(tournamentPath(id, '/entry'));
+  const { data } = await api.delete(apiPath`/tournaments/${tournamentId(id)}/entry`);
   return (data && typeof data === 'object' ? data : {}) as LeaveResult;
 }
 
 /** POST "/tournaments/${id}/join" with an empty JSON object; how the entry is paid is the server's decision. */
 export async function joinTournament(id: TournamentId): Promise<JoinResult> {
-  const { data } = await api.post(tournamentPath(id, '/join'), {});
+  const { data } = await api.post(apiPath`/tournaments/${tournamentId(id)}/join`, {});
   return readJoinResult(data);
 }
 
 /** GET "/tournaments/${id}/next-in-category": the next tournament of the same category, or undefined. */
-export async function fetchNextInCategory(id: TournamentId): Promise<Tournament | undefined> {
-  const { data } = await api.get(tournamentPath(id, '/next-in-category'));
-  const tournament = data?.tournament;
-  return tournament && typeof tournament === 'object' ? (tournament as Tournament) : undefined;
+export async function fetchNextInCategory(
+  id: TournamentId,
+  signal?: AbortSignal,
+): Promise<Tournament | undefined> {
+  const { data } = await api.get(apiPath`/tournaments/${tournamentId(id)}/next-in-category`, { signal });
+  return tournamentOf(data?.tournament);
 }
 
-/** GET "/wallet": the wallet summary; an answer without a wallet counts as a failed read. */
-export async function fetchWalletSummary(): Promise<WalletSummary> {
-  const { data } = await api.get('/wallet');
-  const wallet = readWalletSummary(data);
-  if (!wallet) throw new Error('The wallet answer carried no wallet');
-  return wallet;
+/** The tournament list's load: the active list and the friends map, asked for together. */
+export interface ActiveWithFriends {
+  items: Tournament[];
+  friends: FriendsInTournaments;
 }
 
-/**
- * The balance in naira for a screen's header and join sheet: the wallet's balance, else what the
- * user record carries, else undefined ("Wallet" is shown). Never rejects.
- */
-export async function loadWalletBalance(
-  user: { wallet_balance?: unknown; wallet_balance_kobo?: unknown } | null | undefined,
-): Promise<number | undefined> {
-  try {
-    const wallet = await fetchWalletSummary();
-    return wallet.balance_kobo / 100;
-  } catch {
-    return userWalletBalance(user);
-  }
+/** Both at once; a failed friends call counts as no friends, a failed list fails the load. */
+export async function fetchActiveWithFriends(signal?: AbortSignal): Promise<ActiveWithFriends> {
+  const [items, friends] = await Promise.all([
+    fetchActiveTournaments(signal),
+    fetchFriendsInTournaments(signal),
+  ]);
+  return { items, friends };
 }
 
-/** GET "/social/friends-in-tournaments": tournament id to the friends in it; a failure counts as none. */
-export async function fetchFriendsInTournaments(): Promise<FriendsInTournaments> {
-  try {
-    const { data } = await api.get('/social/friends-in-tournaments');
-    const friends = data?.friends_in_tournaments;
-    return friends && typeof friends === 'object' && !Array.isArray(friends)
-      ? (friends as FriendsInTournaments)
-      : {};
-  } catch {
-    return {};
-  }
-}
+// Query results may not be undefined, so "none" is null in the cache.
+export const tournamentQueries = {
+  all: ['tournaments'] as const,
+  activeWithFriends: () =>
+    queryOptions({
+      queryKey: ['tournaments', 'active', 'with-friends'] as const,
+      queryFn: ({ signal }) => fetchActiveWithFriends(signal),
+    }),
+  results: (limit: ResultsLimit) =>
+    queryOptions({
+      queryKey: ['tournaments', 'results', limit] as const,
+      queryFn: ({ signal }) => fetchTournamentResults(limit, signal),
+    }),
+  /** The signed-in player's entry; `viewer` keys it to that player. */
+  entry: (id: TournamentId, viewer: number | string | undefined) =>
+    queryOptions({
+      queryKey: ['tournaments', String(id), 'entry', { viewer: viewer ?? null }] as const,
+      queryFn: async ({ signal }) => (await fetchTournamentEntry(id, signal)) ?? null,
+    }),
+  nextInCategory: (id: TournamentId) =>
+    queryOptions({
+      queryKey: ['tournaments', String(id), 'next-in-category'] as const,
+      queryFn: async ({ signal }) => (await fetchNextInCategory(id, signal)) ?? null,
+    }),
+};
 
 /** What the join sheet shows after a refused join. */
 export interface JoinFailure {

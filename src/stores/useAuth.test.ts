@@ -1,5 +1,6 @@
-import { api } from '@/services/api';
 import { getSecureItem, setSecureItem } from '@/platform/secureStore';
+import { defaultAuthorization } from '@/services/apiAdapter';
+import { fetchWalletSummary } from '@/services/wallet';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
 
 import { useAuth } from './useAuth';
@@ -30,7 +31,7 @@ describe('hydrate', () => {
     server.on('GET', '/user/me', { status: 200, data: { user: ada } });
     await useAuth.getState().hydrate();
     expect(useAuth.getState()).toMatchObject({ token: 't1', user: ada, loading: false });
-    expect(api.defaults.headers.common.Authorization).toBe('Bearer t1');
+    expect(defaultAuthorization()).toBe('Bearer t1');
   });
 
   it('signs out when the server rejects the stored token', async () => {
@@ -39,7 +40,7 @@ describe('hydrate', () => {
     await useAuth.getState().hydrate();
     expect(useAuth.getState()).toMatchObject({ token: null, user: null, loading: false });
     expect(await getSecureItem('jwt')).toBeNull();
-    expect(api.defaults.headers.common.Authorization).toBeUndefined();
+    expect(defaultAuthorization()).toBeUndefined();
   });
 
   it('keeps the token when the server cannot be reached', async () => {
@@ -100,7 +101,7 @@ describe('setToken and refreshUser', () => {
     server.on('GET', '/user/me', { status: 200, data: { user: ada } });
     await useAuth.getState().setToken('t1');
     server.on('GET', '/wallet', { status: 401 });
-    await expect(api.get('/wallet')).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(fetchWalletSummary()).rejects.toMatchObject({ response: { status: 401 } });
     expect(useAuth.getState()).toMatchObject({ token: null, user: null });
     expect(await getSecureItem('jwt')).toBeNull();
   });

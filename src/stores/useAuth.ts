@@ -1,11 +1,12 @@
 // The session: the bearer token of the signed-in player and that player's record.
 import { create } from 'zustand';
 
-import { TOKEN_KEY, api, setAuth, setUnauthorizedHandler } from '@/services/api';
+import { TOKEN_KEY } from '@/rules/shell/storageKeys';
+import type { UserProfile } from '@/rules/shell/userRecords';
+import { fetchCurrentUser, setAuth, setUnauthorizedHandler } from '@/services/auth';
 import { setCrashUser } from '@/services/crashReporting';
 import { errorStatus } from '@/services/requestError';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secureStore';
-import type { UserProfile } from '@/rules/shell/userRecords';
 
 export type { BadgeDetail, UserProfile } from '@/rules/shell/userRecords';
 
@@ -59,10 +60,9 @@ export const useAuth = create<AuthState>((set, get) => ({
       return;
     }
     try {
-      const response = await api.get('/user/me');
+      const user = await fetchCurrentUser();
       // The session may have changed while the answer was on its way: never restore an old user.
       if (get().token !== token) return;
-      const user = (response.data?.user ?? null) as UserProfile | null;
       set({ user });
       setCrashUser(user);
     } catch (error) {

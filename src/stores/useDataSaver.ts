@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'zustand';
 
-import { DATA_SAVER_KEY } from '@/services/api';
+import { DATA_SAVER_KEY } from '@/rules/shell/storageKeys';
 
 interface DataSaverState {
   enabled: boolean;

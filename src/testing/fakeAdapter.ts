@@ -1,7 +1,7 @@
 // A stand-in for axios's network layer in tests: records each request and answers from a script.
 import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { api } from '@/services/api';
+import { replaceApiAdapter } from '@/services/apiAdapter';
 
 export type FakeAnswer =
   | { status: number; data?: unknown }
@@ -16,7 +16,6 @@ export interface FakeServer {
 }
 
 export function installFakeServer(): FakeServer {
-  const original = api.defaults.adapter;
   const routes = new Map<string, FakeAnswer[]>();
   const requests: InternalAxiosRequestConfig[] = [];
 
@@ -49,13 +48,11 @@ export function installFakeServer(): FakeServer {
     const answer = answers.length > 1 ? answers.shift()! : answers[0];
     return respond(config, answer);
   };
-  api.defaults.adapter = adapter;
+  const restore = replaceApiAdapter(adapter);
 
   return {
     requests,
     on: (method, path, ...answers) => routes.set(`${method.toUpperCase()} ${path}`, answers),
-    restore: () => {
-      api.defaults.adapter = original;
-    },
+    restore,
   };
 }

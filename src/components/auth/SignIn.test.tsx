@@ -6,7 +6,7 @@ import { AccessibilityInfo } from 'react-native';
 import SignIn from '@/app/(auth)/signin';
 import { useAppFonts } from '@/hooks/useAppFonts';
 import { getSecureItem } from '@/platform/secureStore';
-import { OFFLINE_MESSAGE } from '@/services/api';
+import { OFFLINE_MESSAGE } from '@/services/requestError';
 import { useAuth } from '@/stores/useAuth';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
 import { textScreen } from '@/testing/textScreen';

@@ -5,18 +5,13 @@ import { useCallback, useRef, useState } from 'react';
 
 import { announce } from '@/services/accessibility';
 import { trackEvent } from '@/services/analytics';
-import { api } from '@/services/api';
+import { signInWithPassword } from '@/services/auth';
 import { hapticFeedback } from '@/services/haptics';
 import { errorText } from '@/services/requestError';
 import { useAuth } from '@/stores/useAuth';
 import { routes } from '@/rules/shell/routes';
 
-/** The body of a successful POST "/auth/login-password" (and "/auth/verify"). */
-export interface AuthAnswer {
-  token?: string;
-  password_change_required?: boolean;
-  reset_url?: string;
-}
+export type { AuthAnswer } from '@/rules/auth/authRecords';
 
 export const LOGIN_FAILED = 'Login failed';
 export const PASSWORD_CHANGE_NOTICE = 'Set a new password in the reset page, then sign in again.';
@@ -48,19 +43,16 @@ export function usePasswordSignIn() {
     hapticFeedback.light();
     try {
       // Sent exactly as typed: the server decides what spaces mean.
-      const { data } = await api.post<AuthAnswer>('/auth/login-password', {
-        emailOrUsername: identifier,
-        password,
-      });
+      const data = await signInWithPassword(identifier, password);
       hapticFeedback.success();
-      if (data?.password_change_required === true) {
+      if (data.password_change_required === true) {
         const resetUrl = webPageUrl(data.reset_url);
         if (resetUrl) await WebBrowser.openBrowserAsync(resetUrl);
         showMessage(PASSWORD_CHANGE_NOTICE);
         return;
       }
       // An answer without a session would otherwise "sign in" to a layout that sends the player back here.
-      if (typeof data?.token !== 'string' || !data.token) throw new Error(LOGIN_FAILED);
+      if (typeof data.token !== 'string' || !data.token) throw new Error(LOGIN_FAILED);
       await useAuth.getState().setToken(data.token);
       void trackEvent('login_completed', { method: 'password' });
       router.replace(routes.lobby());

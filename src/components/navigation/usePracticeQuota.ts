@@ -1,35 +1,22 @@
-// The practice rounds left in the current quota window, re-read whenever the route changes.
-import { useEffect, useState } from 'react';
+// The practice rounds left in the current quota window, read at mount and again whenever the route changes.
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { api } from '@/services/api';
+import { useOnChange } from '@/hooks/useOnChange';
+import { practiceQueries } from '@/services/practice';
 
-/** `PracticeQuota` as the `quota` field of GET "/practice/quota" carries it. */
-export interface PracticeQuota {
-  remaining: number;
-  limit: number;
-  unlimited: boolean;
-  resetAt: string;
-  resetInSeconds: number;
-}
+export type { PracticeQuota } from '@/services/practice';
 
-/** `remaining` of the latest answer, or null before the first usable one. Failures keep the last value. */
+/**
+ * `remaining` of the latest usable answer, or null before the first one. A failed read, or an answer
+ * without a numeric `remaining`, keeps the last value.
+ */
 export function usePracticeQuota(pathname: string): number | null {
-  const [remaining, setRemaining] = useState<number | null>(null);
-
-  useEffect(() => {
-    // Answers that arrive after a newer path change or after unmount are dropped.
-    let current = true;
-    api.get<{ quota?: Partial<PracticeQuota> }>('/practice/quota').then(
-      (response) => {
-        const value = response.data?.quota?.remaining;
-        if (current && typeof value === 'number' && Number.isFinite(value)) setRemaining(value);
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [pathname]);
-
-  return remaining;
+  const client = useQueryClient();
+  const quota = useQuery(practiceQueries.quota());
+  useOnChange(pathname, () => {
+    // A read still on its way belongs to the previous route: drop it, then read again.
+    const { queryKey } = practiceQueries.quota();
+    void client.cancelQueries({ queryKey }).then(() => client.refetchQueries({ queryKey, type: 'active' }));
+  });
+  return quota.data?.remaining ?? null;
 }

@@ -55,7 +55,7 @@ describe('start', () => {
     await session.loadQuestion();
     expect(session.getView()).toMatchObject({ loading: false, secondsLeft: 12, question: { id: 100 } });
     expect(deps.sounds.startLoop).toHaveBeenCalledWith('tick');
-    expect(server.requests[0].url).toBe(`${BASE}/start?mode=practice`);
+    expect(server.requests[0]).toMatchObject({ url: `${BASE}/start`, params: { mode: 'practice' } });
   });
 
   it('restores a resumed session counts, with the misses starting at 0', async () => {

@@ -179,7 +179,7 @@ describe('Gameplay', () => {
     server.on('POST', `${BASE}/answer`, ok({ correct: false, hasMore: true, reveal: { correct_index: 2 } }));
     server.on('GET', `${BASE}/next`, { status: 500, data: {} });
     await open('/gameplay/7?mode=practice');
-    expect(server.requests[0].url).toBe(`${BASE}/start?mode=practice`);
+    expect(server.requests[0]).toMatchObject({ url: `${BASE}/start`, params: { mode: 'practice' } });
     expect(screen.getByText('Practice Quiz')).toBeTruthy();
     expect(screen.getByTestId('practice-pill')).toBeTruthy();
     fireEvent.press(screen.getByTestId('option-0'));

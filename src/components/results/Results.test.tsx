@@ -7,6 +7,7 @@ import { shareText } from '@/platform/sharing';
 import { useAuth } from '@/stores/useAuth';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
 import { installFakeEventStream, type FakeEventStream } from '@/testing/fakeEventStream';
+import { queryClientWrapper } from '@/testing/queryClientWrapper';
 import { settleRendered } from '@/testing/settle';
 
 jest.mock('@/platform/viewCapture', () => ({
@@ -57,7 +58,7 @@ let stream: FakeEventStream;
 const flush = settleRendered;
 
 function open(url: string) {
-  renderRouter(routes, { initialUrl: url });
+  renderRouter(routes, { initialUrl: url, wrapper: queryClientWrapper() });
 }
 
 beforeEach(() => {
@@ -159,9 +160,13 @@ describe('Results', () => {
     expect(screen).toHaveSearchParams({ id: '7', mode: 'live' });
   });
 
-  it.each(['finished', 'forfeited'])('never offers "Continue Session" for a %s entry', async (status) => {
+  it.each([
+    ['a finished entry', { status: 200, data: { entry: { status: 'finished' } } }],
+    ['a forfeited entry', { status: 200, data: { entry: { status: 'forfeited' } } }],
+    ['a failed entry call', { status: 500, data: {} }],
+  ])('never offers "Continue Session" for %s', async (_name, answer) => {
     server.on('GET', '/tournaments/7/leaderboard', { status: 200, data: board() });
-    server.on('GET', '/tournaments/7/entry', { status: 200, data: { entry: { status } } });
+    server.on('GET', '/tournaments/7/entry', answer);
     open('/results/7?tournament_status=live');
     await flush();
     expect(screen.queryByTestId('results-continue')).toBeNull();

@@ -48,16 +48,12 @@ function harness(options: { live?: boolean; appState?: string } = {}) {
   const loads: Deferred<LeaderboardPayload>[] = [];
   const stream = createFakeEventStream();
   const appListeners: ((state: string) => void)[] = [];
-  const entry = deferred<{ status: string; score?: number } | null>();
-  const next = deferred<{ id: number } | null>();
   let held: LoadedResult | undefined;
   const view = {
     updateLoaded: jest.fn((update: (h: LoadedResult | undefined) => LoadedResult | undefined) => {
       held = update(held);
     }),
     rankSettled: jest.fn(),
-    entryLoaded: jest.fn(),
-    nextTournamentLoaded: jest.fn(),
   };
   const deps: ResultsSyncDeps = {
     loadLeaderboard: jest.fn(() => {
@@ -65,8 +61,6 @@ function harness(options: { live?: boolean; appState?: string } = {}) {
       loads.push(d);
       return d.promise;
     }),
-    loadEntry: jest.fn(() => entry.promise),
-    loadNextInCategory: jest.fn(() => next.promise),
     openStream: jest.fn((id, streamOptions) =>
       readLeaderboardStream(id, { ...streamOptions, fetch: stream.fetch }),
     ),
@@ -85,8 +79,6 @@ function harness(options: { live?: boolean; appState?: string } = {}) {
     deps,
     loads,
     stream,
-    entry,
-    next,
     stop,
     held: () => held,
     lastLoad: () => loads[loads.length - 1],
@@ -178,12 +170,8 @@ describe('with the id alone, when everything fails', () => {
     // The stream's fallback load fails as well.
     expect(h.loads).toHaveLength(2);
     h.lastLoad().reject(new Error('down'));
-    h.entry.reject(new Error('no entry'));
-    h.next.reject(new Error('none'));
     await settle();
     expect(h.view.rankSettled).toHaveBeenCalled();
-    expect(h.view.entryLoaded).toHaveBeenCalledWith(null);
-    expect(h.view.nextTournamentLoaded).not.toHaveBeenCalled();
     expect(h.held()).toBeUndefined();
     expect(jest.getTimerCount()).toBe(0);
     jest.advanceTimersByTime(120000);
@@ -393,26 +381,18 @@ describe('clean-up', () => {
     h.lastLoad().resolve(livePayload());
     await settle();
     expect(jest.getTimerCount()).toBe(1);
+    // A poll's load that is still on its way when the screen goes.
+    jest.advanceTimersByTime(5000);
     h.stop();
     await settle();
     expect(h.connection().closed).toBe(true);
     expect(jest.getTimerCount()).toBe(0);
     expect(h.listenerCount()).toBe(0);
-    h.entry.resolve({ status: 'joined' });
-    h.next.resolve({ id: 8 });
+    const updates = h.view.updateLoaded.mock.calls.length;
+    h.lastLoad().resolve(livePayload({ leaderboard: [{ user_id: 1, rank: 1, score: 15, prize: 900 }] }));
     await settle();
-    expect(h.view.entryLoaded).not.toHaveBeenCalled();
-    expect(h.view.nextTournamentLoaded).not.toHaveBeenCalled();
+    expect(h.view.updateLoaded).toHaveBeenCalledTimes(updates);
+    expect(h.held()).toMatchObject({ rank: 3 });
     expect(warn).not.toHaveBeenCalled();
-  });
-
-  it('hands over the entry and the next tournament when they arrive', async () => {
-    const h = harness();
-    h.entry.resolve({ status: 'joined', score: 4 });
-    h.next.resolve({ id: 8 });
-    await settle();
-    expect(h.view.entryLoaded).toHaveBeenCalledWith({ status: 'joined', score: 4 });
-    expect(h.view.nextTournamentLoaded).toHaveBeenCalledWith({ id: 8 });
-    h.stop();
   });
 });

@@ -1,7 +1,7 @@
 // The results screen's synchronisation run: the standings load with its poll while the tournament is
-// live, the leaderboard stream with its own reconnect rule, the app's foreground state, and the two
-// one-off calls (next tournament of the category, the player's entry). The run holds no drawn state;
-// it reports through the `view` callbacks and stops for good once the tournament is seen completed.
+// live, the leaderboard stream with its own reconnect rule and the app's foreground state. The run
+// holds no drawn state; it reports through the `view` callbacks and stops for good once the
+// tournament is seen completed.
 import type { EntryFinished, LeaderboardPayload } from '@/rules/standings/leaderboardRecords';
 import { hasCompletedStatus } from '@/rules/standings/liveStandings';
 import {
@@ -14,7 +14,6 @@ import {
   type LoadedResult,
 } from '@/rules/results/resultsBoard';
 import { doubledDelay, doublingBackoff } from '@/rules/shell/backoff';
-import type { Tournament, TournamentEntry } from '@/rules/tournaments/tournamentRecords';
 import {
   STOP_READING,
   type LeaderboardStreamOptions,
@@ -30,8 +29,6 @@ export interface AppStateSource {
 
 export interface ResultsSyncDeps {
   loadLeaderboard: (id: string) => Promise<LeaderboardPayload>;
-  loadEntry: (id: string) => Promise<TournamentEntry | null>;
-  loadNextInCategory: (id: string) => Promise<Tournament | null>;
   /** The leaderboard stream reader: resolves when the stream ends, rejects when it fails or is aborted. */
   openStream: (id: string, options: LeaderboardStreamOptions) => Promise<StreamEnd>;
   appState: AppStateSource;
@@ -40,8 +37,6 @@ export interface ResultsSyncDeps {
 export interface ResultsSyncView {
   updateLoaded: (update: (held: LoadedResult | undefined) => LoadedResult | undefined) => void;
   rankSettled: () => void;
-  entryLoaded: (entry: TournamentEntry | null) => void;
-  nextTournamentLoaded: (next: Tournament | null) => void;
 }
 
 export interface ResultsSyncOptions {
@@ -158,19 +153,6 @@ export function startResultsSync(
     stream.pause();
     cancelPoll();
   });
-
-  deps.loadNextInCategory(id).then(
-    (next) => {
-      if (!cancelled) view.nextTournamentLoaded(next ?? null);
-    },
-    () => undefined,
-  );
-  deps
-    .loadEntry(id)
-    .catch(() => null)
-    .then((entry) => {
-      if (!cancelled) view.entryLoaded(entry ?? null);
-    });
 
   return () => {
     cancelled = true;

@@ -1,30 +1,27 @@
-// The results screen's load cycle as React state: one synchronisation run per tournament and
-// session user, cleaned up when the screen unmounts or either changes.
-import { useEffect, useState } from 'react';
+// The results screen's loads as React state. The player's entry and the next tournament of the
+// category are one-off reads through the query layer; the standings poll and the leaderboard stream
+// are one synchronisation run per tournament and session user (its loads go through the query
+// client too), cleaned up when the screen unmounts or either changes.
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useEffect, useMemo, useState } from 'react';
 import { AppState } from 'react-native';
 
-import type { LeaderboardPayload } from '@/rules/standings/leaderboardRecords';
 import { startsLive, startsLoadingRank, type ResultsParams } from '@/rules/results/resultsParams';
 import type { LoadedResult } from '@/rules/results/resultsBoard';
 import type { Tournament, TournamentEntry } from '@/rules/tournaments/tournamentRecords';
-import { api } from '@/services/api';
+import { leaderboardQueries } from '@/services/leaderboard';
 import { readLeaderboardStream } from '@/services/leaderboardStream';
-import { fetchNextInCategory, fetchTournamentEntry } from '@/services/tournaments';
+import { tournamentQueries } from '@/services/tournaments';
 
 import { startResultsSync, type ResultsSyncDeps } from './resultsSync';
 
-export const LEADERBOARD_TIMEOUT_MS = 10000;
-
-const defaultDeps: ResultsSyncDeps = {
-  loadLeaderboard: async (id) => {
-    const { data } = await api.get(`/tournaments/${id}/leaderboard`, { timeout: LEADERBOARD_TIMEOUT_MS });
-    return data as LeaderboardPayload;
-  },
-  loadEntry: async (id) => (await fetchTournamentEntry(id)) ?? null,
-  loadNextInCategory: async (id) => (await fetchNextInCategory(id)) ?? null,
-  openStream: readLeaderboardStream,
-  appState: AppState,
-};
+function syncDeps(client: QueryClient): ResultsSyncDeps {
+  return {
+    loadLeaderboard: (id) => client.fetchQuery(leaderboardQueries.board(id)),
+    openStream: readLeaderboardStream,
+    appState: AppState,
+  };
+}
 
 export interface ResultsSyncState {
   loaded: LoadedResult | undefined;
@@ -37,33 +34,36 @@ export interface ResultsSyncState {
 export function useResultsSync(
   params: ResultsParams,
   userId: number | string | undefined,
-  deps: ResultsSyncDeps = defaultDeps,
+  deps?: ResultsSyncDeps,
 ): ResultsSyncState {
   const { id } = params;
   const initiallyLive = startsLive(params);
+  const client = useQueryClient();
+  const runDeps = useMemo(() => deps ?? syncDeps(client), [deps, client]);
   const [loaded, setLoaded] = useState<LoadedResult | undefined>(undefined);
   // Without a usable id nothing loads, so there is no rank to wait for.
   const [rankLoading, setRankLoading] = useState(() => id !== undefined && startsLoadingRank(params));
-  const [entry, setEntry] = useState<TournamentEntry | null>(null);
-  const [entrySettled, setEntrySettled] = useState(false);
-  const [nextTournament, setNextTournament] = useState<Tournament | null>(null);
+
+  // Keyed by tournament (and, for the entry, by player): an answer for another key never shows here.
+  const entry = useQuery({ ...tournamentQueries.entry(id ?? '', userId), enabled: id !== undefined });
+  const next = useQuery({ ...tournamentQueries.nextInCategory(id ?? ''), enabled: id !== undefined });
 
   useEffect(() => {
     if (id === undefined) return undefined;
     return startResultsSync(
       { id, userId, initiallyLive },
-      {
-        updateLoaded: setLoaded,
-        rankSettled: () => setRankLoading(false),
-        entryLoaded: (value) => {
-          setEntry(value);
-          setEntrySettled(true);
-        },
-        nextTournamentLoaded: setNextTournament,
-      },
-      deps,
+      { updateLoaded: setLoaded, rankSettled: () => setRankLoading(false) },
+      runDeps,
     );
-  }, [id, userId, initiallyLive, deps]);
+  }, [id, userId, initiallyLive, runDeps]);
 
-  return { loaded, rankLoading, entry, entrySettled, nextTournament };
+  return {
+    loaded,
+    rankLoading,
+    // A failed entry call counts as no entry; either way the call has settled.
+    entry: entry.data ?? null,
+    entrySettled: entry.isSuccess || entry.isError,
+    // A failed call hides the play-again card.
+    nextTournament: next.data ?? null,
+  };
 }

@@ -5,9 +5,12 @@ import { Dimensions, Text } from 'react-native';
 import Tournaments from '@/app/(main)/tournaments';
 import type { Tournament } from '@/rules/tournaments/tournamentRecords';
 import { subscribeAppAlert, type AppAlert } from '@/services/appAlerts';
-import { OFFLINE_MESSAGE } from '@/services/api';
+import { OFFLINE_MESSAGE } from '@/services/requestError';
 import { useAuth, type UserProfile } from '@/stores/useAuth';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
+import { queryClientWrapper } from '@/testing/queryClientWrapper';
+
+import { TournamentJoinConfirmModal } from './TournamentJoinConfirmModal';
 
 const NOW = Date.parse('2026-03-10T12:00:00.000Z');
 const MINUTE = 60_000;
@@ -86,7 +89,7 @@ async function advance(ms: number) {
 
 async function open(user: UserProfile = ADA) {
   useAuth.setState({ token: 'demo-token', user, loading: false });
-  renderRouter(routes, { initialUrl: '/tournaments' });
+  renderRouter(routes, { initialUrl: '/tournaments', wrapper: queryClientWrapper() });
   await settle();
   await screen.findByTestId('tournaments-screen');
   await settle();
@@ -182,7 +185,8 @@ describe('tournament list', () => {
     server.on('GET', '/wallet', { status: 500 });
     await open({ ...ADA, wallet_balance: undefined, wallet_balance_kobo: 0 });
     expect(screen.getByText('Unable to load tournaments')).toBeTruthy();
-    expect(screen.getByText('Service unavailable')).toBeTruthy();
+    // The card shows the request's own message, not the server's `error`.
+    expect(screen.getByText('Request failed with status code 503')).toBeTruthy();
     expect(screen.getByText('No tournaments match this filter')).toBeTruthy();
     expect(screen.queryByTestId('loading-zib')).toBeNull();
     expect(within(screen.getByTestId('count-total')).getByText('0')).toBeTruthy();
@@ -282,7 +286,9 @@ describe('recent results, wallet and covering screens', () => {
     fireEvent.press(screen.getByTestId('history-button'));
     expect(await screen.findByTestId('stub')).toHaveTextContent('history {}');
     const before = activeLoads();
-    await advance(60000);
+    // Each poll's answer arrives before the next one is due.
+    await advance(30000);
+    await advance(30000);
     expect(activeLoads()).toBe(before + 2);
   });
 });
@@ -407,6 +413,25 @@ describe('joining', () => {
     releaseUser({ status: 200, data: { user: ADA } });
     expect(await screen.findByTestId('stub')).toHaveTextContent('detail {"id":"3"}');
     expect(screen.queryByTestId('join-sheet')).toBeNull();
+  });
+
+  it('refuses a second confirm while a join runs, even when the buttons are bypassed', async () => {
+    serve([tournament(4, 3600_000 * 5)]);
+    await open();
+    let release: (answer: FakeAnswer) => void = () => undefined;
+    server.on('POST', '/tournaments/4/join', () => new Promise<FakeAnswer>((resolve) => (release = resolve)));
+    fireEvent.press(screen.getByTestId('tournament-entry-4'));
+    // Two confirms before the sheet has redrawn with its disabled buttons.
+    const { onConfirm } = screen.UNSAFE_getByType(TournamentJoinConfirmModal).props;
+    await act(async () => {
+      onConfirm();
+      onConfirm();
+    });
+    await settle();
+    expect(server.requests.filter((r) => r.method === 'post')).toHaveLength(1);
+    release({ status: 200, data: { entry: { status: 'joined' } } });
+    expect(await screen.findByTestId('stub')).toHaveTextContent('detail {"id":"4"}');
+    expect(alerts.filter((alert) => alert.title === 'Joined')).toHaveLength(1);
   });
 
   it('runs one join at a time and cannot be cancelled meanwhile', async () => {

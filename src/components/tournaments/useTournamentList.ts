@@ -1,13 +1,15 @@
-// The tournament list's state and work: its loads, the one-second clock, the poll whose period
-// shortens near a start, the wallet balance, the age rule and the join flow. The clock and the poll
-// run for as long as the screen is mounted, also while another screen covers it.
+// The tournament list's state and work: its loads through the query layer, the one-second clock,
+// the poll whose period shortens near a start, the wallet balance, the age rule and the join flow.
+// The clock and the poll run for as long as the screen is mounted, also while another screen covers it.
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useClock } from '@/hooks/useClock';
 import { useIsMounted } from '@/hooks/useIsMounted';
-import { useRepeatingTimer } from '@/hooks/useRepeatingTimer';
+import { useOnChange } from '@/hooks/useOnChange';
 import { useStableCallback } from '@/hooks/useStableCallback';
+import { routes } from '@/rules/shell/routes';
 import { isUnderAge } from '@/rules/tournaments/age';
 import {
   countTournaments,
@@ -20,7 +22,11 @@ import {
   type TournamentDestination,
   type TournamentTab,
 } from '@/rules/tournaments/tournamentList';
-import type { FriendsInTournaments, TournamentResult } from '@/rules/tournaments/tournamentRecords';
+import {
+  shownWalletBalance,
+  type FriendsInTournaments,
+  type TournamentResult,
+} from '@/rules/tournaments/tournamentRecords';
 import {
   getEffectiveStatus,
   isJoinWindowClosed,
@@ -28,16 +34,14 @@ import {
   pollPeriod,
 } from '@/rules/tournaments/tournamentSchedule';
 import { showAppAlert } from '@/services/appAlerts';
-import { errorText } from '@/services/requestError';
 import {
-  fetchActiveTournaments,
-  fetchFriendsInTournaments,
-  fetchTournamentResults,
   joinFailureOf,
   joinTournament,
-  loadWalletBalance,
+  tournamentQueries,
+  type ActiveWithFriends,
   type JoinFailure,
 } from '@/services/tournaments';
+import { walletQueries } from '@/services/wallet';
 import { useAuth } from '@/stores/useAuth';
 
 export const RESULTS_LIMIT = 5;
@@ -58,6 +62,22 @@ const JOINED_MESSAGE = 'You have joined this tournament. We will remind you befo
 const JOINED_REVIEW_MESSAGE =
   'You have joined this review tournament. Tap Play Now when you are ready to start.';
 
+const LOAD_FALLBACK = 'Failed to load tournaments';
+const NO_TOURNAMENTS: HeldTournament[] = [];
+const NO_RESULTS: TournamentResult[] = [];
+const NO_FRIENDS: FriendsInTournaments = {};
+
+/** Every listed tournament is held with its flags added on arrival. */
+function holdListing(data: ActiveWithFriends) {
+  return { tournaments: data.items.map(holdTournament), friends: data.friends };
+}
+
+/** The load error card shows the failed request's own message (the API client's text). */
+function loadErrorText(error: unknown): string {
+  const message = error instanceof Error ? error.message : '';
+  return message.trim() ? message : LOAD_FALLBACK;
+}
+
 export function useTournamentList() {
   const router = useRouter();
   const user = useAuth((s) => s.user);
@@ -65,56 +85,48 @@ export function useTournamentList() {
   const isMounted = useIsMounted();
   const now = useClock(1000);
 
-  const [tournaments, setTournaments] = useState<HeldTournament[]>([]);
-  const [recentResults, setRecentResults] = useState<TournamentResult[]>([]);
-  const [friends, setFriends] = useState<FriendsInTournaments>({});
-  const [loadError, setLoadError] = useState('');
-  const [loading, setLoading] = useState(true);
+  // One load asks for the active list and the friends map together. The poll's period follows the
+  // answer: 5 s while a start is near, 30 s otherwise; it keeps going while the app is in the background.
+  const listing = useQuery({
+    ...tournamentQueries.activeWithFriends(),
+    select: holdListing,
+    refetchInterval: (query) => pollPeriod(isNearStart(query.state.data?.items ?? [], Date.now())),
+    refetchIntervalInBackground: true,
+  });
+  // Asked for after each successful load, without holding the list up.
+  const results = useQuery({ ...tournamentQueries.results(RESULTS_LIMIT), enabled: false });
+  const wallet = useQuery(walletQueries.summary());
+
+  const tournaments = listing.data?.tournaments ?? NO_TOURNAMENTS;
+  const friends = listing.data?.friends ?? NO_FRIENDS;
+  const recentResults = results.data ?? NO_RESULTS;
+  // A load hides the card when it starts; the card shows the last failure once nothing is loading.
+  const loadError = listing.isError && !listing.isFetching ? loadErrorText(listing.error) : '';
+
+  const [retrying, setRetrying] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [tab, setTab] = useState<TournamentTab>('upcoming');
   const [pendingJoin, setPendingJoin] = useState<HeldTournament | null>(null);
   const [joinError, setJoinError] = useState<JoinFailure | null>(null);
   const [joiningId, setJoiningId] = useState<number | null>(null);
-  const [walletBalance, setWalletBalance] = useState<number | undefined>(undefined);
   const joinRunning = useRef(false);
+  const join = useMutation({ mutationFn: (tournament: HeldTournament) => joinTournament(tournament.id) });
 
-  // Loads may overlap (poll, pull-to-refresh, retry, the reload after a join): the last answer wins.
-  const load = useCallback(async () => {
-    setLoadError('');
-    try {
-      const [items, friendsMap] = await Promise.all([fetchActiveTournaments(), fetchFriendsInTournaments()]);
-      if (!isMounted()) return;
-      fetchTournamentResults(RESULTS_LIMIT).then(
-        (results) => {
-          if (isMounted()) setRecentResults(results);
-        },
-        () => undefined,
-      );
-      setFriends(friendsMap);
-      setTournaments(items.map(holdTournament));
-    } catch (error) {
-      if (isMounted()) setLoadError(errorText(error, 'Failed to load tournaments'));
-    } finally {
-      if (isMounted()) {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    }
-  }, [isMounted]);
+  useOnChange(listing.dataUpdatedAt, () => {
+    if (listing.isSuccess) void results.refetch();
+  });
 
+  // A start coming near (or passing out of reach) reloads at once; the poll then runs at the new period.
   const nearStart = isNearStart(tournaments, now);
-  // Runs a load at once on mount and whenever the near-start value flips, then every 5 s or 30 s.
-  useRepeatingTimer(load, pollPeriod(nearStart), { runOnArm: true });
+  useOnChange(nearStart, () => void listing.refetch());
 
-  useEffect(() => {
-    let current = true;
-    loadWalletBalance(user).then((balance) => {
-      if (current) setWalletBalance(balance);
-    });
-    return () => {
-      current = false;
-    };
-  }, [user]);
+  // The wallet is read at mount and again whenever the session's user record changes.
+  useOnChange(user, () => void wallet.refetch());
+  const walletBalance = shownWalletBalance(wallet, user);
+
+  const reload = useStableCallback(async () => {
+    await listing.refetch();
+  });
 
   const dateOfBirth = user?.date_of_birth;
   const underAge = useMemo(() => isUnderAge(dateOfBirth), [dateOfBirth]);
@@ -125,11 +137,9 @@ export function useTournamentList() {
 
   const go = useCallback(
     (tournament: HeldTournament, destination: TournamentDestination) => {
-      const id = String(tournament.id);
-      if (destination === 'results') router.push({ pathname: '/(main)/results/[id]', params: { id } });
-      else if (destination === 'play')
-        router.push({ pathname: '/(main)/gameplay/[id]', params: { id, mode: 'live' } });
-      else router.push({ pathname: '/(main)/tournament/[id]', params: { id } });
+      if (destination === 'results') router.push(routes.results(tournament.id));
+      else if (destination === 'play') router.push(routes.gameplay(tournament.id, 'live'));
+      else router.push(routes.tournament(tournament.id));
     },
     [router],
   );
@@ -163,9 +173,11 @@ export function useTournamentList() {
   const openDetails = useStableCallback((tournament: HeldTournament) => go(tournament, 'detail'));
 
   const openResultLeaderboard = useStableCallback((result: TournamentResult) => {
-    router.push({ pathname: '/(main)/tournament-leaderboard/[id]', params: { id: String(result.id) } });
+    router.push(routes.tournamentLeaderboard(result.id));
   });
 
+  // One join at a time, refused here and not only by the disabled buttons: a second confirm while a
+  // join runs (or while the list reloads after one) sends nothing.
   const confirmPendingJoin = useStableCallback(async () => {
     const pending = pendingJoin;
     if (!pending || joinRunning.current) return;
@@ -174,14 +186,14 @@ export function useTournamentList() {
     setJoiningId(pending.id);
     try {
       try {
-        await joinTournament(pending.id);
+        await join.mutateAsync(pending);
       } catch (error) {
         if (isMounted()) setJoinError(joinFailureOf(error));
         return;
       }
       if (!isMounted()) return;
       setPendingJoin(null);
-      await Promise.all([load(), refreshUser()]);
+      await Promise.all([reload(), refreshUser()]);
       if (!isMounted()) return;
       if (getEffectiveStatus(pending, Date.now()) === 'live' && pending.is_app_review !== true) {
         go(pending, 'play');
@@ -208,17 +220,19 @@ export function useTournamentList() {
   const addFunds = useStableCallback(() => {
     setPendingJoin(null);
     setJoinError(null);
-    router.push('/(main)/wallet');
+    router.push(routes.wallet());
   });
 
-  const refresh = useStableCallback(() => {
+  const refresh = useStableCallback(async () => {
     setRefreshing(true);
-    void load();
+    await reload();
+    if (isMounted()) setRefreshing(false);
   });
 
-  const retry = useStableCallback(() => {
-    setLoading(true);
-    void load();
+  const retry = useStableCallback(async () => {
+    setRetrying(true);
+    await reload();
+    if (isMounted()) setRetrying(false);
   });
 
   return {
@@ -230,7 +244,8 @@ export function useTournamentList() {
     recentResults,
     friends,
     loadError,
-    loading,
+    // Loading until the first load settles, and again while "Retry" runs.
+    loading: listing.isPending || retrying,
     refreshing,
     tab,
     setTab,
@@ -246,9 +261,9 @@ export function useTournamentList() {
     confirmPendingJoin,
     cancelJoin,
     addFunds,
-    refresh,
-    retry,
-    openWallet: () => router.push('/(main)/wallet'),
-    openHistory: () => router.push('/(main)/tournament-history'),
+    refresh: () => void refresh(),
+    retry: () => void retry(),
+    openWallet: () => router.push(routes.wallet()),
+    openHistory: () => router.push(routes.tournamentHistory()),
   };
 }

@@ -1,6 +1,5 @@
 // Pure rules of the live play session: route parameters, where a failure leads, what results receive.
-import type { UserProfile } from '@/rules/shell/userRecords';
-
+import type { UserProfile } from '../shell/userRecords';
 import type { PlayMode, SessionFinishResult } from './sessionRecords';
 
 export const START_FALLBACK = 'Failed to load question';

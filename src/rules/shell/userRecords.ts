@@ -1,4 +1,6 @@
-// The signed-in player's record as the server sends it.
+// The signed-in player's record as the server sends it in the `user` field of "/user/me" (and of the
+// profile and credentials answers). Every field may be missing; each reader applies its own default.
+import { readAnswer, z } from './wire';
 
 export interface BadgeDetail {
   badge_key: string;
@@ -6,7 +8,6 @@ export interface BadgeDetail {
   inferred?: boolean;
 }
 
-/** The signed-in player as the server sends it; every field may be missing. */
 export interface UserProfile {
   id?: number;
   name?: string;
@@ -29,4 +30,12 @@ export interface UserProfile {
   created_at?: string;
   date_of_birth?: string;
   [key: string]: unknown;
+}
+
+// The record is passed on whole; only its being an object is checked here.
+const userAnswer = z.catch(z.object({ user: z.catch(z.nullable(z.looseObject({})), null) }), { user: null });
+
+/** The `user` of an answer, or null when the answer carries none. */
+export function readUserAnswer(data: unknown): UserProfile | null {
+  return readAnswer(userAnswer, data, 'user').user as UserProfile | null;
 }

@@ -142,9 +142,9 @@ describe('small readers', () => {
   it.each([
     [{ winners: [{ user_name: 'U', name: 'N', username: '@u' }] }, 'U'],
     [{ winners: [{ name: 'N', username: '@u' }] }, 'N'],
-    [{ winners: [{ username: '@@ada' }] }, 'ada'],
+    [{ winners: [{ username: '@ada' }] }, '@ada'],
     [{ winners: [{ user_name: '  ', name: ' Ngozi Eze ', username: '@u' }] }, 'Ngozi Eze'],
-    [{ winners: [{ user_name: ' ', name: '', username: ' @ ' }] }, 'View results'],
+    [{ winners: [{ user_name: ' ', name: '', username: '  ' }] }, 'View results'],
     [{ winners: [] }, 'View results'],
     [{}, 'View results'],
   ])('winner of %p is %s', (result, name) => {

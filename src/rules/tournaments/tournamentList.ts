@@ -8,7 +8,6 @@ import type {
   TournamentResult,
 } from './tournamentRecords';
 import { getEffectiveStatus, isJoinWindowClosed, type EffectiveStatus } from './tournamentSchedule';
-import { normalizedUsername } from '../players/playerLabels';
 
 /** A listed tournament as the screen holds it: the wire record plus flags read instead of the wire fields. */
 export type HeldTournament = Tournament & {
@@ -205,15 +204,13 @@ function trimmed(text: unknown): string {
   return typeof text === 'string' ? text.trim() : '';
 }
 
-/** The first winner's `user_name`, else `name`, else `username`, else "View results"; blanks never name anyone. */
+/**
+ * The first winner's `user_name`, else `name`, else `username` as it comes (an "@" included), else
+ * "View results"; blanks never name anyone.
+ */
 export function resultWinnerName(result: Pick<TournamentResult, 'winners'>): string {
   const winner = result.winners?.[0];
-  return (
-    trimmed(winner?.user_name) ||
-    trimmed(winner?.name) ||
-    normalizedUsername(winner?.username) ||
-    'View results'
-  );
+  return trimmed(winner?.user_name) || trimmed(winner?.name) || trimmed(winner?.username) || 'View results';
 }
 
 /** The players of a result: `participant_count`, else `total_entrants`, else 0. */

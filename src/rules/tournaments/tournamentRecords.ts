@@ -210,3 +210,15 @@ export function userWalletBalance(
   const kobo = finiteNumber(user?.wallet_balance_kobo);
   return kobo ? kobo / 100 : undefined;
 }
+
+/**
+ * The balance in naira a screen shows: the wallet's while its last read succeeded, what the user
+ * record carries once a read has failed, and none before the first read settles.
+ */
+export function shownWalletBalance(
+  read: { status: 'pending' | 'error' | 'success'; data?: WalletSummary },
+  user: { wallet_balance?: unknown; wallet_balance_kobo?: unknown } | null | undefined,
+): number | undefined {
+  if (read.status === 'error') return userWalletBalance(user);
+  return read.data ? read.data.balance_kobo / 100 : undefined;
+}

@@ -15,6 +15,7 @@ import { useAppFonts } from '@/hooks/useAppFonts';
 import { useShareResultCard } from '@/hooks/useShareResultCard';
 import { useThemeColors } from '@/hooks/useThemeColors';
 import { hostNameOf } from '@/rules/shell/hostName';
+import { routes } from '@/rules/shell/routes';
 import { readResultsParams, type RawRouteParams } from '@/rules/results/resultsParams';
 import {
   canContinueSession,
@@ -58,33 +59,24 @@ export default function Results() {
         tournamentId={shownId}
         provisional={shown.provisional}
         entrants={shown.entrants}
-        onBack={() => (router.canGoBack() ? router.back() : router.replace('/(main)/lobby'))}
+        onBack={() => (router.canGoBack() ? router.back() : router.replace(routes.lobby()))}
       />
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 32 }}>
         <View style={styles.body}>
           {shown.provisional ? <ProvisionalNotice isDark={isDark} /> : null}
           <ResultsScoreCard colors={colors} isDark={isDark} shown={shown} rankLoading={sync.rankLoading} />
           {next ? (
-            <PlayAgainCard
-              tournament={next}
-              onPress={() =>
-                router.push({ pathname: '/(main)/tournament/[id]', params: { id: String(next.id) } })
-              }
-            />
+            <PlayAgainCard tournament={next} onPress={() => router.push(routes.tournament(next.id))} />
           ) : null}
           <ResultsActions
             colors={colors}
             canContinue={canContinue}
             sharing={sharing}
-            onContinue={() =>
-              router.replace({ pathname: '/(main)/gameplay/[id]', params: { id: shownId, mode: 'live' } })
-            }
-            onLobby={() => router.replace('/(main)/lobby')}
-            onLeaderboard={() =>
-              router.replace({ pathname: '/(main)/tournament-leaderboard/[id]', params: { id: shownId } })
-            }
+            onContinue={() => router.replace(routes.gameplay(shownId, 'live'))}
+            onLobby={() => router.replace(routes.lobby())}
+            onLeaderboard={() => router.replace(routes.tournamentLeaderboard(shownId))}
             onShare={() => void shareCard()}
-            onHistory={() => router.replace('/(main)/tournament-history')}
+            onHistory={() => router.replace(routes.tournamentHistory())}
           />
         </View>
       </ScrollView>
