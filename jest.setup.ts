@@ -59,3 +59,11 @@ import { notifyManager } from '@tanstack/react-query';
 notifyManager.setScheduler((callback) => {
   void Promise.resolve().then(callback);
 });
+
+// The location service: tests set what the device reports through setFakeLocation (src/testing).
+jest.mock('@/platform/location', () => require('@/testing/fakeLocation'));
+
+// The network-state service: the package's own stand-in (readings and listeners are jest mocks).
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

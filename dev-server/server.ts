@@ -7,6 +7,7 @@ import { controlRoutes, takeFailRule } from './routes/control';
 import { eventRoutes } from './routes/events';
 import { practiceRoutes } from './routes/practice';
 import { leaderboardRoutes } from './routes/leaderboard';
+import { platformRoutes } from './routes/platform';
 import { sessionRoutes } from './routes/session';
 import { tournamentRoutes } from './routes/tournaments';
 import { userRoutes } from './routes/user';
@@ -42,6 +43,7 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
   userRoutes(app);
   eventRoutes(app);
   authRoutes(app);
+  platformRoutes(app);
   practiceRoutes(app);
   tournamentRoutes(app);
   sessionRoutes(app);

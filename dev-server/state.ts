@@ -29,6 +29,10 @@ export interface ServerState {
   failNext: FailRule[];
   /** Milliseconds added to the real clock, moved by a test control. */
   clockOffsetMs: number;
+  /** The switches "/platform-controls" answers with (`geo_policy`, `app_version_policy`); none at reset. */
+  platformFlags: Record<string, unknown>;
+  /** The identifiers password resets were asked for, in order. */
+  passwordResets: string[];
 }
 
 export function freshState(): ServerState {
@@ -38,6 +42,8 @@ export function freshState(): ServerState {
     events: [],
     failNext: [],
     clockOffsetMs: 0,
+    platformFlags: {},
+    passwordResets: [],
   };
 }
 

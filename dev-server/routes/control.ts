@@ -26,6 +26,8 @@ export function controlRoutes(app: FastifyInstance): void {
   });
 
   app.get(`${CONTROL_PREFIX}/events`, async () => ({ events: state.events }));
+
+  app.get(`${CONTROL_PREFIX}/password-resets`, async () => ({ identifiers: state.passwordResets }));
 }
 
 /** Applies a pending fail rule to an app call, if one matches. Returns true when it answered. */

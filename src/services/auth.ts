@@ -1,5 +1,5 @@
-// The session calls of the API: password sign-in and the signed-in player's record, and the client
-// settings the session store keeps in step with its token.
+// The session calls of the API: password sign-in, phone verification, the password-reset request and
+// the signed-in player's record, and the client settings the session store keeps in step with its token.
 import { readAuthAnswer, type AuthAnswer } from '@/rules/auth/authRecords';
 import { readUserAnswer, type UserProfile } from '@/rules/shell/userRecords';
 
@@ -13,6 +13,18 @@ export type { UserProfile } from '@/rules/shell/userRecords';
 export async function signInWithPassword(emailOrUsername: string, password: string): Promise<AuthAnswer> {
   const { data } = await api.post('/auth/login-password', { emailOrUsername, password });
   return readAuthAnswer(data);
+}
+
+/** POST "/auth/verify" with the code as typed; the phone travels only when the route gave one. */
+export async function verifyPhoneCode(phone: string | undefined, code: string): Promise<AuthAnswer> {
+  const body = phone === undefined ? { code } : { phone, code };
+  const { data } = await api.post('/auth/verify', body);
+  return readAuthAnswer(data);
+}
+
+/** POST "/auth/forgot-password" with the identifier as typed; the answer's body is not read. */
+export async function requestPasswordReset(emailOrUsername: string): Promise<void> {
+  await api.post('/auth/forgot-password', { emailOrUsername });
 }
 
 /** GET "/user/me": the signed-in player, or null when the answer carries none. */

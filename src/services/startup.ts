@@ -7,8 +7,11 @@ import { installAccessibilityStyleDefaults } from './textStyleDefaults';
 
 let moduleSetupsDone = false;
 
-/** Runs when the root layout's module loads, before anything is drawn. */
-export function runModuleLoadSetups(): void {
+/**
+ * Runs when the root layout's module loads, before anything is drawn. Set-ups that live above this
+ * layer (network monitoring belongs to its store) are passed in.
+ */
+export function runModuleLoadSetups(setups: { startNetworkMonitoring?: () => void } = {}): void {
   if (moduleSetupsDone) return;
   moduleSetupsDone = true;
   // 1. keep the native splash up after the first frame
@@ -22,6 +25,7 @@ export function runModuleLoadSetups(): void {
   // 4. the advertiser events client
   initMetaSdk();
   // 5. network monitoring
+  setups.startNetworkMonitoring?.();
 }
 
 let firstMountDone = false;

@@ -48,8 +48,8 @@ export const routes = {
   // Sign-in and account screens.
   signIn: () => target('/(auth)/signin'),
   signUp: (params?: RouteParams) => target('/(auth)/signup', params),
-  verify: (params?: RouteParams) => target('/(auth)/verify', params),
-  forgot: (params?: RouteParams) => target('/(auth)/forgot', params),
+  verify: (phone?: string) => target('/(auth)/verify', phone === undefined ? undefined : { phone }),
+  forgot: () => target('/(auth)/forgot'),
   // Tournaments, play and results.
   lobby: () => target('/(main)/lobby'),
   tournaments: () => target('/(main)/tournaments'),
