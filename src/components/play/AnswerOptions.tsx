@@ -4,12 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Palette } from '@/rules/shell/palettes';
-import {
-  OPTION_BORDER_WIDTH,
-  optionLetter,
-  optionLook,
-  type OptionState,
-} from '@/rules/play/playView';
+import { OPTION_BORDER_WIDTH, optionLetter, optionLook, type OptionState } from '@/rules/play/playView';
 import { POPPINS } from '@/rules/shell/textScale';
 import { buttonA11y } from '@/services/accessibility';
 

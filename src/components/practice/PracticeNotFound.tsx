@@ -16,7 +16,11 @@ export function PracticeNotFound({ title, onBack }: { title: string; onBack: () 
       <Pressable
         testID="back-to-practice"
         {...buttonA11y('Back to Practice')}
-        style={({ pressed }) => [styles.button, { backgroundColor: colors.primary }, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.button,
+          { backgroundColor: colors.primary },
+          pressed && styles.pressed,
+        ]}
         onPress={onBack}
       >
         <Text style={styles.buttonText}>Back to Practice</Text>

@@ -123,7 +123,11 @@ describe('PracticePlay', () => {
     expect(screen.getByTestId('play-subtitle')).toHaveTextContent('FOOTBALL KNOWLEDGE • Beginner');
     await press('option-0');
     await advance(2500);
-    expect(stubParams()).toMatchObject({ resultId: 'practice:newer', category: 'nollywood', difficulty: 'beginner' });
+    expect(stubParams()).toMatchObject({
+      resultId: 'practice:newer',
+      category: 'nollywood',
+      difficulty: 'beginner',
+    });
     expect(Object.keys(usePracticeStore.getState().sessions)).toEqual(['older']);
   });
 

@@ -67,7 +67,10 @@ export function PracticeRoundBody({
     view.closed && view.outcome ? practiceFeedback(view.outcome, view.streak, question, lastQuestion) : null;
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]} testID="practice-play-screen">
+    <View
+      style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}
+      testID="practice-play-screen"
+    >
       {confetti ? <QuizConfetti burstKey={view.burstKey} intensity="subtle" /> : null}
       <PlayHeader
         colors={colors}
@@ -92,7 +95,11 @@ export function PracticeRoundBody({
       />
       <ScrollView
         scrollEnabled={scrollEnabled}
-        contentContainerStyle={[styles.body, compact && styles.bodyCompact, { paddingBottom: insets.bottom + 24 }]}
+        contentContainerStyle={[
+          styles.body,
+          compact && styles.bodyCompact,
+          { paddingBottom: insets.bottom + 24 },
+        ]}
       >
         <QuestionCard
           colors={colors}
@@ -106,7 +113,10 @@ export function PracticeRoundBody({
               <Text style={[styles.category, { color: colors.textSecondary }]} numberOfLines={1}>
                 {category}
               </Text>
-              <View style={[styles.chip, { backgroundColor: colors.surfaceSecondary }]} testID="difficulty-chip">
+              <View
+                style={[styles.chip, { backgroundColor: colors.surfaceSecondary }]}
+                testID="difficulty-chip"
+              >
                 <Ionicons name="speedometer" size={12} color={colors.accent} />
                 <Text style={[styles.chipText, { color: colors.accent }]}>{shownDifficulty}</Text>
               </View>

@@ -55,18 +55,21 @@ afterEach(() => {
 });
 
 describe('the countdown', () => {
-  it.each([30, 50])('counts %i seconds down to 1, then shows 0 and times out on the last firing', (seconds) => {
-    const { view, sounds } = setUp(3, { seconds });
-    expect(view().secondsLeft).toBe(seconds);
-    expect(sounds.startLoop).toHaveBeenCalledWith('tick');
-    jest.advanceTimersByTime((seconds - 1) * 1000);
-    expect(view()).toMatchObject({ secondsLeft: 1, closed: false });
-    jest.advanceTimersByTime(1000);
-    expect(view()).toMatchObject({ secondsLeft: 0, closed: true, outcome: 'timeout', choice: -1 });
-    expect(sounds.stopLoop).toHaveBeenCalledWith('tick');
-    expect(played(sounds, 'timesUp')).toBe(1);
-    expect(announce).toHaveBeenLastCalledWith('Time is up. Correct answer is option B.');
-  });
+  it.each([30, 50])(
+    'counts %i seconds down to 1, then shows 0 and times out on the last firing',
+    (seconds) => {
+      const { view, sounds } = setUp(3, { seconds });
+      expect(view().secondsLeft).toBe(seconds);
+      expect(sounds.startLoop).toHaveBeenCalledWith('tick');
+      jest.advanceTimersByTime((seconds - 1) * 1000);
+      expect(view()).toMatchObject({ secondsLeft: 1, closed: false });
+      jest.advanceTimersByTime(1000);
+      expect(view()).toMatchObject({ secondsLeft: 0, closed: true, outcome: 'timeout', choice: -1 });
+      expect(sounds.stopLoop).toHaveBeenCalledWith('tick');
+      expect(played(sounds, 'timesUp')).toBe(1);
+      expect(announce).toHaveBeenLastCalledWith('Time is up. Correct answer is option B.');
+    },
+  );
 
   it('starts afresh at the full time when asked (sounds loaded, screen reader switched on)', () => {
     const { flow, view } = setUp();

@@ -200,11 +200,8 @@ export function usePracticePlay(params: { sessionId?: string; category?: string;
   };
 
   return {
-    status: (finishing || leaving || !storeLoaded
-      ? 'loading'
-      : round && view
-        ? 'round'
-        : 'missing') as 'loading' | 'round' | 'missing',
+    status: (finishing || leaving || !storeLoaded ? 'loading' : round && view ? 'round' : 'missing') as
+      'loading' | 'round' | 'missing',
     round,
     view,
     flow,

@@ -136,10 +136,34 @@ describe('a judged question', () => {
   });
 
   it.each([
-    ['open', null, false, ['idle', 'idle', 'idle'], ['Select this answer', 'Select this answer', 'Select this answer']],
-    ['a wrong choice', 2, true, ['idle', 'correct', 'wrong'], ['Answer choice', 'Correct answer', 'Your selected answer was incorrect']],
-    ['the right choice', 1, true, ['idle', 'correct', 'idle'], ['Answer choice', 'Correct answer', 'Answer choice']],
-    ['a time-out', -1, true, ['idle', 'correct', 'idle'], ['Answer choice', 'Correct answer', 'Answer choice']],
+    [
+      'open',
+      null,
+      false,
+      ['idle', 'idle', 'idle'],
+      ['Select this answer', 'Select this answer', 'Select this answer'],
+    ],
+    [
+      'a wrong choice',
+      2,
+      true,
+      ['idle', 'correct', 'wrong'],
+      ['Answer choice', 'Correct answer', 'Your selected answer was incorrect'],
+    ],
+    [
+      'the right choice',
+      1,
+      true,
+      ['idle', 'correct', 'idle'],
+      ['Answer choice', 'Correct answer', 'Answer choice'],
+    ],
+    [
+      'a time-out',
+      -1,
+      true,
+      ['idle', 'correct', 'idle'],
+      ['Answer choice', 'Correct answer', 'Answer choice'],
+    ],
   ])('option states and hints: %s', (_case, choice, closed, states, hints) => {
     const shown = [0, 1, 2].map((p) => practiceOptionState(p, question, choice, closed));
     expect(shown).toEqual(states);
@@ -164,14 +188,21 @@ describe('the hand-over to the results', () => {
       { questionId: 13, correct: true },
     ];
     expect(
-      practiceResultsParams({ sessionId: 'abc-1', answers, total: 3, category: 'nollywood', difficulty: 'pro' }),
+      practiceResultsParams({
+        sessionId: 'abc-1',
+        answers,
+        total: 3,
+        category: 'nollywood',
+        difficulty: 'pro',
+      }),
     ).toEqual({
       resultId: 'practice:abc-1',
       score: '2',
       total: '3',
       category: 'nollywood',
       difficulty: 'pro',
-      answers: '[{"questionId":11,"correct":true},{"questionId":"b-2","correct":false},{"questionId":13,"correct":true}]',
+      answers:
+        '[{"questionId":11,"correct":true},{"questionId":"b-2","correct":false},{"questionId":13,"correct":true}]',
     });
   });
 });

@@ -107,7 +107,10 @@ export function difficultyLabel(difficulty: string): string {
 }
 
 /** The question's category, else the round's, else "mixed"; "-" and "_" as spaces, upper-cased. */
-export function categoryLabel(questionCategory: string | undefined, roundCategory: string | undefined): string {
+export function categoryLabel(
+  questionCategory: string | undefined,
+  roundCategory: string | undefined,
+): string {
   const category = textOrUndefined(questionCategory) ?? textOrUndefined(roundCategory) ?? 'mixed';
   return category.replace(/[-_]/g, ' ').toUpperCase();
 }

@@ -19,12 +19,7 @@ import { useSoundEffects } from '@/hooks/useSoundEffects';
 import { useThemeColors } from '@/hooks/useThemeColors';
 import { standingsCard } from '@/rules/standings/liveStandingsCard';
 import { playModeFromParam } from '@/rules/play/sessionRules';
-import {
-  isTimerUrgent,
-  optionState,
-  progressFraction,
-  verdictView,
-} from '@/rules/play/playView';
+import { isTimerUrgent, optionState, progressFraction, verdictView } from '@/rules/play/playView';
 import { readRouteId } from '@/rules/shell/routeParams';
 import { POPPINS } from '@/rules/shell/textScale';
 import { buttonA11y } from '@/services/accessibility';
@@ -156,9 +151,7 @@ export default function Gameplay() {
           colors={colors}
           isDark={isDark}
           options={question.options}
-          stateOf={(position) =>
-            optionState(position, view.selection, view.answered ? view.result : null)
-          }
+          stateOf={(position) => optionState(position, view.selection, view.answered ? view.result : null)}
           selection={view.selection}
           revealed={view.answered && view.result != null}
           disabled={view.submitting || view.answered}
