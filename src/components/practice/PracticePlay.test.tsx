@@ -1,6 +1,6 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { BackHandler, Text } from 'react-native';
+import { AccessibilityInfo, BackHandler, Text } from 'react-native';
 
 import PracticePlay from '@/app/(main)/practice-play';
 import { ConfirmDialogHost } from '@/components/ConfirmDialogHost';
@@ -114,6 +114,22 @@ describe('PracticePlay', () => {
     });
     expect(usePracticeStore.getState().sessions).toEqual({});
     expect(usePracticeStore.getState().sessionActive).toBe(false);
+  });
+
+  it('gives 50 seconds per question while the screen reader is on, and says so', async () => {
+    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
+    const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    storeRound('r-1', 10);
+    await open('/practice-play?sessionId=r-1');
+    await advance(0);
+    expect(screen.getByTestId('timer-text')).toHaveTextContent('50s');
+    expect(spoken).toHaveBeenCalledWith('Screen reader mode is on.');
+    await advance(49_000);
+    expect(screen.queryByTestId('verdict-panel')).toBeNull();
+    await advance(1000);
+    expect(screen.getByTestId('verdict-title')).toHaveTextContent("Time's up!");
+    expect(screen.getByTestId('counter-incorrect')).toHaveTextContent('1');
+    expect(spoken).toHaveBeenCalledWith('Time is up. Correct answer is option A.');
   });
 
   it('without a session id plays the most recently started round; without a category hands on its own', async () => {
