@@ -23,6 +23,12 @@ export interface TrackedEvent {
   headers: Record<string, string | undefined>;
 }
 
+export interface PushRegistration {
+  token: string;
+  userId: number;
+  platform: string;
+}
+
 export interface ServerState {
   users: SeedUser[];
   tokens: Map<string, number>;
@@ -30,6 +36,10 @@ export interface ServerState {
   failNext: FailRule[];
   /** Milliseconds added to the real clock, moved by a test control. */
   clockOffsetMs: number;
+  /** Device push tokens by token text, and the ones removed since the reset. */
+  pushTokens: Map<string, PushRegistration>;
+  removedPushTokens: PushRegistration[];
+  promoRedemptions: { userId: number; code: string }[];
   /** The switches "/platform-controls" answers with (`geo_policy`, `app_version_policy`); none at reset. */
   platformFlags: Record<string, unknown>;
   /** The identifiers password resets were asked for, in order. */
@@ -43,6 +53,9 @@ export function freshState(): ServerState {
     events: [],
     failNext: [],
     clockOffsetMs: 0,
+    pushTokens: new Map(),
+    removedPushTokens: [],
+    promoRedemptions: [],
     platformFlags: {},
     passwordResets: [],
   };

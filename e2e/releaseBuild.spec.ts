@@ -7,7 +7,8 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_TOKEN, expect, storeToken, test } from './fixtures';
 
-const RELEASE_ORIGIN = 'http://release.zorvia.test';
+// An origin of its own (nothing listens there: every request is answered from the export).
+const RELEASE_ORIGIN = `http://127.0.0.2:${process.env.WEB_PORT || '8181'}`;
 const releaseRoot = resolve(process.env.RELEASE_DIST || 'dist-release');
 
 const TYPES: Record<string, string> = {
@@ -43,7 +44,9 @@ for (const [path, pageId] of [
   ['/effects-harness', 'effects-burst'],
   ['/stream-harness/1', 'stream-harness-reconnect'],
 ] as const) {
-  test(`the release export sends ${path} to the entry route`, async ({ page }) => {
+  test(`the release export sends ${path} to the entry route`, async ({ page, context }) => {
+    // Chromium asks before a page served from elsewhere calls the stand-in on the loopback address.
+    await context.grantPermissions(['local-network-access']);
     await serveRelease(page);
     await storeToken(page, DEMO_TOKEN);
     await page.goto(`${RELEASE_ORIGIN}${path}`);

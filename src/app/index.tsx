@@ -5,5 +5,5 @@ import { routes } from '@/rules/shell/routes';
 
 export default function Index() {
   const token = useAuth((s) => s.token);
-  return <Redirect href={token ? routes.lobby() : routes.signIn()} />;
+  return <Redirect href={routes.entry(Boolean(token))} />;
 }

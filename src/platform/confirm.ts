@@ -21,7 +21,7 @@ export function ask(options: ConfirmOptions): Promise<ConfirmAnswer> {
           onPress: () => resolve('confirm'),
         },
       ],
-      { cancelable: true, onDismiss: () => resolve('dismiss') },
+      { cancelable: options.cancelable ?? true, onDismiss: () => resolve('dismiss') },
     );
   });
 }

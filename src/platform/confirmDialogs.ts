@@ -12,7 +12,8 @@ interface PendingConfirm {
 interface ConfirmDialogsState {
   pending: PendingConfirm | null;
   open: (options: ConfirmOptions, resolve: (answer: ConfirmAnswer) => void) => void;
-  answer: (answer: ConfirmAnswer) => void;
+  /** The player's answer; a boolean reads as the confirming (true) or cancelling (false) button. */
+  answer: (answer: ConfirmAnswer | boolean) => void;
 }
 
 export const useConfirmDialogs = create<ConfirmDialogsState>((set, get) => ({
@@ -25,7 +26,7 @@ export const useConfirmDialogs = create<ConfirmDialogsState>((set, get) => ({
   answer: (answer) => {
     const pending = get().pending;
     set({ pending: null });
-    pending?.resolve(answer);
+    pending?.resolve(answer === true ? 'confirm' : answer === false ? 'cancel' : answer);
   },
 }));
 

@@ -26,4 +26,6 @@ export interface ConfirmOptions {
   cancelA11y?: ConfirmButtonA11y;
   /** testIDs of the in-app dialog and its buttons. */
   testIDs?: { dialog?: string; confirm?: string; cancel?: string };
+  /** Whether the native dialog may be dismissed without an answer (counts as declined); default true. */
+  cancelable?: boolean;
 }

@@ -51,6 +51,8 @@ function withId(pathname: string, id: Id, params?: Record<string, string | undef
 
 export const routes = {
   index: () => target('/'),
+  /** Where the entry route sends a player: the lobby with a session, sign-in without. */
+  entry: (signedIn: boolean) => target(signedIn ? '/(main)/lobby' : '/(auth)/signin'),
   // Sign-in and account screens.
   signIn: () => target('/(auth)/signin'),
   signUp: (params?: RouteParams) => target('/(auth)/signup', params),
