@@ -1,7 +1,9 @@
-// Builds the web app against the stand-in API and runs the browser tests in the system Chromium.
+// Builds the web app against the stand-in API, checks the build, and runs the browser tests in the
+// system Chromium.
 import { spawnSync } from 'node:child_process';
 
 import { findChromium } from './chromium.mjs';
+import { exportWeb } from './export-web.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -35,6 +37,7 @@ function run(command, args, runEnv = env) {
 // setting), which a browser test checks keeps the test-only pages closed.
 const releaseEnv = { ...env };
 delete releaseEnv.EXPO_PUBLIC_TEST_ROUTES;
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-release', '--clear'], releaseEnv);
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear']);
+if (exportWeb('dist-release', releaseEnv) !== 0) process.exit(1);
+if (exportWeb('dist-e2e', env) !== 0) process.exit(1);
+run('node', ['scripts/check-web-build.mjs', 'dist-e2e']);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
