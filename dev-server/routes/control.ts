@@ -1,6 +1,7 @@
 // Test controls. Only the browser tests call these; the app never does.
 import type { FastifyInstance } from 'fastify';
 
+import { socialSnapshot } from '../social';
 import { resetState, state, type FailRule } from '../state';
 
 export const CONTROL_PREFIX = '/__control';
@@ -26,6 +27,8 @@ export function controlRoutes(app: FastifyInstance): void {
   });
 
   app.get(`${CONTROL_PREFIX}/events`, async () => ({ events: state.events }));
+
+  app.get(`${CONTROL_PREFIX}/social`, async () => socialSnapshot());
 
   app.get(`${CONTROL_PREFIX}/password-resets`, async () => ({ identifiers: state.passwordResets }));
 }
