@@ -15,7 +15,7 @@ export interface EmptyStateProps {
 export function EmptyState({ emoji, title, message }: EmptyStateProps) {
   const { colors } = useThemeColors();
   return (
-    <View style={styles.panel} testID="empty-state" pointerEvents="none">
+    <View style={styles.panel} testID="empty-state">
       <View style={styles.picture}>
         <AnimatedZorviaLogo mode="idle" size={86} />
         <View
@@ -36,7 +36,7 @@ export function EmptyState({ emoji, title, message }: EmptyStateProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
   picture: { width: 142, height: 132, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',

@@ -32,7 +32,7 @@ export default function PublicProfileScreen() {
   if (state.failure || !state.data) {
     return (
       <View style={[styles.centered, background]} testID="profile-load-error">
-        <Text style={[styles.failure, { color: colors.textPrimary }]}>
+        <Text testID="profile-failure-text" style={[styles.failure, { color: colors.textPrimary }]}>
           {state.failure ?? 'User not found'}
         </Text>
         <Pressable testID="profile-error-back" onPress={state.goBack} {...buttonA11y('Go back')}>
