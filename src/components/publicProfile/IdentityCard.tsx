@@ -108,7 +108,10 @@ export function IdentityCard({
                   color={following ? colors.textSecondary : '#ffffff'}
                 />
               )}
-              <Text style={[styles.followText, { color: following ? colors.textSecondary : '#ffffff' }]}>
+              <Text
+                testID="profile-follow-label"
+                style={[styles.followText, { color: following ? colors.textSecondary : '#ffffff' }]}
+              >
                 {followLabel}
               </Text>
             </Pressable>
