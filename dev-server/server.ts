@@ -6,6 +6,8 @@ import { authRoutes } from './routes/auth';
 import { controlRoutes, takeFailRule } from './routes/control';
 import { eventRoutes } from './routes/events';
 import { practiceRoutes } from './routes/practice';
+import { promoRoutes } from './routes/promo';
+import { pushRoutes } from './routes/push';
 import { leaderboardRoutes } from './routes/leaderboard';
 import { platformRoutes } from './routes/platform';
 import { sessionRoutes } from './routes/session';
@@ -43,6 +45,8 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
 
   controlRoutes(app);
   userRoutes(app);
+  pushRoutes(app);
+  promoRoutes(app);
   eventRoutes(app);
   authRoutes(app);
   platformRoutes(app);

@@ -34,7 +34,14 @@ export const routes = {
   tournamentHistory: () => target('/(main)/tournament-history'),
   // Practice.
   practice: () => target('/(main)/practice'),
-  practicePlay: (params?: RouteParams) => target('/(main)/practice-play', params),
+  /** A stored round handed to practice play: its session id, category, asked length and difficulty. */
+  practicePlay: (round: { sessionId: string; category: string; limit: number; difficulty: string }) =>
+    target('/(main)/practice-play', {
+      sessionId: round.sessionId,
+      category: round.category,
+      limit: String(round.limit),
+      difficulty: round.difficulty,
+    }),
   practiceResults: (params?: RouteParams) => target('/(main)/practice-results', params),
   // Wallet.
   wallet: (params?: RouteParams) => target('/(main)/wallet', params),
