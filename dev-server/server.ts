@@ -11,6 +11,7 @@ import { pushRoutes } from './routes/push';
 import { leaderboardRoutes } from './routes/leaderboard';
 import { platformRoutes } from './routes/platform';
 import { sessionRoutes } from './routes/session';
+import { socialRoutes } from './routes/social';
 import { supportRoutes } from './routes/support';
 import { tournamentRoutes } from './routes/tournaments';
 import { userRoutes } from './routes/user';
@@ -72,6 +73,7 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
   sessionRoutes(app);
   leaderboardRoutes(app);
   xpBoardRoutes(app);
+  socialRoutes(app);
   supportRoutes(app);
   app.get('/health', async () => ({ ok: true }));
   return app;
