@@ -5,6 +5,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { apiPath } from '@/rules/shell/apiPath';
 import type { LeaderboardPayload } from '@/rules/standings/leaderboardRecords';
 import { readBoardPayload } from '@/rules/standings/tournamentBoard';
+import { UnreadableAnswerError } from '@/rules/shell/wire';
 
 import { api } from './api';
 
@@ -44,7 +45,9 @@ export async function fetchBoardWithPublicFallback(
   } catch {
     data = await fetchPublicLeaderboard(id, signal);
   }
-  return readBoardPayload(data);
+  const board = readBoardPayload(data);
+  if (!board) throw new UnreadableAnswerError('a leaderboard');
+  return board;
 }
 
 export const leaderboardQueries = {

@@ -60,6 +60,7 @@ export function startLeaderboardSync(
     if (cancelled) return;
     if (event === 'snapshot' || event === 'message') {
       const board = readBoardPayload(data);
+      if (!board) return; // not a board: the event is dropped
       view.updateBoard(() => board);
       view.loaded();
     } else if (event === 'delta') {

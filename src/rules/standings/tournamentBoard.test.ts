@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import type { LeaderboardEntry, LeaderboardPayload } from './leaderboardRecords';
 import { rerankEntries } from './liveStandings';
@@ -116,13 +116,13 @@ describe('podiumEntries', () => {
 describe('readBoardPayload', () => {
   it('drops rows that are not records and reads a missing list as empty', () => {
     const read = readBoardPayload({ tournament: { id: 3 }, leaderboard: [null, 4, { user_id: 1, rank: 1 }] });
-    expect(read.leaderboard).toEqual([{ user_id: 1, rank: 1 }]);
-    expect(readBoardPayload({}).leaderboard).toEqual([]);
-    expect(readBoardPayload({}).tournament).toEqual({});
+    expect(read!.leaderboard).toEqual([{ user_id: 1, rank: 1 }]);
+    expect(readBoardPayload({})!.leaderboard).toEqual([]);
+    expect(readBoardPayload({})!.tournament).toEqual({});
   });
 
-  it.each([null, 'text', [1, 2]])('refuses %p as a body', (body) => {
-    expect(() => readBoardPayload(body)).toThrow();
+  it.each([null, 'text', [1, 2]])('gives nothing for %p as a body', (body) => {
+    expect(readBoardPayload(body)).toBeNull();
   });
 });
 

@@ -8,7 +8,6 @@ import type {
   LeaderboardTournament,
 } from './leaderboardRecords';
 import { applyLiveEntryFinished, compareLiveEntries, rerankEntries } from './liveStandings';
-import { UnreadableAnswerError } from '@/rules/shell/wire';
 
 /** After a finished entry is merged the board keeps at most this many rows. */
 export const ENTRY_FINISHED_ROW_LIMIT = 500;
@@ -24,23 +23,32 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
  */
 const orderedBoards = new WeakSet<readonly LeaderboardEntry[]>();
 
+const rankOf = (entry: LeaderboardEntry) => Number(entry.rank);
+
 function entriesOf(value: unknown): LeaderboardEntry[] {
   if (!Array.isArray(value)) return [];
   return value.filter(isObject) as unknown as LeaderboardEntry[];
 }
 
+function orderedAndRanked(rows: readonly LeaderboardEntry[]): boolean {
+  for (let index = 0; index < rows.length; index += 1) {
+    if (rankOf(rows[index]) !== index + 1) return false;
+    if (index > 0 && compareLiveEntries(rows[index - 1], rows[index]) > 0) return false;
+  }
+  return true;
+}
+
 /**
  * A board answer or "snapshot" / "message" data as the screen holds it: rows that are not records are
- * dropped and a missing list or tournament reads as empty. A body that is not a record is unreadable.
+ * dropped and a missing list or tournament reads as empty. A body that is not a record gives null.
  */
-export function readBoardPayload(data: unknown): LeaderboardPayload {
-  if (!isObject(data)) throw new UnreadableAnswerError('a leaderboard');
+export function readBoardPayload(data: unknown): LeaderboardPayload | null {
+  if (!isObject(data)) return null;
   const tournament = (isObject(data.tournament) ? data.tournament : {}) as unknown as LeaderboardTournament;
-  return {
-    ...(data as unknown as LeaderboardPayload),
-    tournament,
-    leaderboard: entriesOf(data.leaderboard),
-  };
+  const leaderboard = entriesOf(data.leaderboard);
+  // Checked once here, so that the finished entries that follow are placed by search.
+  if (orderedAndRanked(leaderboard)) orderedBoards.add(leaderboard);
+  return { ...(data as unknown as LeaderboardPayload), tournament, leaderboard };
 }
 
 type BoardTotals = Pick<
@@ -68,8 +76,6 @@ function forHeldBoard(
   const heldId = held.tournament?.id;
   return heldId !== undefined && heldId !== null && heldId === event.tournament.id;
 }
-
-const rankOf = (entry: LeaderboardEntry) => Number(entry.rank);
 
 /** Index of the first row whose rank is `rank` or above, in rows of strictly rising whole ranks. */
 function rankIndex(rows: readonly LeaderboardEntry[], rank: number): number {
@@ -156,14 +162,6 @@ export function applyBoardDelta(
   }
   if (stillOrdered) orderedBoards.add(next);
   return { ...held, ...eventTotals(delta ?? {}), leaderboard: next };
-}
-
-function orderedAndRanked(rows: readonly LeaderboardEntry[]): boolean {
-  for (let index = 0; index < rows.length; index += 1) {
-    if (rankOf(rows[index]) !== index + 1) return false;
-    if (index > 0 && compareLiveEntries(rows[index - 1], rows[index]) > 0) return false;
-  }
-  return true;
 }
 
 /**
