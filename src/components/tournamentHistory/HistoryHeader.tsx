@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
   cellValue: { color: '#ffffff', fontFamily: POPPINS.bold, fontSize: 16 },
   cellLabel: { color: 'rgba(255,255,255,0.75)', fontFamily: POPPINS.regular, fontSize: 11 },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.3)' },
-  chips: { alignSelf: 'stretch', flexDirection: 'row', gap: 6, marginTop: 14 },
+  chips: { alignSelf: 'stretch', flexDirection: 'row', gap: 4, marginTop: 14 },
   chip: {
     flex: 1,
     alignItems: 'center',
@@ -173,5 +173,5 @@ const styles = StyleSheet.create({
   },
   chipSelected: { backgroundColor: 'rgba(124,58,237,0.88)', borderColor: 'rgba(255,255,255,0.6)' },
   chipPressed: { transform: [{ scale: 0.97 }] },
-  chipText: { color: '#ffffff', fontFamily: POPPINS.semi, fontSize: 12 },
+  chipText: { color: '#ffffff', fontFamily: POPPINS.semi, fontSize: 11 },
 });
