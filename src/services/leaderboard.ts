@@ -3,7 +3,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import { apiPath } from '@/rules/shell/apiPath';
-import type { LeaderboardPayload } from '@/rules/standings/leaderboardRecords';
+import { readLeaderboardPayload, type LeaderboardPayload } from '@/rules/standings/leaderboardRecords';
 
 import { api } from './api';
 
@@ -17,7 +17,7 @@ export async function fetchLeaderboard(id: TournamentId, signal?: AbortSignal): 
     timeout: LEADERBOARD_TIMEOUT_MS,
     signal,
   });
-  return data as LeaderboardPayload;
+  return readLeaderboardPayload(data);
 }
 
 /** GET "/tournaments/${id}/leaderboard-public": the board as anyone may see it. */
@@ -26,7 +26,7 @@ export async function fetchPublicLeaderboard(
   signal?: AbortSignal,
 ): Promise<LeaderboardPayload> {
   const { data } = await api.get(apiPath`/tournaments/${id}/leaderboard-public`, { signal });
-  return data as LeaderboardPayload;
+  return readLeaderboardPayload(data);
 }
 
 export const leaderboardQueries = {

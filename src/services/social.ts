@@ -1,7 +1,7 @@
 // The social calls of the API: so far which friends play in which tournament.
 import { queryOptions } from '@tanstack/react-query';
 
-import type { FriendsInTournaments } from '@/rules/tournaments/tournamentRecords';
+import { readFriendsInTournaments, type FriendsInTournaments } from '@/rules/tournaments/tournamentRecords';
 
 import { api } from './api';
 
@@ -9,10 +9,7 @@ import { api } from './api';
 export async function fetchFriendsInTournaments(signal?: AbortSignal): Promise<FriendsInTournaments> {
   try {
     const { data } = await api.get('/social/friends-in-tournaments', { signal });
-    const friends = data?.friends_in_tournaments;
-    return friends && typeof friends === 'object' && !Array.isArray(friends)
-      ? (friends as FriendsInTournaments)
-      : {};
+    return readFriendsInTournaments(data);
   } catch {
     return {};
   }

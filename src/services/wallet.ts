@@ -8,9 +8,7 @@ import { api } from './api';
 /** GET "/wallet": the wallet summary; an answer without a wallet counts as a failed read. */
 export async function fetchWalletSummary(signal?: AbortSignal): Promise<WalletSummary> {
   const { data } = await api.get('/wallet', { signal });
-  const wallet = readWalletSummary(data);
-  if (!wallet) throw new Error('The wallet answer carried no wallet');
-  return wallet;
+  return readWalletSummary(data);
 }
 
 export const walletQueries = {

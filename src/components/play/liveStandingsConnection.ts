@@ -1,7 +1,12 @@
 // The play screen's own connection to the tournament's leaderboard stream: it feeds the standings
 // card, ends play when the stream reports the tournament completed, and reconnects with a back-off
 // of 1500 ms doubling to 30000 ms, set back to 1500 ms by every connection that opens.
-import type { LiveStandings } from '@/rules/standings/leaderboardRecords';
+import {
+  readEntryFinished,
+  readLeaderboardDelta,
+  readLeaderboardPayload,
+  type LiveStandings,
+} from '@/rules/standings/leaderboardRecords';
 import {
   applyLiveDelta,
   applyLiveEntryFinished,
@@ -98,22 +103,20 @@ export class LiveStandingsConnection {
     }, delay);
   }
 
+  // An event whose data is not an object throws in its reader and is skipped.
   private handleEvent = (event: string, data: unknown): StreamEventResult => {
-    const payload = data as Parameters<typeof signalsTournamentCompleted>[0];
-    if (signalsTournamentCompleted(payload)) {
+    if (signalsTournamentCompleted(readLeaderboardPayload(data))) {
       this.deps.onCompleted();
       return STOP_READING;
     }
     const held = this.deps.getStandings();
     if (event === 'snapshot' || event === 'message') {
-      const next = applyLiveSnapshot(payload as Parameters<typeof applyLiveSnapshot>[0]);
+      const next = applyLiveSnapshot(readLeaderboardPayload(data));
       if (next) this.deps.setStandings(next);
     } else if (event === 'delta') {
-      this.deps.setStandings(applyLiveDelta(held, payload as Parameters<typeof applyLiveDelta>[1]));
+      this.deps.setStandings(applyLiveDelta(held, readLeaderboardDelta(data)));
     } else if (event === 'entry_finished') {
-      this.deps.setStandings(
-        applyLiveEntryFinished(held, payload as Parameters<typeof applyLiveEntryFinished>[1]) ?? null,
-      );
+      this.deps.setStandings(applyLiveEntryFinished(held, readEntryFinished(data)) ?? null);
     }
     return undefined;
   };
