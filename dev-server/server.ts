@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { authRoutes } from './routes/auth';
 import { controlRoutes, takeFailRule } from './routes/control';
+import { state } from './state';
 import { eventRoutes } from './routes/events';
 import { practiceRoutes } from './routes/practice';
 import { leaderboardRoutes } from './routes/leaderboard';
@@ -27,15 +28,47 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
     ],
   });
 
+  const cutReplies = new WeakSet<object>();
+  const received = new WeakMap<object, { body: unknown }>();
+
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS') return;
-    const rule = takeFailRule(request.url.split('?')[0]);
+    const path = request.url.split('?')[0];
+    if (!path.startsWith('/__control')) {
+      const call = { method: request.method, path, body: null as unknown, at: Date.now() };
+      state.received.push(call);
+      received.set(request, call);
+    }
+    const rule = takeFailRule(request.method, path);
     if (!rule) return;
+    if (rule.cut) {
+      cutReplies.add(request);
+      return;
+    }
     if (rule.hang) {
       // Never answer; the client's time-out has to deal with it.
       await new Promise(() => undefined);
     }
+    if (typeof rule.raw === 'string') {
+      return reply
+        .code(rule.status ?? 200)
+        .header('Content-Type', rule.contentType ?? 'application/json; charset=utf-8')
+        .send(rule.raw);
+    }
     return reply.code(rule.status ?? 500).send(rule.body ?? { error: 'Something went wrong on our side.' });
+  });
+
+  // What the app sent, for the browser tests to check: the body, once it has been parsed.
+  app.addHook('preHandler', async (request) => {
+    const call = received.get(request);
+    if (call) call.body = request.body ?? null;
+  });
+
+  // A cut call has been handled in full; its reply is dropped with the connection.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!cutReplies.has(request)) return payload;
+    request.raw.socket?.destroy();
+    return payload;
   });
 
   controlRoutes(app);

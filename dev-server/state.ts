@@ -9,7 +9,22 @@ export interface FailRule {
   hang?: boolean;
   /** Only calls whose path starts with this are affected; all calls when missing. */
   path?: string;
+  /** Only calls of this method (any when missing). */
+  method?: string;
   body?: unknown;
+  /** A body sent exactly as given (with `contentType`, JSON's by default), e.g. HTML or cut-off JSON. */
+  raw?: string;
+  contentType?: string;
+  /** The call is handled as usual, then its connection is dropped before the reply goes out. */
+  cut?: boolean;
+}
+
+/** An app call as the stand-in received it. */
+export interface ReceivedCall {
+  method: string;
+  path: string;
+  body: unknown;
+  at: number;
 }
 
 export interface TrackedEvent {
@@ -27,6 +42,7 @@ export interface ServerState {
   tokens: Map<string, number>;
   events: TrackedEvent[];
   failNext: FailRule[];
+  received: ReceivedCall[];
   /** Milliseconds added to the real clock, moved by a test control. */
   clockOffsetMs: number;
 }
@@ -37,6 +53,7 @@ export function freshState(): ServerState {
     tokens: new Map(Object.entries(SEED_TOKENS)),
     events: [],
     failNext: [],
+    received: [],
     clockOffsetMs: 0,
   };
 }
