@@ -131,10 +131,13 @@ export function leaderboardRoutes(app: FastifyInstance): void {
       return reply.code(400).send({ error: 'the player is not on the board' });
     }
     for (let i = 0; i < count; i += 1) {
-      setTimeout(() => {
-        const entry = standingsPayload(id).leaderboard?.find((row) => row.user_id === userId);
-        if (entry) applyDelta(id, { changes: [{ ...entry, score: (entry.score ?? 0) + 1 }] });
-      }, (i * spanMs) / count);
+      setTimeout(
+        () => {
+          const entry = standingsPayload(id).leaderboard?.find((row) => row.user_id === userId);
+          if (entry) applyDelta(id, { changes: [{ ...entry, score: (entry.score ?? 0) + 1 }] });
+        },
+        (i * spanMs) / count,
+      );
     }
     return { ok: true, count, spanMs };
   });

@@ -269,7 +269,12 @@ describe('fault controls', () => {
 
   it('answers the next matching call, of the given method only, with a status and a raw body', async () => {
     await setUpShort();
-    await control('POST', '/fail-next', { path: '/tournaments', method: 'GET', status: 200, raw: '{"items": [' });
+    await control('POST', '/fail-next', {
+      path: '/tournaments',
+      method: 'GET',
+      status: 200,
+      raw: '{"items": [',
+    });
     const started = await call('POST', START);
     expect(started.status).toBe(200);
     const raw = await new Promise<string>((resolve, reject) => {

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
+import { Stack, router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { ConfirmDialogHost } from '@/components/ConfirmDialogHost';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { LoadingScreen } from '@/components/LoadingScreen';
 import { useAppFonts } from '@/hooks/useAppFonts';
+import { routes } from '@/rules/shell/routes';
 import { queryClient, wireQueryFocus } from '@/services/queryClient';
 import { runFirstMountSetups, runModuleLoadSetups } from '@/services/startup';
 import { setAccessibilityStyleDefaults } from '@/services/textStyleDefaults';
@@ -17,6 +18,8 @@ import { useThemeStore } from '@/stores/useThemeStore';
 
 runModuleLoadSetups();
 wireQueryFocus();
+
+const backToLobby = () => router.replace(routes.lobby());
 
 export default function RootLayout() {
   const auth = useAuth();
@@ -55,7 +58,7 @@ export default function RootLayout() {
   return (
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider>
-        <ErrorBoundary>
+        <ErrorBoundary onBackToLobby={backToLobby}>
           {/* The minimum-version gate wraps the stack here once it is built. */}
           <Stack screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'fade' }} />
           {/* The offline banner, then the update prompt, go here, below the alert host. */}

@@ -364,36 +364,39 @@ describe('answers', () => {
   it.each([
     ['an answer', (s: GameSession) => s.handleAnswer(2)],
     ['a time-out', async () => jest.advanceTimersByTimeAsync(10000)],
-  ])('%s the server refuses resyncs from the start call and goes on from what it says', async (_name, submit) => {
-    server.on(
-      'POST',
-      `${BASE}/start`,
-      ok({ question: question(0, { remainingSeconds: 10 }) }),
-      ok({ question: question(2, { remainingSeconds: 6, score: 2, streak: 2, maxStreak: 2 }) }),
-    );
-    server.on('POST', `${BASE}/answer`, fail(409, 'This question is not open', 'QUESTION_NOT_OPEN'));
-    const { session, deps } = makeSession();
-    await session.loadQuestion();
-    await submit(session);
-    await flush();
-    expect(deps.alert).toHaveBeenCalledTimes(1);
-    expect(deps.alert).toHaveBeenCalledWith({
-      title: 'Could not submit',
-      message: 'This question is not open',
-      kind: 'error',
-    });
-    expect(requestsTo(`${BASE}/start`)).toHaveLength(2);
-    expect(session.getView()).toMatchObject({
-      question: { id: 102 },
-      secondsLeft: 6,
-      submitting: false,
-      answered: false,
-      selection: null,
-      counters: { correct: 2, streak: 2, maxStreak: 2 },
-    });
-    await jest.advanceTimersByTimeAsync(1000);
-    expect(session.getView().secondsLeft).toBe(5);
-  });
+  ])(
+    '%s the server refuses resyncs from the start call and goes on from what it says',
+    async (_name, submit) => {
+      server.on(
+        'POST',
+        `${BASE}/start`,
+        ok({ question: question(0, { remainingSeconds: 10 }) }),
+        ok({ question: question(2, { remainingSeconds: 6, score: 2, streak: 2, maxStreak: 2 }) }),
+      );
+      server.on('POST', `${BASE}/answer`, fail(409, 'This question is not open', 'QUESTION_NOT_OPEN'));
+      const { session, deps } = makeSession();
+      await session.loadQuestion();
+      await submit(session);
+      await flush();
+      expect(deps.alert).toHaveBeenCalledTimes(1);
+      expect(deps.alert).toHaveBeenCalledWith({
+        title: 'Could not submit',
+        message: 'This question is not open',
+        kind: 'error',
+      });
+      expect(requestsTo(`${BASE}/start`)).toHaveLength(2);
+      expect(session.getView()).toMatchObject({
+        question: { id: 102 },
+        secondsLeft: 6,
+        submitting: false,
+        answered: false,
+        selection: null,
+        counters: { correct: 2, streak: 2, maxStreak: 2 },
+      });
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(session.getView().secondsLeft).toBe(5);
+    },
+  );
 
   it('a resync told the session is done finishes it and opens results', async () => {
     server.on(

@@ -72,7 +72,6 @@ const questionRecord = z.object({
 
 const questionAnswer = z.object({ question: z.catch(z.nullable(questionRecord), null) });
 
-
 const answerResult = z.object({
   correct: bool(false),
   hasMore: bool(false),

@@ -228,7 +228,9 @@ const resultRecord = z.looseObject({
   total_entrants: optionalNum(),
   winners: optionalListOf(winnerRecord),
   top_winners: optionalListOf(winnerRecord),
-  my_entry: optionalRecord(z.looseObject({ rank: optionalNum(), score: optionalNum(), prize: optionalNum() })),
+  my_entry: optionalRecord(
+    z.looseObject({ rank: optionalNum(), score: optionalNum(), prize: optionalNum() }),
+  ),
 }) satisfies z.ZodMiniType<TournamentResult>;
 
 const entryRecord = z.object({
