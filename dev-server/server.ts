@@ -29,6 +29,7 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
   });
 
   const cutReplies = new WeakSet<object>();
+  const hungCalls = new WeakSet<object>();
   const received = new WeakMap<object, { body: unknown }>();
 
   app.addHook('onRequest', async (request, reply) => {
@@ -46,8 +47,9 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
       return;
     }
     if (rule.hang) {
-      // Never answer; the client's time-out has to deal with it.
-      await new Promise(() => undefined);
+      // Never answer (once the body has been read and logged); the client's time-out deals with it.
+      hungCalls.add(request);
+      return;
     }
     if (typeof rule.raw === 'string') {
       return reply
@@ -62,12 +64,19 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
   app.addHook('preHandler', async (request) => {
     const call = received.get(request);
     if (call) call.body = request.body ?? null;
+    if (hungCalls.has(request)) await new Promise(() => undefined);
   });
 
-  // A cut call has been handled in full; its reply is dropped with the connection.
+  // A cut call has been handled in full; its reply breaks off after the first bytes of the body and
+  // the connection drops (a reply that had begun is one the browser does not send again by itself).
   app.addHook('onSend', async (request, reply, payload) => {
     if (!cutReplies.has(request)) return payload;
-    request.raw.socket?.destroy();
+    const socket = request.raw.socket;
+    socket?.end(
+      'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 4096\r\n' +
+        `Access-Control-Allow-Origin: ${request.headers.origin ?? '*'}\r\n\r\n{"corr`,
+    );
+    socket?.destroy();
     return payload;
   });
 

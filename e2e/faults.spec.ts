@@ -51,7 +51,11 @@ test('a lost answer reply: the player ends on the next question with the server 
   // The stand-in takes the answer, then the reply is lost on the way back.
   await control(request, 'fail-next', { path: answerPath(id), cut: true });
   await page.getByTestId(`option-${answers[0].correct_index}`).click();
-  await dismissAlert(page, 'Could not submit');
+  await dismissAlert(
+    page,
+    'Could not submit',
+    'No internet connection. Please check your network and try again.',
+  );
   await expect(page.getByText('Question 1 of 5')).toBeVisible();
 
   // Tapping again meets "This question is not open": the screen takes the session up from the server.
@@ -187,7 +191,7 @@ test('the stream closed, then refused with 500 and 401, mid-question: play goes 
   expect((await streamConnections(request, id)).connections).toHaveLength(2);
   await expect(page).toHaveURL(new RegExp(`/gameplay/${id}`));
   expect(await page.evaluate(() => window.localStorage.getItem('secure:jwt'))).toBe(DEMO_TOKEN);
-  await expect(page.getByTestId('standings-row-1')).toContainText('ada (you)');
+  await expect(page.getByTestId('live-standings-card')).toContainText('ada (you)');
 });
 
 test('malformed tournament lists show the load error or the readable rows, never the error screen', async ({

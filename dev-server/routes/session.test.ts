@@ -25,6 +25,8 @@ function send(method: 'GET' | 'POST', url: string, payload?: unknown, headers: R
         let text = '';
         response.setEncoding('utf8');
         response.on('data', (chunk: string) => (text += chunk));
+        response.on('aborted', () => reject(new Error('reply cut off')));
+        response.on('error', reject);
         response.on('end', () =>
           resolve({ status: response.statusCode ?? 0, body: text ? JSON.parse(text) : null }),
         );
