@@ -7,10 +7,14 @@ import { controlRoutes, takeFailRule } from './routes/control';
 import { state } from './state';
 import { eventRoutes } from './routes/events';
 import { practiceRoutes } from './routes/practice';
+import { promoRoutes } from './routes/promo';
+import { pushRoutes } from './routes/push';
 import { leaderboardRoutes } from './routes/leaderboard';
+import { platformRoutes } from './routes/platform';
 import { sessionRoutes } from './routes/session';
 import { tournamentRoutes } from './routes/tournaments';
 import { userRoutes } from './routes/user';
+import { xpBoardRoutes } from './routes/xpBoards';
 
 export async function buildServer(options: { logger?: boolean } = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
@@ -82,12 +86,16 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
 
   controlRoutes(app);
   userRoutes(app);
+  pushRoutes(app);
+  promoRoutes(app);
   eventRoutes(app);
   authRoutes(app);
+  platformRoutes(app);
   practiceRoutes(app);
   tournamentRoutes(app);
   sessionRoutes(app);
   leaderboardRoutes(app);
+  xpBoardRoutes(app);
   app.get('/health', async () => ({ ok: true }));
   return app;
 }

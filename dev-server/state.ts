@@ -1,6 +1,7 @@
 // The stand-in's mutable state and the test controls that bend it.
 import { SEED_TOKENS, seedUsers, type SeedUser } from './seed';
 import { resetPlaySessions } from './playSessions';
+import { resetPractice } from './practice';
 import { resetStandings } from './standings';
 import { resetTournaments } from './tournaments';
 
@@ -37,6 +38,12 @@ export interface TrackedEvent {
   headers: Record<string, string | undefined>;
 }
 
+export interface PushRegistration {
+  token: string;
+  userId: number;
+  platform: string;
+}
+
 export interface ServerState {
   users: SeedUser[];
   tokens: Map<string, number>;
@@ -45,6 +52,14 @@ export interface ServerState {
   received: ReceivedCall[];
   /** Milliseconds added to the real clock, moved by a test control. */
   clockOffsetMs: number;
+  /** Device push tokens by token text, and the ones removed since the reset. */
+  pushTokens: Map<string, PushRegistration>;
+  removedPushTokens: PushRegistration[];
+  promoRedemptions: { userId: number; code: string }[];
+  /** The switches "/platform-controls" answers with (`geo_policy`, `app_version_policy`); none at reset. */
+  platformFlags: Record<string, unknown>;
+  /** The identifiers password resets were asked for, in order. */
+  passwordResets: string[];
 }
 
 export function freshState(): ServerState {
@@ -55,6 +70,11 @@ export function freshState(): ServerState {
     failNext: [],
     received: [],
     clockOffsetMs: 0,
+    pushTokens: new Map(),
+    removedPushTokens: [],
+    promoRedemptions: [],
+    platformFlags: {},
+    passwordResets: [],
   };
 }
 
@@ -65,6 +85,7 @@ export function resetState(): void {
   resetTournaments();
   resetPlaySessions();
   resetStandings();
+  resetPractice();
 }
 
 export function now(): number {

@@ -31,6 +31,8 @@ const routes = {
 beforeEach(() => {
   server = installFakeServer();
   server.on('GET', '/practice/quota', { status: 200, data: { quota: { remaining: 4 } } });
+  // The region rule is off: the signed-in screens show at once.
+  server.on('GET', '/platform-controls', { status: 200, data: { flags: {} } });
   setSystemFontScale(1);
   tapListener.mockReset().mockReturnValue(stopListening);
   stopListening.mockReset();

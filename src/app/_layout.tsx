@@ -4,19 +4,24 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppAlertHost } from '@/components/AppAlertHost';
+import { AppVersionGate } from '@/components/AppVersionGate';
 import { ConfirmDialogHost } from '@/components/ConfirmDialogHost';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { LoadingScreen } from '@/components/LoadingScreen';
+import { OfflineBanner } from '@/components/OfflineBanner';
+import { UpdatePrompt } from '@/components/UpdatePrompt';
 import { useAppFonts } from '@/hooks/useAppFonts';
+import { usePushConsent } from '@/hooks/usePushConsent';
 import { routes } from '@/rules/shell/routes';
 import { queryClient, wireQueryFocus } from '@/services/queryClient';
 import { runFirstMountSetups, runModuleLoadSetups } from '@/services/startup';
 import { setAccessibilityStyleDefaults } from '@/services/textStyleDefaults';
 import { useAuth } from '@/stores/useAuth';
+import { startNetworkMonitoring } from '@/stores/useNetwork';
 import { useSettings } from '@/stores/useSettings';
 import { useThemeStore } from '@/stores/useThemeStore';
 
-runModuleLoadSetups();
+runModuleLoadSetups({ startNetworkMonitoring });
 wireQueryFocus();
 
 const backToLobby = () => router.replace(routes.lobby());
@@ -50,8 +55,8 @@ export default function RootLayout() {
     };
   }, []);
 
-  // Push consent for the signed-in player (whenever `token` is set and `user.id` is known) runs here
-  // once it is built.
+  // Push consent for the signed-in player, whenever `token` is set and `user.id` is known.
+  usePushConsent(auth.token, auth.user?.id);
 
   if (auth.loading || !ready || !fontsReady) return <LoadingScreen />;
 
@@ -59,9 +64,11 @@ export default function RootLayout() {
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider>
         <ErrorBoundary onBackToLobby={backToLobby}>
-          {/* The minimum-version gate wraps the stack here once it is built. */}
-          <Stack screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'fade' }} />
-          {/* The offline banner, then the update prompt, go here, below the alert host. */}
+          <AppVersionGate>
+            <Stack screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'fade' }} />
+          </AppVersionGate>
+          <OfflineBanner />
+          <UpdatePrompt />
           <AppAlertHost />
         </ErrorBoundary>
         <ConfirmDialogHost />

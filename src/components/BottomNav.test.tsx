@@ -45,6 +45,8 @@ function press(testID: string) {
 beforeEach(() => {
   server = installFakeServer();
   server.on('GET', '/practice/quota', quota(3));
+  // The region rule is off: the signed-in screens show at once.
+  server.on('GET', '/platform-controls', { status: 200, data: { flags: {} } });
   setSystemFontScale(1);
   useAuth.setState({ token: 'demo-token', user: null, loading: false });
   useSettings.setState({ textSize: 'medium', reduceMotion: false });
@@ -183,8 +185,10 @@ describe('labels and pulse', () => {
     const loop = jest.spyOn(Animated, 'loop');
     try {
       renderRouter(routes, { initialUrl: url, wrapper: queryClientWrapper() });
+      // The region gate's checking screen animates its mascot before the screens appear.
+      const beforeScreens = loop.mock.calls.length;
       expect(await screen.findByTestId('practice-tab-button')).toBeTruthy();
-      expect(loop.mock.calls.length > 0).toBe(pulses);
+      expect(loop.mock.calls.length > beforeScreens).toBe(pulses);
     } finally {
       loop.mockRestore();
     }

@@ -1,7 +1,13 @@
-// The region gate around every signed-in screen. For now it lets everything through; the region
-// check and its blocked screen come with their own change.
+// The region gate around every signed-in screen: nothing of the signed-in app is drawn until the
+// player's region is allowed, and it is taken down again whenever a check blocks it.
 import type { ReactNode } from 'react';
 
+import { GeoCheckingScreen, GeoGateScreen } from './gates/GeoScreens';
+import { useRegionGate } from './gates/useRegionGate';
+
 export function GeoGate({ children }: { children: ReactNode }) {
+  const { state, retry } = useRegionGate();
+  if (state.kind === 'checking') return <GeoCheckingScreen />;
+  if (state.kind === 'blocked') return <GeoGateScreen status={state.status} onRetry={retry} />;
   return <>{children}</>;
 }

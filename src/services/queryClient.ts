@@ -1,7 +1,9 @@
 // The one query client of the app. Its defaults keep each screen's stated behaviour: no automatic
 // retries, no re-reads on window focus or reconnect unless a screen asks for them, and nothing kept
 // from an earlier visit once a screen has gone (a first load shows that screen's loading state).
-import { focusManager, QueryClient } from '@tanstack/react-query';
+// Requests run whatever the network status says: offline, they fail with the API client's offline
+// texts instead of waiting paused for the connection to return.
+import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 export function createQueryClient(): QueryClient {
@@ -14,8 +16,9 @@ export function createQueryClient(): QueryClient {
         refetchOnMount: true,
         staleTime: 0,
         gcTime: 0,
+        networkMode: 'always',
       },
-      mutations: { retry: false },
+      mutations: { retry: false, networkMode: 'always' },
     },
   });
 }
@@ -34,4 +37,12 @@ export function wireQueryFocus(): void {
     });
     return () => subscription.remove();
   });
+}
+
+/**
+ * Lets the query layer follow the app's network status. `subscribe` calls its listener with each new
+ * online value and returns the unsubscribe.
+ */
+export function followNetworkStatus(subscribe: (listener: (online: boolean) => void) => () => void): void {
+  onlineManager.setEventListener((setOnline) => subscribe(setOnline));
 }

@@ -3,12 +3,16 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { initMetaSdk, trackEvent } from './analytics';
 import { initCrashReporting } from './crashReporting';
+import { configureNotifications } from './notifications';
 import { installAccessibilityStyleDefaults } from './textStyleDefaults';
 
 let moduleSetupsDone = false;
 
-/** Runs when the root layout's module loads, before anything is drawn. */
-export function runModuleLoadSetups(): void {
+/**
+ * Runs when the root layout's module loads, before anything is drawn. Set-ups that live above this
+ * layer (network monitoring belongs to its store) are passed in.
+ */
+export function runModuleLoadSetups(setups: { startNetworkMonitoring?: () => void } = {}): void {
   if (moduleSetupsDone) return;
   moduleSetupsDone = true;
   // 1. keep the native splash up after the first frame
@@ -22,6 +26,7 @@ export function runModuleLoadSetups(): void {
   // 4. the advertiser events client
   initMetaSdk();
   // 5. network monitoring
+  setups.startNetworkMonitoring?.();
 }
 
 let firstMountDone = false;
@@ -37,6 +42,7 @@ export async function runFirstMountSetups(loads: (() => Promise<unknown>)[]): Pr
     // 1. "app_opened" analytics event (not awaited)
     void trackEvent('app_opened');
     // 2. notification presentation and channel
+    configureNotifications();
   }
   try {
     await SplashScreen.hideAsync();

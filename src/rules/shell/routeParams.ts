@@ -33,3 +33,9 @@ export function readRouteFlag(value: RouteParam): boolean | undefined {
   if (text === '0') return false;
   return undefined;
 }
+
+/** A text parameter exactly as given (the first one when repeated), or undefined when absent. */
+export function readRouteText(value: RouteParam): string | undefined {
+  const text = firstValue(value);
+  return typeof text === 'string' ? text : undefined;
+}

@@ -1,0 +1,32 @@
+import { API_URL, expect, test } from './fixtures';
+
+test('a player signs in with the code sent to their phone', async ({ page }) => {
+  await page.goto('/verify?phone=%2B2348010000001');
+  await expect(page.getByText('+2348010000001')).toBeVisible();
+  await page.getByTestId('verify-code').fill('000000');
+  await page.getByTestId('verify-submit').click();
+  await expect(page.getByTestId('verify-message')).toBeVisible();
+  await expect(page).toHaveURL(/\/verify/);
+
+  await page.getByTestId('verify-code').fill('246810');
+  await page.screenshot({ path: 'e2e-artifacts/verify-phone.png' });
+  await page.getByTestId('verify-submit').click();
+  await expect(page).toHaveURL(/\/lobby$/);
+  await expect(page.getByTestId('bottom-nav')).toBeVisible();
+});
+
+test('a forgotten password asks for a reset link and goes back to sign-in', async ({ page, request }) => {
+  await page.goto('/');
+  await page.getByTestId('signin-forgot').click();
+  await expect(page).toHaveURL(/\/forgot$/);
+  await page.getByTestId('forgot-identifier').fill('nobody@example.com');
+  await page.getByTestId('forgot-submit').click();
+  await expect(page.getByText('If that account exists, a reset link was sent to its email.')).toBeVisible();
+  await page.screenshot({ path: 'e2e-artifacts/forgot-password-sent.png' });
+
+  const { identifiers } = await (await request.get(`${API_URL}/__control/password-resets`)).json();
+  expect(identifiers).toEqual(['nobody@example.com']);
+
+  await page.getByTestId('forgot-back').click();
+  await expect(page).toHaveURL(/\/signin$/);
+});
