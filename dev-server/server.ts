@@ -4,7 +4,6 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { authRoutes } from './routes/auth';
 import { controlRoutes, takeFailRule } from './routes/control';
-import { state } from './state';
 import { eventRoutes } from './routes/events';
 import { practiceRoutes } from './routes/practice';
 import { promoRoutes } from './routes/promo';
@@ -15,6 +14,10 @@ import { sessionRoutes } from './routes/session';
 import { tournamentRoutes } from './routes/tournaments';
 import { userRoutes } from './routes/user';
 import { xpBoardRoutes } from './routes/xpBoards';
+import { walletRoutes } from './routes/wallet';
+import { state } from './state';
+
+const answerWithheld = new WeakSet<object>();
 
 export async function buildServer(options: { logger?: boolean } = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
@@ -39,13 +42,18 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS') return;
     const path = request.url.split('?')[0];
+    const query = request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '';
     if (!path.startsWith('/__control')) {
-      const call = { method: request.method, path, body: null as unknown, at: Date.now() };
+      const call = { method: request.method, path, query, body: null as unknown };
       state.received.push(call);
       received.set(request, call);
     }
     const rule = takeFailRule(request.method, path);
     if (!rule) return;
+    if (rule.hang && rule.afterHandling) {
+      answerWithheld.add(request);
+      return;
+    }
     if (rule.cut) {
       cutReplies.add(request);
       return;
@@ -84,7 +92,13 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
     return payload;
   });
 
+  app.addHook('onSend', async (request) => {
+    // The call has been handled; its answer is lost on the way.
+    if (answerWithheld.has(request)) await new Promise(() => undefined);
+  });
+
   controlRoutes(app);
+  walletRoutes(app);
   userRoutes(app);
   pushRoutes(app);
   promoRoutes(app);

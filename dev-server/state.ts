@@ -4,6 +4,7 @@ import { resetPlaySessions } from './playSessions';
 import { resetPractice } from './practice';
 import { resetStandings } from './standings';
 import { resetTournaments } from './tournaments';
+import { resetWallet } from './wallet';
 
 export interface FailRule {
   status?: number;
@@ -16,16 +17,20 @@ export interface FailRule {
   /** A body sent exactly as given (with `contentType`, JSON's by default), e.g. HTML or cut-off JSON. */
   raw?: string;
   contentType?: string;
-  /** The call is handled as usual, then its connection is dropped before the reply goes out. */
+  /** The call is handled as usual, then its reply breaks off and the connection drops. */
   cut?: boolean;
+  /** With `hang`: the call is handled (its effects happen) and only its answer never comes. */
+  afterHandling?: boolean;
 }
 
-/** An app call as the stand-in received it. */
-export interface ReceivedCall {
+/** An app call as the stand-in received it, for tests that count requests or read what was sent. */
+export interface ReceivedRequest {
   method: string;
   path: string;
+  /** The query text after "?", empty when none. */
+  query: string;
+  /** The parsed body, once the call got that far (null without one). */
   body: unknown;
-  at: number;
 }
 
 export interface TrackedEvent {
@@ -49,7 +54,7 @@ export interface ServerState {
   tokens: Map<string, number>;
   events: TrackedEvent[];
   failNext: FailRule[];
-  received: ReceivedCall[];
+  received: ReceivedRequest[];
   /** Milliseconds added to the real clock, moved by a test control. */
   clockOffsetMs: number;
   /** Device push tokens by token text, and the ones removed since the reset. */
@@ -86,6 +91,7 @@ export function resetState(): void {
   resetPlaySessions();
   resetStandings();
   resetPractice();
+  resetWallet();
 }
 
 export function now(): number {

@@ -85,11 +85,12 @@ export async function joinShortTournament(request: APIRequestContext) {
 export interface ReceivedCall {
   method: string;
   path: string;
+  query: string;
   body: unknown;
 }
 
 /** The app calls the stand-in received since the reset whose path starts with `path`. */
 export async function received(request: APIRequestContext, path: string): Promise<ReceivedCall[]> {
-  const response = await request.get(`${API_URL}/__control/received?path=${encodeURIComponent(path)}`);
-  return ((await response.json()) as { calls: ReceivedCall[] }).calls;
+  const response = await request.get(`${API_URL}/__control/requests`, { params: { path } });
+  return ((await response.json()) as { requests: ReceivedCall[] }).requests;
 }

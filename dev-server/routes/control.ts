@@ -18,12 +18,6 @@ export function controlRoutes(app: FastifyInstance): void {
     return { ok: true };
   });
 
-  // The app calls received since the last reset (optionally only those whose path starts with `path`).
-  app.get(`${CONTROL_PREFIX}/received`, async (request) => {
-    const path = (request.query as { path?: string }).path;
-    return { calls: path ? state.received.filter((call) => call.path.startsWith(path)) : state.received };
-  });
-
   // Makes the next matching call answer with a status and a body (or a raw body), never answer,
   // or be handled and then lose its reply.
   app.post(`${CONTROL_PREFIX}/fail-next`, async (request) => {
@@ -40,6 +34,12 @@ export function controlRoutes(app: FastifyInstance): void {
   });
 
   app.get(`${CONTROL_PREFIX}/events`, async () => ({ events: state.events }));
+
+  // The app calls received since the last reset, optionally only those whose path starts with `path`.
+  app.get(`${CONTROL_PREFIX}/requests`, async (request) => {
+    const path = (request.query as { path?: string } | undefined)?.path;
+    return { requests: path ? state.received.filter((r) => r.path.startsWith(path)) : state.received };
+  });
 
   // What the stand-in holds of accounts, push tokens and promo codes, for the tests to check.
   app.get(`${CONTROL_PREFIX}/users`, async () => ({ users: state.users }));

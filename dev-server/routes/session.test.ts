@@ -265,8 +265,8 @@ describe('fault controls', () => {
     await expect(call('POST', ANSWER, body)).rejects.toThrow();
     const resumed = await call('POST', START);
     expect(resumed.body.question).toMatchObject({ index: 1, score: 1 });
-    const received = await control('GET', `/received?path=${ANSWER}`);
-    expect(received.body.calls).toEqual([expect.objectContaining({ method: 'POST', path: ANSWER, body })]);
+    const received = await control('GET', `/requests?path=${ANSWER}`);
+    expect(received.body.requests).toEqual([expect.objectContaining({ method: 'POST', path: ANSWER, body })]);
   });
 
   it('answers the next matching call, of the given method only, with a status and a raw body', async () => {

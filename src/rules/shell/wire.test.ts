@@ -15,10 +15,12 @@ import {
   readJoinResult,
   readTournamentAnswer,
   readTournamentResults,
-  readWalletSummary,
 } from '../tournaments/tournamentRecords';
+import { walletAnswerSchema } from '../wallet/walletRecords';
 import { readUserAnswer } from './userRecords';
-import { UnreadableAnswerError } from './wire';
+import { UnreadableAnswerError, readAnswer } from './wire';
+
+const readWalletSummary = (data: unknown) => readAnswer(walletAnswerSchema, data, 'wallet').wallet;
 
 /** Any JSON in every field the reader knows (and the odd unknown one), nested where records nest. */
 function shaped(fields: Record<string, fc.Arbitrary<unknown>>): fc.Arbitrary<Record<string, unknown>> {

@@ -1,5 +1,6 @@
 // The tournament records as the server sends them (snake_case wire names), and the readers that
 // give their missing fields a meaning. Money in `_kobo` fields is integer kobo; every other amount is naira.
+import type { WalletSummary } from '@/rules/wallet/walletRecords';
 import {
   listOf,
   optionalBool,
@@ -81,12 +82,6 @@ export interface LeaveResult {
   refunded_ticket?: boolean;
   /** Integer kobo returned to the wallet; missing or 0 means none. */
   refunded_wallet_kobo?: number;
-}
-
-export interface WalletSummary {
-  balance_kobo: number;
-  total_deposits_kobo: number;
-  total_withdrawals_kobo: number;
 }
 
 export interface TournamentWinner {
@@ -263,14 +258,6 @@ const leaveAnswer = z.looseObject({
   refunded_ticket: optionalBool(),
   refunded_wallet_kobo: optionalNum(),
 });
-const walletAnswer = z.object({
-  wallet: z.object({
-    balance_kobo: z.number(),
-    total_deposits_kobo: z.catch(z.number(), 0),
-    total_withdrawals_kobo: z.catch(z.number(), 0),
-  }),
-});
-
 /** The items of GET "/tournaments/active"; a body without an `items` list is unreadable. */
 export function readActiveTournaments(data: unknown): Tournament[] {
   return readAnswer(activeAnswer, data, 'active tournaments').items;
@@ -318,11 +305,6 @@ export function readLeaveResult(data: unknown): LeaveResult {
   return readAnswer(leaveAnswer, data, 'leave');
 }
 
-/** The wallet of a GET "/wallet" answer; an answer without a wallet with a balance is unreadable. */
-export function readWalletSummary(data: unknown): WalletSummary {
-  return readAnswer(walletAnswer, data, 'wallet').wallet;
-}
-
 /** The balance in naira that the session's user record carries, or undefined. */
 export function userWalletBalance(
   user: { wallet_balance?: unknown; wallet_balance_kobo?: unknown } | null | undefined,
@@ -335,12 +317,13 @@ export function userWalletBalance(
 
 /**
  * The balance in naira a screen shows: the wallet's while its last read succeeded, what the user
- * record carries once a read has failed, and none before the first read settles.
+ * record carries once a read has failed or carried no balance, and none before the first read settles.
  */
 export function shownWalletBalance(
   read: { status: 'pending' | 'error' | 'success'; data?: WalletSummary },
   user: { wallet_balance?: unknown; wallet_balance_kobo?: unknown } | null | undefined,
 ): number | undefined {
   if (read.status === 'error') return userWalletBalance(user);
-  return read.data ? read.data.balance_kobo / 100 : undefined;
+  if (!read.data) return undefined;
+  return read.data.balance_kobo === undefined ? userWalletBalance(user) : read.data.balance_kobo / 100;
 }
