@@ -37,6 +37,7 @@ import {
   type PlayCounters,
 } from '@/rules/play/sessionRules';
 import { doubledDelay } from '@/rules/shell/backoff';
+import { routes, type RouteTarget } from '@/rules/shell/routes';
 import type { UserProfile } from '@/stores/useAuth';
 
 /** The sound operations the flow uses (those of `useSoundEffects`); they never fail their caller. */
@@ -46,10 +47,7 @@ export interface GameSounds {
   stopLoop: (name: SoundName) => unknown;
 }
 
-export interface PlayRoute {
-  pathname: '/(main)/results/[id]' | '/(main)/tournament/[id]';
-  params: Record<string, string>;
-}
+export type PlayRoute = RouteTarget;
 
 export interface PlayAlert {
   title: string;
@@ -187,7 +185,7 @@ export class GameSession {
       if (action.kind === 'finish') await this.finish();
       else if (action.kind === 'error') this.update({ error: action.text });
       else if (action.kind === 'results') this.openResults();
-      else this.deps.replace({ pathname: '/(main)/tournament/[id]', params: { id: this.idText } });
+      else this.deps.replace(routes.tournament(this.idText));
     }
     this.update({ loading: false });
   }
@@ -426,7 +424,7 @@ export class GameSession {
       if (action.kind === 'finish') await this.finish();
       else if (action.kind === 'error') this.update({ error: action.text, submitting: false });
       else if (action.kind === 'results') this.openResults();
-      else this.deps.replace({ pathname: '/(main)/tournament/[id]', params: { id: this.idText } });
+      else this.deps.replace(routes.tournament(this.idText));
       return;
     }
     if (this.disposed || this.view.ended) return;
@@ -508,15 +506,17 @@ export class GameSession {
       if (this.disposed) return;
       const updated = userAfterFinish(this.deps.getUser(), result);
       if (updated) this.deps.setUser(updated);
-      this.deps.replace({
-        pathname: '/(main)/results/[id]',
-        params: resultsParamsAfterFinish(
+      this.deps.replace(
+        routes.results(
           this.idText,
-          result,
-          this.view.question?.total,
-          this.view.counters.maxStreak,
+          resultsParamsAfterFinish(
+            this.idText,
+            result,
+            this.view.question?.total,
+            this.view.counters.maxStreak,
+          ),
         ),
-      });
+      );
     } catch (error) {
       if (this.disposed) return;
       const text = errorText(error, FINISH_FALLBACK);
@@ -541,7 +541,7 @@ export class GameSession {
 
   private openResults(): void {
     if (this.disposed) return;
-    this.deps.replace({ pathname: '/(main)/results/[id]', params: { id: this.idText } });
+    this.deps.replace(routes.results(this.idText));
   }
 
   private clearTimer(name: 'advanceTimer' | 'endTimer' | 'retryTimer'): void {
