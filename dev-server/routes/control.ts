@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { resetPlaySessions } from '../playSessions';
+import { socialSnapshot } from '../social';
 import { resetState, state, type FailRule } from '../state';
 
 export const CONTROL_PREFIX = '/__control';
@@ -35,6 +36,8 @@ export function controlRoutes(app: FastifyInstance): void {
 
   app.get(`${CONTROL_PREFIX}/events`, async () => ({ events: state.events }));
 
+  app.get(`${CONTROL_PREFIX}/social`, async () => socialSnapshot());
+
   // The app calls received since the last reset, optionally only those whose path starts with `path`.
   app.get(`${CONTROL_PREFIX}/requests`, async (request) => {
     const path = (request.query as { path?: string } | undefined)?.path;
@@ -48,6 +51,7 @@ export function controlRoutes(app: FastifyInstance): void {
     removed: state.removedPushTokens,
   }));
   app.get(`${CONTROL_PREFIX}/promo-redemptions`, async () => ({ redemptions: state.promoRedemptions }));
+
   app.get(`${CONTROL_PREFIX}/password-resets`, async () => ({ identifiers: state.passwordResets }));
 }
 
