@@ -142,7 +142,12 @@ export function PrizeBreakdownCard({
       colors={colors}
       testID="prize-breakdown"
       aside={
-        <View style={[styles.badge, { backgroundColor: view.statusLabel === 'LIVE' ? '#16a34a' : colors.primary }]}>
+        <View
+          style={[
+            styles.badge,
+            { backgroundColor: view.statusLabel === 'LIVE' ? '#16a34a' : colors.primary },
+          ]}
+        >
           <Text style={styles.badgeText}>{view.statusLabel}</Text>
         </View>
       }
@@ -176,7 +181,12 @@ export function HallOfWinners({
     >
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.winnerRow}>
         {winners.map((winner, index) => (
-          <HallOfWinnersCard key={`${winner.tournamentId}-${index}`} winner={winner} first={index === 0} colors={colors} />
+          <HallOfWinnersCard
+            key={`${winner.tournamentId}-${index}`}
+            winner={winner}
+            first={index === 0}
+            colors={colors}
+          />
         ))}
       </ScrollView>
     </Card>
@@ -194,7 +204,10 @@ export function HallOfWinnersCard({
 }) {
   const score = `${winner.score}/30 ${winner.prize > 0 ? `- Won ${formatNaira(winner.prize)}` : ''}`.trim();
   return (
-    <View style={[styles.winner, { borderColor: colors.border, backgroundColor: colors.cardSecondary }]} testID="winner-card">
+    <View
+      style={[styles.winner, { borderColor: colors.border, backgroundColor: colors.cardSecondary }]}
+      testID="winner-card"
+    >
       <View style={[styles.trophyBadge, { backgroundColor: first ? '#fef3c7' : '#eef2ff' }]}>
         <Ionicons name="trophy" size={18} color={first ? '#f59e0b' : colors.primary} />
       </View>
@@ -283,9 +296,15 @@ export function CategoryStatsCard({
       icon: 'golf',
       value: scoreText(tournament.my_best),
       label: 'Your Best Practice',
-      note: tournament.my_best && tournament.my_best.score !== undefined ? 'Great run' : 'Play practice first',
+      note:
+        tournament.my_best && tournament.my_best.score !== undefined ? 'Great run' : 'Play practice first',
     },
-    { icon: 'wallet', value: formatNaira(fee), label: 'Entry Fee', note: fee !== 0 ? 'Paid room' : 'Free room' },
+    {
+      icon: 'wallet',
+      value: formatNaira(fee),
+      label: 'Entry Fee',
+      note: fee !== 0 ? 'Paid room' : 'Free room',
+    },
     {
       icon: 'trending-up',
       value: `${percentText(view.fillPercent)}%`,
@@ -313,7 +332,10 @@ export function CategoryStatsCard({
         onPress={onRankings}
         {...buttonA11y('View Category Rankings')}
         testID="category-rankings-button"
-        style={({ pressed }) => [styles.rankings, { backgroundColor: colors.primary, opacity: pressed ? 0.75 : 1 }]}
+        style={({ pressed }) => [
+          styles.rankings,
+          { backgroundColor: colors.primary, opacity: pressed ? 0.75 : 1 },
+        ]}
       >
         <Ionicons name="podium-outline" size={18} color="#ffffff" />
         <Text style={styles.rankingsText}>View Category Rankings</Text>

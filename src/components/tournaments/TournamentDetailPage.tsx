@@ -71,7 +71,13 @@ export function TournamentDetailPage({ detail }: { detail: ReturnType<typeof use
           onPractice={detail.openPractice}
           onLeave={detail.pressLeave}
         />
-        <PrizeBreakdownCard tournament={tournament} summary={summary} view={view} compact={compact} colors={colors} />
+        <PrizeBreakdownCard
+          tournament={tournament}
+          summary={summary}
+          view={view}
+          compact={compact}
+          colors={colors}
+        />
         <HallOfWinners winners={detail.winners} colors={colors} onViewAll={detail.openHistory} />
         <RulesCard
           entryFee={tournament.entry_fee}

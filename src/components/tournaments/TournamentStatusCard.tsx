@@ -53,9 +53,19 @@ export function TournamentStatusCard(props: TournamentStatusCardProps) {
             <View style={styles.digits}>
               <Digits value={view.countdown.hours} label="HOURS" testID="countdown-hours" colors={colors} />
               <Text style={[styles.colon, { color: colors.textPrimary }]}>:</Text>
-              <Digits value={view.countdown.minutes} label="MINUTES" testID="countdown-minutes" colors={colors} />
+              <Digits
+                value={view.countdown.minutes}
+                label="MINUTES"
+                testID="countdown-minutes"
+                colors={colors}
+              />
               <Text style={[styles.colon, { color: colors.textPrimary }]}>:</Text>
-              <Digits value={view.countdown.seconds} label="SECONDS" testID="countdown-seconds" colors={colors} />
+              <Digits
+                value={view.countdown.seconds}
+                label="SECONDS"
+                testID="countdown-seconds"
+                colors={colors}
+              />
             </View>
           )}
           {view.hasEntry ? (
@@ -193,7 +203,9 @@ function Actions({
             <Ionicons name={primary.icon} size={20} color="#ffffff" />
             <View style={styles.actionTexts}>
               <Text style={[styles.actionTitle, { color: '#ffffff' }]}>{primary.title}</Text>
-              <Text style={[styles.actionSubtitle, { color: 'rgba(255,255,255,0.85)' }]}>{primary.subtitle}</Text>
+              <Text style={[styles.actionSubtitle, { color: 'rgba(255,255,255,0.85)' }]}>
+                {primary.subtitle}
+              </Text>
             </View>
           </Pressable>
         ) : null}
@@ -233,7 +245,9 @@ function Actions({
       ) : entryStatus === 'forfeited' ? (
         <View style={styles.notice} testID="detail-withdrawn-notice">
           <Ionicons name="ban" size={16} color={colors.textSecondary} />
-          <Text style={[styles.muted, { color: colors.textSecondary }]}>You withdrew from this tournament.</Text>
+          <Text style={[styles.muted, { color: colors.textSecondary }]}>
+            You withdrew from this tournament.
+          </Text>
         </View>
       ) : null}
     </View>
@@ -285,7 +299,13 @@ const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   heading: { fontFamily: POPPINS.extra, fontSize: 13, letterSpacing: 0.4 },
   digits: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  digitBox: { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 6, alignItems: 'center', minWidth: 56 },
+  digitBox: {
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    alignItems: 'center',
+    minWidth: 56,
+  },
   digit: { fontFamily: POPPINS.extra, fontSize: 24 },
   digitLabel: { fontFamily: POPPINS.semi, fontSize: 9 },
   colon: { fontFamily: POPPINS.extra, fontSize: 22 },

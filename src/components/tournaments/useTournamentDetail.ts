@@ -280,7 +280,11 @@ export function useTournamentDetail(routeId: string | undefined) {
         await wallet.refetch();
         showAppAlert(leaveNotice(result));
       } catch (error) {
-        showAppAlert({ title: 'Unable to leave', message: errorText(error, 'Please try again.'), kind: 'error' });
+        showAppAlert({
+          title: 'Unable to leave',
+          message: errorText(error, 'Please try again.'),
+          kind: 'error',
+        });
       }
     } finally {
       leaving.current = false;

@@ -41,7 +41,10 @@ export interface TournamentJoinOptions<T extends JoinTarget> {
   onJoined: (target: T, result: JoinResult) => Promise<void> | void;
 }
 
-export function useTournamentJoin<T extends JoinTarget>({ eventProperties, onJoined }: TournamentJoinOptions<T>) {
+export function useTournamentJoin<T extends JoinTarget>({
+  eventProperties,
+  onJoined,
+}: TournamentJoinOptions<T>) {
   const router = useRouter();
   const isMounted = useIsMounted();
   const dateOfBirth = useAuth((s) => s.user?.date_of_birth);

@@ -113,22 +113,6 @@ export function useTournamentList() {
     await listing.refetch();
   });
 
-  // After a join the list reloads with the session's user, then moves on: to live play when the
-  // tournament is live (not for a review tournament), else to its detail with the "Joined" alert.
-  const joinFlow = useTournamentJoin<HeldTournament>({
-    onJoined: async (joined) => {
-      await Promise.all([reload(), refreshUser()]);
-      if (!isMounted()) return;
-      if (getEffectiveStatus(joined, Date.now()) === 'live' && joined.is_app_review !== true) {
-        go(joined, 'play');
-      } else {
-        go(joined, 'detail');
-        showAppAlert(joinedAlert(joined.is_app_review === true));
-      }
-    },
-  });
-  const { underAge } = joinFlow;
-
   const filtered = useMemo(() => filterByTab(tournaments, tab, now), [tournaments, tab, now]);
   const featured = featuredTournament(tournaments, filtered, tab);
   const counts = useMemo(() => countTournaments(tournaments, now), [tournaments, now]);
@@ -141,6 +125,21 @@ export function useTournamentList() {
     },
     [router],
   );
+
+  // After a join the list reloads with the session's user, then moves on: to live play when the
+  // tournament is live (not for a review tournament), else to its detail with the "Joined" alert.
+  const afterJoin = useStableCallback(async (joined: HeldTournament) => {
+    await Promise.all([reload(), refreshUser()]);
+    if (!isMounted()) return;
+    if (getEffectiveStatus(joined, Date.now()) === 'live' && joined.is_app_review !== true) {
+      go(joined, 'play');
+    } else {
+      go(joined, 'detail');
+      showAppAlert(joinedAlert(joined.is_app_review === true));
+    }
+  });
+  const joinFlow = useTournamentJoin<HeldTournament>({ onJoined: afterJoin });
+  const { underAge } = joinFlow;
 
   /** The entry button of a row or of the featured card. */
   const pressEntry = useStableCallback((tournament: HeldTournament) => {

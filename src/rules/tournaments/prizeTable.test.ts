@@ -25,7 +25,19 @@ describe('buildPrizeTable', () => {
       441,
       441,
       35280,
-      [5401, 2880, 1921, 1440, 1440, ...times(5, 961), ...times(10, 720), ...times(8, 481), 480, 480, ...times(15, 359)],
+      [
+        5401,
+        2880,
+        1921,
+        1440,
+        1440,
+        ...times(5, 961),
+        ...times(10, 720),
+        ...times(8, 481),
+        480,
+        480,
+        ...times(15, 359),
+      ],
     ],
   ])('fee %d with %d ranked and %d paid splits %d', (fee, ranked, paid, pool, expected) => {
     const table = buildPrizeTable(fee, ranked, paid);

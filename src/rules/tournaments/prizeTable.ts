@@ -81,7 +81,11 @@ function paidPool(fee: number, paid: number): number {
  * The split of a paid tournament's pool over the top 10 % of the ranked entrants. `paidEntrants`
  * (entrants who paid in cash) defaults to every ranked entrant. The prizes add up to the pool exactly.
  */
-export function buildPrizeTable(entryFee: unknown, rankedEntrants: unknown, paidEntrants?: unknown): PrizeTable {
+export function buildPrizeTable(
+  entryFee: unknown,
+  rankedEntrants: unknown,
+  paidEntrants?: unknown,
+): PrizeTable {
   const fee = atLeast0(entryFee);
   const ranked = atLeast0(rankedEntrants);
   const paid =

@@ -39,7 +39,10 @@ describe('handOverStep', () => {
   });
 
   it('counts a live tournament without a readable start down from 1, and leaves an upcoming one alone', () => {
-    expect(handOverStep({ status: 'live', start_time: 'soon' }, false, NOW)).toEqual({ kind: 'countdown', seconds: 1 });
+    expect(handOverStep({ status: 'live', start_time: 'soon' }, false, NOW)).toEqual({
+      kind: 'countdown',
+      seconds: 1,
+    });
     expect(handOverStep({ status: 'upcoming', start_time: undefined }, false, NOW)).toEqual({ kind: 'none' });
   });
 });
@@ -73,9 +76,18 @@ describe('shouldScheduleReminders', () => {
 
 describe('leaveNotice', () => {
   it.each([
-    [{ outcome: 'left', refunded_wallet_kobo: 500 }, 'You have left this tournament. ₦5 has been returned to your wallet.'],
-    [{ outcome: 'left', refunded_wallet_kobo: 150000 }, 'You have left this tournament. ₦1,500 has been returned to your wallet.'],
-    [{ outcome: 'left', refunded_ticket: true }, 'You have left this tournament. Your ticket has been returned.'],
+    [
+      { outcome: 'left', refunded_wallet_kobo: 500 },
+      'You have left this tournament. ₦5 has been returned to your wallet.',
+    ],
+    [
+      { outcome: 'left', refunded_wallet_kobo: 150000 },
+      'You have left this tournament. ₦1,500 has been returned to your wallet.',
+    ],
+    [
+      { outcome: 'left', refunded_ticket: true },
+      'You have left this tournament. Your ticket has been returned.',
+    ],
     [
       { outcome: 'left', refunded_ticket: true, refunded_wallet_kobo: 500 },
       'You have left this tournament. Your ticket has been returned.',
@@ -110,7 +122,14 @@ describe('previous winners', () => {
 
   it('keeps tournaments with a winner, preferring the one ranked 1', () => {
     const winners = previousWinners([
-      { id: 1, category: 'A', winners: [{ name: 'Second Place', rank: 2, score: 20 }, { name: 'Ada', rank: '1' as never, score: 27, prize: 900 }] },
+      {
+        id: 1,
+        category: 'A',
+        winners: [
+          { name: 'Second Place', rank: 2, score: 20 },
+          { name: 'Ada', rank: '1' as never, score: 27, prize: 900 },
+        ],
+      },
       { id: 2, category: 'B', winners: [] },
       { id: 3, category: 'C', winners: [{ name: 'Bayo Ade' }] },
       { id: 4, category: 'D' },
@@ -129,7 +148,12 @@ describe('status card values', () => {
     [3, 3, '100'],
   ])('%d entrant(s) in %d places fill %s%%', (count, cap, text) => {
     const t = tournament({ participant_count: count, cap });
-    const view = detailView(t, detailPrizeSummary(t), { finalCountdown: false, entryStatus: null, underAge: false, joining: false }, NOW);
+    const view = detailView(
+      t,
+      detailPrizeSummary(t),
+      { finalCountdown: false, entryStatus: null, underAge: false, joining: false },
+      NOW,
+    );
     expect(percentText(view.fillPercent)).toBe(text);
   });
 
@@ -148,15 +172,50 @@ describe('status card values', () => {
     ['a full room', { participant_count: 50 }, flags, 'Full', true],
     ['a room without a cap', { cap: undefined }, flags, 'Full', true],
     ['a player under 18', {}, { ...flags, underAge: true }, '18+ only', true],
-    ['a live room 3 min 1 s after its start', { status: 'live', start_time: startIn(-181_000) }, flags, 'Closed', true],
-    ['a live room exactly 3 min after its start', { status: 'live', start_time: startIn(-180_000) }, flags, 'Join', false],
-    ['a review room long after its start', { status: 'live', is_app_review: true, start_time: startIn(-181_000) }, flags, 'Join', false],
-    ['an under-age entrant of a live room', { status: 'live', start_time: startIn(-181_000) }, { ...flags, entryStatus: 'joined', underAge: true }, 'Play Now', false],
-    ['a joined review room before its start', { is_app_review: true, start_time: startIn(60_000) }, { ...flags, entryStatus: 'joined' }, 'Play Now', false],
+    [
+      'a live room 3 min 1 s after its start',
+      { status: 'live', start_time: startIn(-181_000) },
+      flags,
+      'Closed',
+      true,
+    ],
+    [
+      'a live room exactly 3 min after its start',
+      { status: 'live', start_time: startIn(-180_000) },
+      flags,
+      'Join',
+      false,
+    ],
+    [
+      'a review room long after its start',
+      { status: 'live', is_app_review: true, start_time: startIn(-181_000) },
+      flags,
+      'Join',
+      false,
+    ],
+    [
+      'an under-age entrant of a live room',
+      { status: 'live', start_time: startIn(-181_000) },
+      { ...flags, entryStatus: 'joined', underAge: true },
+      'Play Now',
+      false,
+    ],
+    [
+      'a joined review room before its start',
+      { is_app_review: true, start_time: startIn(60_000) },
+      { ...flags, entryStatus: 'joined' },
+      'Play Now',
+      false,
+    ],
     ['a join in flight', {}, { ...flags, joining: true }, 'Joining...', true],
     ['a completed room', { status: 'completed' }, flags, 'Join', true],
   ])('the primary button of %s', (_name, fields, given, title, disabled) => {
-    const t = tournament({ status: 'upcoming', start_time: startIn(3_600_000), participant_count: 10, ...fields });
+    const t = tournament({
+      status: 'upcoming',
+      start_time: startIn(3_600_000),
+      participant_count: 10,
+      ...fields,
+    });
     const view = detailView(t, detailPrizeSummary(t), given, NOW);
     expect(view.primary).toMatchObject({ shown: true, title, disabled });
   });

@@ -302,7 +302,9 @@ export function previousWinners(results: readonly TournamentResult[]): PreviousW
   const winners: PreviousWinner[] = [];
   for (const result of results) {
     if (!result || typeof result !== 'object') continue;
-    const list = Array.isArray(result.winners) ? result.winners.filter((w) => w && typeof w === 'object') : [];
+    const list = Array.isArray(result.winners)
+      ? result.winners.filter((w) => w && typeof w === 'object')
+      : [];
     if (list.length === 0) continue;
     const winner = list.find((w) => Number(w.rank) === 1) ?? list[0];
     winners.push({
