@@ -240,6 +240,16 @@ describe('tournament detail: final countdown and hand-over', () => {
     expect(await screen.findByTestId('stub')).toHaveTextContent('gameplay {"id":"42","mode":"live"}');
   });
 
+  it('hands over while another screen covers the page', async () => {
+    serve(record({ start_time: at(12_000) }), 'joined');
+    await open();
+    fireEvent.press(screen.getByTestId('detail-wallet-pill'));
+    await settle();
+    expect(screen.getByTestId('stub')).toHaveTextContent('wallet {}');
+    await advance(13_000);
+    expect(screen.getByTestId('stub')).toHaveTextContent('gameplay {"id":"42","mode":"live"}');
+  });
+
   it.each([
     ['joined', 'gameplay {"id":"42","mode":"live"}'],
     ['finished', 'results {"id":"42"}'],
