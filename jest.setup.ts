@@ -52,6 +52,10 @@ jest.mock('@/platform/metaEvents', () => ({
 // expo-audio is a native module: sounds are fakes that load at once (see src/testing/expoAudioMock.ts).
 jest.mock('expo-audio', () => require('@/testing/expoAudioMock'));
 
+// Device notifications are native: tests run on the in-memory form the web build uses, which lists
+// what was scheduled and lets a test answer the permission prompt or tap a notice.
+jest.mock('@/platform/notifications', () => require('@/platform/notifications.web'));
+
 // The query layer hands answers to components on a zero-delay timer, which fake timers would hold
 // back: tests deliver them on the microtask queue instead, as the answers themselves arrive.
 // eslint-disable-next-line import/first

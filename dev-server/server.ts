@@ -6,11 +6,14 @@ import { authRoutes } from './routes/auth';
 import { controlRoutes, takeFailRule } from './routes/control';
 import { eventRoutes } from './routes/events';
 import { practiceRoutes } from './routes/practice';
+import { promoRoutes } from './routes/promo';
+import { pushRoutes } from './routes/push';
 import { leaderboardRoutes } from './routes/leaderboard';
 import { platformRoutes } from './routes/platform';
 import { sessionRoutes } from './routes/session';
 import { tournamentRoutes } from './routes/tournaments';
 import { userRoutes } from './routes/user';
+import { xpBoardRoutes } from './routes/xpBoards';
 
 export async function buildServer(options: { logger?: boolean } = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
@@ -41,6 +44,8 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
 
   controlRoutes(app);
   userRoutes(app);
+  pushRoutes(app);
+  promoRoutes(app);
   eventRoutes(app);
   authRoutes(app);
   platformRoutes(app);
@@ -48,6 +53,7 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
   tournamentRoutes(app);
   sessionRoutes(app);
   leaderboardRoutes(app);
+  xpBoardRoutes(app);
   app.get('/health', async () => ({ ok: true }));
   return app;
 }

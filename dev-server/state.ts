@@ -1,6 +1,7 @@
 // The stand-in's mutable state and the test controls that bend it.
 import { SEED_TOKENS, seedUsers, type SeedUser } from './seed';
 import { resetPlaySessions } from './playSessions';
+import { resetPractice } from './practice';
 import { resetStandings } from './standings';
 import { resetTournaments } from './tournaments';
 
@@ -22,6 +23,12 @@ export interface TrackedEvent {
   headers: Record<string, string | undefined>;
 }
 
+export interface PushRegistration {
+  token: string;
+  userId: number;
+  platform: string;
+}
+
 export interface ServerState {
   users: SeedUser[];
   tokens: Map<string, number>;
@@ -29,6 +36,10 @@ export interface ServerState {
   failNext: FailRule[];
   /** Milliseconds added to the real clock, moved by a test control. */
   clockOffsetMs: number;
+  /** Device push tokens by token text, and the ones removed since the reset. */
+  pushTokens: Map<string, PushRegistration>;
+  removedPushTokens: PushRegistration[];
+  promoRedemptions: { userId: number; code: string }[];
   /** The switches "/platform-controls" answers with (`geo_policy`, `app_version_policy`); none at reset. */
   platformFlags: Record<string, unknown>;
   /** The identifiers password resets were asked for, in order. */
@@ -42,6 +53,9 @@ export function freshState(): ServerState {
     events: [],
     failNext: [],
     clockOffsetMs: 0,
+    pushTokens: new Map(),
+    removedPushTokens: [],
+    promoRedemptions: [],
     platformFlags: {},
     passwordResets: [],
   };
@@ -54,6 +68,7 @@ export function resetState(): void {
   resetTournaments();
   resetPlaySessions();
   resetStandings();
+  resetPractice();
 }
 
 export function now(): number {

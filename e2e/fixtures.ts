@@ -32,10 +32,30 @@ export async function signIn(page: Page, identifier = 'ada', password = DEMO_PAS
   await expect(page).toHaveURL(/\/lobby$/);
 }
 
-export const test = base.extend<{ resetServer: void }>({
+/** The demo players, whose answer to the push-consent question is stored unless a test asks for it. */
+const DEMO_USER_IDS = [1, 2];
+
+export const test = base.extend<{ resetServer: void; askPushConsent: boolean; pushConsent: void }>({
   resetServer: [
     async ({ request }, use) => {
       await control(request, 'reset');
+      await use();
+    },
+    { auto: true },
+  ],
+  // Most tests are not about the push-consent question: the demo players have already said "Not Now",
+  // so it does not cover the screens. `test.use({ askPushConsent: true })` leaves it unanswered.
+  askPushConsent: [false, { option: true }],
+  pushConsent: [
+    async ({ page, askPushConsent }, use) => {
+      if (!askPushConsent) {
+        await page.addInitScript((ids) => {
+          for (const id of ids) {
+            const key = `pushNotificationConsent:${id}`;
+            if (window.localStorage.getItem(key) == null) window.localStorage.setItem(key, 'declined');
+          }
+        }, DEMO_USER_IDS);
+      }
       await use();
     },
     { auto: true },

@@ -174,6 +174,13 @@ const JOBS: AssetJob[] = [
     height: 1024,
     mascot: { stops: whiteStops, viewBox: squareAround(0.92) },
   },
+  // Android draws the status-bar notification icon from its alpha only: a white mark on clear.
+  {
+    file: 'notification-icon.png',
+    width: 96,
+    height: 96,
+    mascot: { stops: whiteStops, viewBox: squareAround(0.9) },
+  },
   {
     file: 'favicon.png',
     width: 48,

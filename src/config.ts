@@ -10,6 +10,11 @@ export const PLAY_WEB_URL: string = process.env.EXPO_PUBLIC_PLAY_WEB_URL || 'htt
 export const SITE_URL: string = process.env.EXPO_PUBLIC_SITE_URL || 'https://zorvia.app';
 export const APP_STORE_URL: string =
   process.env.EXPO_PUBLIC_APP_STORE_URL || 'https://apps.apple.com/app/zorvia';
+// The payment provider's checkout close page (its path is "/close"): reaching it ends a checkout.
+export const CHECKOUT_CLOSE_URL: string =
+  process.env.EXPO_PUBLIC_CHECKOUT_CLOSE_URL || 'https://standard.paystack.co/close';
+// The identity-verification contact address, opened as a mail link.
+export const KYC_EMAIL: string = process.env.EXPO_PUBLIC_KYC_EMAIL || 'kyc@zorvia.app';
 // Empty by default: crash reports are then neither collected nor sent.
 export const CRASH_REPORTING_DSN: string = process.env.EXPO_PUBLIC_CRASH_REPORTING_DSN || '';
 // The advertiser events client (Meta app events): the app id and client token of the Meta app.

@@ -3,7 +3,7 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { state } from '../state';
+import { now, state } from '../state';
 
 export const DEMO_PASSWORD = process.env.DEV_DEMO_PASSWORD || 'zorvia-demo';
 /** The code every demo phone number "receives" (the setting DEV_DEMO_CODE). */
@@ -39,7 +39,77 @@ function findAccount(identifier: string) {
   );
 }
 
+interface SignUpBody {
+  name?: unknown;
+  email?: unknown;
+  username?: unknown;
+  password?: unknown;
+  phone?: unknown;
+  dateOfBirth?: unknown;
+  referralCode?: unknown;
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+
+/** Why a sign-up is refused, as the service would say it, or null when it is accepted. */
+function signUpRefusal(body: SignUpBody): { status: number; error: string; code: string } | null {
+  const { name, email, username, password, phone, dateOfBirth } = body;
+  if (![name, email, username, password, phone, dateOfBirth].every(isText)) {
+    return { status: 400, error: 'Please fill in every field.', code: 'INVALID_INPUT' };
+  }
+  const wantedEmail = String(email).trim().toLowerCase();
+  const wantedUsername = String(username).trim().replace(/^@/, '').toLowerCase();
+  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(wantedEmail)) {
+    return { status: 400, error: 'Enter a valid email address.', code: 'INVALID_EMAIL' };
+  }
+  if (String(password).length < 6) {
+    return { status: 400, error: 'Password must be at least 6 characters.', code: 'WEAK_PASSWORD' };
+  }
+  if (!/^\+\d{8,15}$/.test(String(phone))) {
+    return { status: 400, error: 'Enter a valid phone number.', code: 'INVALID_PHONE' };
+  }
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(String(dateOfBirth)) || Number.isNaN(Date.parse(String(dateOfBirth)))) {
+    return { status: 400, error: 'Enter a valid date of birth.', code: 'INVALID_DATE_OF_BIRTH' };
+  }
+  if (state.users.some((user) => user.email.toLowerCase() === wantedEmail)) {
+    return { status: 409, error: 'An account with this email already exists.', code: 'EMAIL_TAKEN' };
+  }
+  if (state.users.some((user) => user.username.replace(/^@/, '').toLowerCase() === wantedUsername)) {
+    return { status: 409, error: 'That username is taken.', code: 'USERNAME_TAKEN' };
+  }
+  return null;
+}
+
 export function authRoutes(app: FastifyInstance): void {
+  // A new account signs in at once. Its password is not kept: the stand-in signs everyone in with
+  // the demo password.
+  app.post('/auth/signup', async (request, reply) => {
+    const body = (request.body ?? {}) as SignUpBody;
+    const refusal = signUpRefusal(body);
+    if (refusal) return reply.code(refusal.status).send({ error: refusal.error, code: refusal.code });
+    const id = Math.max(0, ...state.users.map((user) => user.id)) + 1;
+    state.users.push({
+      id,
+      name: String(body.name),
+      username: String(body.username).trim(),
+      email: String(body.email).trim(),
+      phone: String(body.phone),
+      avatar_url: null,
+      xp: 0,
+      level: 1,
+      streak: { count: 0, last: null },
+      badges: [],
+      wallet_balance_kobo: 0,
+      kyc_status: 'none',
+      created_at: new Date(now()).toISOString(),
+      date_of_birth: String(body.dateOfBirth),
+      ...(isText(body.referralCode) ? { referred_by_code: body.referralCode } : {}),
+    });
+    const token = `session-${randomBytes(24).toString('hex')}`;
+    state.tokens.set(token, id);
+    return reply.code(201).send({ token });
+  });
+
   app.post('/auth/login-password', async (request, reply) => {
     const body = (request.body ?? {}) as { emailOrUsername?: unknown; password?: unknown };
     if (typeof body.emailOrUsername !== 'string' || typeof body.password !== 'string' || !body.password) {

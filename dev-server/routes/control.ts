@@ -27,6 +27,13 @@ export function controlRoutes(app: FastifyInstance): void {
 
   app.get(`${CONTROL_PREFIX}/events`, async () => ({ events: state.events }));
 
+  // What the stand-in holds of accounts, push tokens and promo codes, for the tests to check.
+  app.get(`${CONTROL_PREFIX}/users`, async () => ({ users: state.users }));
+  app.get(`${CONTROL_PREFIX}/push-tokens`, async () => ({
+    tokens: [...state.pushTokens.values()],
+    removed: state.removedPushTokens,
+  }));
+  app.get(`${CONTROL_PREFIX}/promo-redemptions`, async () => ({ redemptions: state.promoRedemptions }));
   app.get(`${CONTROL_PREFIX}/password-resets`, async () => ({ identifiers: state.passwordResets }));
 }
 

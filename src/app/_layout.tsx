@@ -11,6 +11,7 @@ import { LoadingScreen } from '@/components/LoadingScreen';
 import { OfflineBanner } from '@/components/OfflineBanner';
 import { UpdatePrompt } from '@/components/UpdatePrompt';
 import { useAppFonts } from '@/hooks/useAppFonts';
+import { usePushConsent } from '@/hooks/usePushConsent';
 import { queryClient, wireQueryFocus } from '@/services/queryClient';
 import { runFirstMountSetups, runModuleLoadSetups } from '@/services/startup';
 import { setAccessibilityStyleDefaults } from '@/services/textStyleDefaults';
@@ -51,8 +52,8 @@ export default function RootLayout() {
     };
   }, []);
 
-  // Push consent for the signed-in player (whenever `token` is set and `user.id` is known) runs here
-  // once it is built.
+  // Push consent for the signed-in player, whenever `token` is set and `user.id` is known.
+  usePushConsent(auth.token, auth.user?.id);
 
   if (auth.loading || !ready || !fontsReady) return <LoadingScreen />;
 

@@ -1,10 +1,12 @@
 // A plain screen for routes whose content is not built yet: it names the screen and offers a way back.
 import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { routes } from '@/rules/shell/routes';
 
-export function PlaceholderScreen({ title }: { title: string }) {
+/** `children` are the actions the screen already offers, drawn under its note. */
+export function PlaceholderScreen({ title, children }: { title: string; children?: ReactNode }) {
   const router = useRouter();
   const goBack = () => {
     if (router.canGoBack()) router.back();
@@ -16,6 +18,7 @@ export function PlaceholderScreen({ title }: { title: string }) {
         {title}
       </Text>
       <Text style={styles.note}>This screen is coming soon.</Text>
+      {children}
       <Pressable accessibilityRole="button" testID="placeholder-back" style={styles.button} onPress={goBack}>
         <Text style={styles.buttonText}>Go Back</Text>
       </Pressable>

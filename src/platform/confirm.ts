@@ -18,7 +18,7 @@ export function confirm(options: ConfirmOptions): Promise<boolean> {
           onPress: () => resolve(true),
         },
       ],
-      { cancelable: true, onDismiss: () => resolve(false) },
+      { cancelable: options.cancelable ?? true, onDismiss: () => resolve(false) },
     );
   });
 }

@@ -1,4 +1,2 @@
-// The web build shows no notifications, so nothing is ever tapped.
-export function addNotificationTapListener(_listener: (data: unknown) => void): () => void {
-  return () => undefined;
-}
+// The web build has no notification list: taps come from the in-memory notices (tests tap them).
+export { addNotificationTapListener } from './notifications.web';

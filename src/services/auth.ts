@@ -1,6 +1,8 @@
-// The session calls of the API: password sign-in, phone verification, the password-reset request and
-// the signed-in player's record, and the client settings the session store keeps in step with its token.
+// The session calls of the API: password sign-in, account creation, phone verification, the
+// password-reset request and the signed-in player's record, and the client settings the session store
+// keeps in step with its token.
 import { readAuthAnswer, type AuthAnswer } from '@/rules/auth/authRecords';
+import type { SignUpBody } from '@/rules/auth/signUpForm';
 import { readUserAnswer, type UserProfile } from '@/rules/shell/userRecords';
 
 import { api } from './api';
@@ -13,6 +15,12 @@ export type { UserProfile } from '@/rules/shell/userRecords';
 export async function signInWithPassword(emailOrUsername: string, password: string): Promise<AuthAnswer> {
   const { data } = await api.post('/auth/login-password', { emailOrUsername, password });
   return readAuthAnswer(data);
+}
+
+/** POST "/auth/signup": the new account's session token (missing when the answer carries none). */
+export async function signUp(body: SignUpBody): Promise<string | undefined> {
+  const { data } = await api.post('/auth/signup', body);
+  return readAuthAnswer(data).token;
 }
 
 /** POST "/auth/verify" with the code as typed; the phone travels only when the route gave one. */

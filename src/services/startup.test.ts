@@ -1,5 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 
+import { localNoticeCenter } from '@/platform/notifications.web';
+
 import { trackEvent } from './analytics';
 import { initCrashReporting } from './crashReporting';
 import { runFirstMountSetups, runModuleLoadSetups } from './startup';
@@ -36,6 +38,9 @@ describe('start-up', () => {
     expect(trackEvent).toHaveBeenCalledTimes(1);
     expect(trackEvent).toHaveBeenCalledWith('app_opened');
     expect(order).toEqual(['splash hidden', 'session', 'theme', 'splash hidden']);
+    // Notices are presented in the foreground, on the "default" channel, before any is scheduled.
+    expect(localNoticeCenter.foregroundPresentationSet()).toBe(true);
+    expect(localNoticeCenter.channels().map((channel) => channel.id)).toEqual(['default']);
   });
 
   it('goes on with the loads when the splash refuses to hide', async () => {

@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { initMetaSdk, trackEvent } from './analytics';
 import { initCrashReporting } from './crashReporting';
+import { configureNotifications } from './notifications';
 import { installAccessibilityStyleDefaults } from './textStyleDefaults';
 
 let moduleSetupsDone = false;
@@ -41,6 +42,7 @@ export async function runFirstMountSetups(loads: (() => Promise<unknown>)[]): Pr
     // 1. "app_opened" analytics event (not awaited)
     void trackEvent('app_opened');
     // 2. notification presentation and channel
+    configureNotifications();
   }
   try {
     await SplashScreen.hideAsync();

@@ -1,4 +1,4 @@
-// The frame of the sign-in and forgotten-password screens: the keyboard-avoiding gradient with the
+// The frame of the sign-in, sign-up and forgotten-password screens: the keyboard-avoiding gradient with the
 // white mascot, the tagline and a rounded card holding the form. `header` takes the logo's live-region
 // label (what a screen reader announces when the form's message changes).
 import { LinearGradient } from 'expo-linear-gradient';
@@ -14,8 +14,11 @@ export function AuthFrame({
   children,
   below,
   announcement,
+  card = true,
 }: {
   children: ReactNode;
+  /** False when the form draws its own cards (sign-up). */
+  card?: boolean;
   /** Drawn under the card (the sign-in screen's sign-up link). */
   below?: ReactNode;
   announcement?: string;
@@ -40,7 +43,7 @@ export function AuthFrame({
             <AnimatedZorviaLogo white size={136} mode="idle" />
           </View>
           <Text style={styles.tagline}>Test your knowledge, win prizes!</Text>
-          <View style={[styles.card, { backgroundColor: colors.card }]}>{children}</View>
+          {card ? <View style={[styles.card, { backgroundColor: colors.card }]}>{children}</View> : children}
           {below}
         </ScrollView>
       </LinearGradient>

@@ -1,7 +1,15 @@
 // A labelled text field with a leading icon, as the sign-in and sign-up forms draw them.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
 import { useAccessibility } from '@/hooks/useAccessibility';
 import { useThemeColors } from '@/hooks/useThemeColors';
@@ -10,9 +18,11 @@ import { POPPINS } from '@/rules/shell/textScale';
 interface Props extends Omit<TextInputProps, 'style' | 'placeholderTextColor'> {
   label: string;
   icon: ComponentProps<typeof Ionicons>['name'];
+  /** Added to the field's own text style (weight, letter spacing). */
+  inputStyle?: StyleProp<TextStyle>;
 }
 
-export function AuthTextField({ label, icon, ...inputProps }: Props) {
+export function AuthTextField({ label, icon, inputStyle, ...inputProps }: Props) {
   const { colors } = useThemeColors();
   const { family } = useAccessibility();
   return (
@@ -25,7 +35,7 @@ export function AuthTextField({ label, icon, ...inputProps }: Props) {
         <TextInput
           {...inputProps}
           placeholderTextColor={colors.textSecondary}
-          style={[styles.input, { color: colors.textPrimary, fontFamily: family('regular') }]}
+          style={[styles.input, { color: colors.textPrimary, fontFamily: family('regular') }, inputStyle]}
         />
       </View>
     </View>

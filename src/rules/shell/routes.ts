@@ -34,13 +34,21 @@ export const routes = {
   tournamentHistory: () => target('/(main)/tournament-history'),
   // Practice.
   practice: () => target('/(main)/practice'),
-  practicePlay: (params?: RouteParams) => target('/(main)/practice-play', params),
+  /** A stored round handed to practice play: its session id, category, asked length and difficulty. */
+  practicePlay: (round: { sessionId: string; category: string; limit: number; difficulty: string }) =>
+    target('/(main)/practice-play', {
+      sessionId: round.sessionId,
+      category: round.category,
+      limit: String(round.limit),
+      difficulty: round.difficulty,
+    }),
   practiceResults: (params?: RouteParams) => target('/(main)/practice-results', params),
   // Wallet.
   wallet: (params?: RouteParams) => target('/(main)/wallet', params),
   transactions: (params?: RouteParams) => target('/(main)/transactions', params),
   // Leaderboards and social.
-  leaderboard: (params?: RouteParams) => target('/(main)/leaderboard', params),
+  /** `fromTab` "1": opened from the bottom navigation, so the screen draws no back button. */
+  leaderboard: (params?: { fromTab?: '1' }) => target('/(main)/leaderboard', params),
   categoryRankings: (params?: RouteParams) => target('/(main)/category-rankings', params),
   categoryAllTime: (params?: RouteParams) => target('/(main)/category-alltime', params),
   findFriends: () => target('/(main)/find-friends'),

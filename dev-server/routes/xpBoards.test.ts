@@ -1,0 +1,60 @@
+/**
+ * @jest-environment node
+ */
+import type { FastifyInstance } from 'fastify';
+import http from 'node:http';
+
+import { buildServer } from '../server';
+
+let app: FastifyInstance;
+let base = '';
+
+beforeAll(async () => {
+  app = await buildServer();
+  base = await app.listen({ port: 0, host: '127.0.0.1' });
+});
+afterAll(() => app.close());
+
+/** A plain HTTP GET (the test set-up replaces fetch). */
+function get(url: string, token = 'demo-token-ada') {
+  return new Promise<{ status: number; body: any }>((resolve, reject) => {
+    http
+      .get(base + url, { headers: { authorization: `Bearer ${token}` } }, (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, body: JSON.parse(text) }));
+      })
+      .on('error', reject);
+  });
+}
+
+describe('the stand-in XP boards', () => {
+  it('ranks this month with rewards for the top three and the viewer in place', async () => {
+    const { body } = await get('/leaderboard?period=monthly_xp&limit=100');
+    expect(body.items.map((item: { id: number }) => item.id)).toEqual([11, 12, 13, 14, 1, 15, 16, 17, 18, 2]);
+    expect(
+      body.items.slice(0, 4).map((item: { projected_reward_kobo: number }) => item.projected_reward_kobo),
+    ).toEqual([500000, 300000, 150000, 0]);
+    expect(body.user_rank).toEqual({ rank: 5, xp: 600, total: 10 });
+    expect(body.monthly_rewards.rewards).toHaveLength(3);
+  });
+
+  it.each([
+    ['/leaderboard?period=all&limit=3', [11, 12, 13], { rank: 9, xp: 1250, total: 10 }],
+    ['/leaderboard?scope=friends&period=monthly_xp&limit=100', [11, 13, 17], null],
+  ])('%s', async (url, ids, userRank) => {
+    const { body } = await get(url);
+    expect(body.items.map((item: { id: number }) => item.id)).toEqual(ids);
+    expect(body.user_rank).toEqual(userRank);
+    expect(body.monthly_rewards).toBeNull();
+  });
+
+  it('finds players by name or username and refuses a caller without a session', async () => {
+    const { body } = await get('/user/search?q=%20EM%20');
+    expect(body.users).toEqual([
+      { id: 15, username: 'emeka', name: 'Emeka Nwosu', avatar_url: null, xp: 4300 },
+    ]);
+    expect((await get('/user/search?q=e', 'nobody')).status).toBe(401);
+  });
+});

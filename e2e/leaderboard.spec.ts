@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test';
+
+import { control, DEMO_TOKEN, expect, storeToken, test } from './fixtures';
+
+// The stand-in's boards (dev-server/xpBoards.ts): Ada is fifth this month and ninth all time, and
+// follows Chidi (11), Tunde (13) and Kelechi (17).
+
+async function openFromTab(page: Page) {
+  await page.getByTestId('tab-leaderboards').click();
+  await expect(page).toHaveURL(/\/leaderboard\?fromTab=1$/);
+}
+
+test.beforeEach(async ({ page }) => {
+  await storeToken(page, DEMO_TOKEN);
+  await page.goto('/lobby');
+  await expect(page.getByTestId('bottom-nav')).toBeVisible();
+});
+
+test('switches between the boards and opens a player from a row', async ({ page }) => {
+  await openFromTab(page);
+  await expect(page.getByTestId('leaderboard-back-space')).toBeVisible();
+  await expect(page.getByTestId('monthly-rewards-line')).toHaveText('#1 ₦5,000 · #2 ₦3,000 · #3 ₦1,500');
+  await expect(page.getByTestId('leaderboard-row-1')).toContainText('chidi');
+  await expect(page.getByTestId('leaderboard-row-1')).toContainText('₦5,000 projected');
+  await expect(page.getByTestId('leaderboard-own-row')).toContainText('ada (You)');
+  await expect(page.getByTestId('leaderboard-own-row-xp')).toHaveText('600');
+  await page.screenshot({ path: 'e2e-artifacts/leaderboard-monthly.png' });
+
+  await page.getByTestId('xp-tab-alltime').click();
+  await expect(page.getByTestId('monthly-rewards')).toHaveCount(0);
+  await expect(page.getByTestId('leaderboard-row-1')).toContainText('9,800');
+  await expect(page.getByTestId('leaderboard-own-row-xp')).toHaveText('1,250');
+
+  await page.getByTestId('xp-tab-friends').click();
+  await expect(page.getByTestId('leaderboard-row-3')).toContainText('Kelechi Ike');
+  await expect(page.getByTestId('leaderboard-own-row')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e-artifacts/leaderboard-friends.png' });
+
+  await page.getByTestId('leaderboard-row-2').click();
+  await expect(page).toHaveURL(/\/user\/13$/);
+  await expect(page.getByText('Player Profile')).toBeVisible();
+});
+
+test('finds a player through the search box and opens their profile', async ({ page }) => {
+  await openFromTab(page);
+  await page.getByTestId('player-search-input').fill('ngo');
+  await expect(page.getByTestId('search-result-0')).toContainText('ngozi');
+  await expect(page.getByTestId('search-result-0')).toContainText('5,100 XP');
+  await page.screenshot({ path: 'e2e-artifacts/leaderboard-search.png' });
+
+  await page.getByTestId('player-search-clear').click();
+  await expect(page.getByTestId('xp-board')).toBeVisible();
+  await page.getByTestId('player-search-input').fill('ngozi');
+  await page.getByTestId('search-result-0').click();
+  await expect(page).toHaveURL(/\/user\/14$/);
+});
+
+test('a failed board read shows the empty cards and the next visit loads again', async ({
+  page,
+  request,
+}) => {
+  await control(request, 'fail-next', { path: '/leaderboard', status: 500 });
+  await openFromTab(page);
+  await expect(page.getByText('No activity this month yet')).toBeVisible();
+  await page.getByTestId('wall-of-fame-card').click();
+  await expect(page).toHaveURL(/\/wall-of-fame$/);
+  await page.goBack();
+  await expect(page.getByTestId('leaderboard-row-1')).toContainText('chidi');
+});

@@ -1,0 +1,72 @@
+// The practice hub when its categories have loaded: header, cards and the category list.
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Category } from '@/rules/practice/practiceRecords';
+import type { TodaysGoal } from '@/rules/practice/todaysGoal';
+import type { Palette } from '@/rules/shell/palettes';
+
+import { CategoryCard } from './CategoryCard';
+import { CategoryRankingsCard, NoRoundsLeftNotice } from './HubCards';
+import { MixedCard } from './MixedCard';
+import { PracticeHeader } from './PracticeHeader';
+
+export function PracticeHubContent({
+  categories,
+  walletBalance,
+  streak,
+  goal,
+  noRoundsLeft,
+  narrow,
+  topInset,
+  colors,
+  isDark,
+  onWallet,
+  onProfile,
+  onRankings,
+  onMixed,
+  onCategory,
+}: {
+  categories: readonly Category[];
+  walletBalance: number | undefined;
+  streak: number;
+  goal: TodaysGoal;
+  noRoundsLeft: boolean;
+  narrow: boolean;
+  topInset: number;
+  colors: Palette;
+  isDark: boolean;
+  onWallet: () => void;
+  onProfile: () => void;
+  onRankings: () => void;
+  onMixed: () => void;
+  onCategory: (category: Category) => void;
+}) {
+  return (
+    <ScrollView contentContainerStyle={styles.scroll} testID="practice-scroll">
+      <PracticeHeader
+        walletBalance={walletBalance}
+        streak={streak}
+        goal={goal}
+        narrow={narrow}
+        topInset={topInset}
+        colors={colors}
+        onWallet={onWallet}
+        onProfile={onProfile}
+      />
+      <View style={[styles.column, narrow && styles.columnNarrow]}>
+        <CategoryRankingsCard colors={colors} onPress={onRankings} />
+        {noRoundsLeft ? <NoRoundsLeftNotice colors={colors} isDark={isDark} /> : null}
+        <MixedCard onPress={onMixed} />
+        {categories.map((category) => (
+          <CategoryCard key={category.id} category={category} onPress={onCategory} />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { paddingBottom: 32 },
+  column: { marginTop: -32, paddingHorizontal: 16, gap: 14 },
+  columnNarrow: { paddingHorizontal: 12 },
+});

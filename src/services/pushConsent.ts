@@ -1,0 +1,65 @@
+// The signed-in player's push notifications: registered when they agreed in the app, asked once per
+// run when they never answered, left alone when they declined.
+import { confirm } from '@/platform/confirm';
+
+import { trackEvent } from './analytics';
+import { api } from './api';
+import {
+  getPushNotificationConsent,
+  registerDevicePushToken,
+  setPushNotificationConsent,
+} from './notifications';
+
+export type PushAttemptReason = 'login' | 'app-active' | 'consent-accepted';
+
+export const PUSH_PROMPT = {
+  title: 'Enable Notifications?',
+  message:
+    'Zorvia can send tournament reminders, prize updates, wallet activity, support replies, and friend activity alerts. You can change categories anytime in Notification Preferences.',
+  cancelText: 'Not Now',
+  confirmText: 'Allow Alerts',
+  // Only a button press is an answer.
+  cancelable: false,
+};
+
+/**
+ * One attempt for a user. `askedThisRun` holds the users already shown the question in this run of
+ * the app; the user enters it before the question opens, so two attempts never both ask.
+ */
+export async function runPushConsentAttempt(
+  userId: number,
+  reason: PushAttemptReason,
+  askedThisRun: Set<number>,
+): Promise<void> {
+  const consent = await getPushNotificationConsent(userId);
+  if (consent === 'declined') {
+    console.log('[app] Push token registration skipped (user declined app-level consent)');
+    return;
+  }
+  if (consent === 'granted') {
+    console.log(`[app] Attempting push token registration (${reason})...`);
+    const token = await registerDevicePushToken(api, { userId });
+    if (token) {
+      void trackEvent('push_permission_result', { result: 'registered', reason });
+      console.log('[app] Push token registered successfully');
+    } else {
+      console.log('[app] Push token registration skipped (permission missing or recently registered)');
+    }
+    return;
+  }
+  if (askedThisRun.has(userId)) return;
+  askedThisRun.add(userId);
+  void trackEvent('push_prompt_viewed', { reason });
+  const allowed = await confirm(PUSH_PROMPT);
+  if (!allowed) {
+    void trackEvent('push_permission_result', { result: 'declined', source: 'app_prompt' });
+    setPushNotificationConsent(userId, 'declined').catch((error) =>
+      console.warn('[app] Failed to store the push consent', error),
+    );
+    return;
+  }
+  void trackEvent('push_permission_requested', { source: 'app_prompt' });
+  await setPushNotificationConsent(userId, 'granted');
+  void trackEvent('push_permission_result', { result: 'granted', source: 'app_prompt' });
+  await runPushConsentAttempt(userId, 'consent-accepted', askedThisRun);
+}
