@@ -14,6 +14,10 @@ import { sessionRoutes } from './routes/session';
 import { tournamentRoutes } from './routes/tournaments';
 import { userRoutes } from './routes/user';
 import { xpBoardRoutes } from './routes/xpBoards';
+import { walletRoutes } from './routes/wallet';
+import { state } from './state';
+
+const answerWithheld = new WeakSet<object>();
 
 export async function buildServer(options: { logger?: boolean } = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
@@ -33,8 +37,15 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS') return;
-    const rule = takeFailRule(request.url.split('?')[0]);
+    const path = request.url.split('?')[0];
+    const query = request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '';
+    if (!path.startsWith('/__control')) state.received.push({ method: request.method, path, query });
+    const rule = takeFailRule(path);
     if (!rule) return;
+    if (rule.hang && rule.afterHandling) {
+      answerWithheld.add(request);
+      return;
+    }
     if (rule.hang) {
       // Never answer; the client's time-out has to deal with it.
       await new Promise(() => undefined);
@@ -42,7 +53,13 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
     return reply.code(rule.status ?? 500).send(rule.body ?? { error: 'Something went wrong on our side.' });
   });
 
+  app.addHook('onSend', async (request) => {
+    // The call has been handled; its answer is lost on the way.
+    if (answerWithheld.has(request)) await new Promise(() => undefined);
+  });
+
   controlRoutes(app);
+  walletRoutes(app);
   userRoutes(app);
   pushRoutes(app);
   promoRoutes(app);

@@ -4,6 +4,7 @@ import { resetPlaySessions } from './playSessions';
 import { resetPractice } from './practice';
 import { resetStandings } from './standings';
 import { resetTournaments } from './tournaments';
+import { resetWallet } from './wallet';
 
 export interface FailRule {
   status?: number;
@@ -11,6 +12,16 @@ export interface FailRule {
   /** Only calls whose path starts with this are affected; all calls when missing. */
   path?: string;
   body?: unknown;
+  /** With `hang`: the call is handled (its effects happen) and only its answer never comes. */
+  afterHandling?: boolean;
+}
+
+/** An app call as the stand-in received it, for tests that count requests. */
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  /** The query text after "?", empty when none. */
+  query: string;
 }
 
 export interface TrackedEvent {
@@ -34,6 +45,7 @@ export interface ServerState {
   tokens: Map<string, number>;
   events: TrackedEvent[];
   failNext: FailRule[];
+  received: ReceivedRequest[];
   /** Milliseconds added to the real clock, moved by a test control. */
   clockOffsetMs: number;
   /** Device push tokens by token text, and the ones removed since the reset. */
@@ -52,6 +64,7 @@ export function freshState(): ServerState {
     tokens: new Map(Object.entries(SEED_TOKENS)),
     events: [],
     failNext: [],
+    received: [],
     clockOffsetMs: 0,
     pushTokens: new Map(),
     removedPushTokens: [],
@@ -69,6 +82,7 @@ export function resetState(): void {
   resetPlaySessions();
   resetStandings();
   resetPractice();
+  resetWallet();
 }
 
 export function now(): number {

@@ -1,7 +1,9 @@
-// Builds the web app against the stand-in API and runs the browser tests in the system Chromium.
+// Builds the web app against the stand-in API, checks the build, and runs the browser tests in the
+// system Chromium.
 import { spawnSync } from 'node:child_process';
 
 import { findChromium } from './chromium.mjs';
+import { exportWeb } from './export-web.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -28,5 +30,6 @@ function run(command, args) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear']);
+if (exportWeb('dist-e2e', env) !== 0) process.exit(1);
+run('node', ['scripts/check-web-build.mjs', 'dist-e2e']);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -27,6 +27,12 @@ export function controlRoutes(app: FastifyInstance): void {
 
   app.get(`${CONTROL_PREFIX}/events`, async () => ({ events: state.events }));
 
+  // The app calls received since the last reset, optionally only those whose path starts with `path`.
+  app.get(`${CONTROL_PREFIX}/requests`, async (request) => {
+    const path = (request.query as { path?: string } | undefined)?.path;
+    return { requests: path ? state.received.filter((r) => r.path.startsWith(path)) : state.received };
+  });
+
   // What the stand-in holds of accounts, push tokens and promo codes, for the tests to check.
   app.get(`${CONTROL_PREFIX}/users`, async () => ({ users: state.users }));
   app.get(`${CONTROL_PREFIX}/push-tokens`, async () => ({

@@ -1,8 +1,9 @@
-// Promo codes. WELCOME500 credits ₦500 to the wallet, once per player.
+// Promo codes. WELCOME500 credits ₦500 to the wallet (recorded in the ledger), once per player.
 import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth';
 import { state } from '../state';
+import { credit } from '../wallet';
 
 const PROMO_CODES: Record<string, { walletKobo: number; summary: string }> = {
   WELCOME500: { walletKobo: 50000, summary: '₦500 bonus added to your wallet.' },
@@ -20,7 +21,7 @@ export function promoRoutes(app: FastifyInstance): void {
       return reply.code(409).send({ error: 'You have already used this promo code.', code: 'PROMO_USED' });
     }
     state.promoRedemptions.push({ userId: user.id, code });
-    user.wallet_balance_kobo += promo.walletKobo;
+    credit(user, promo.walletKobo / 100, { user_note: `Promo code ${code}` });
     return { summary: promo.summary };
   });
 }

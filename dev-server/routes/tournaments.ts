@@ -97,10 +97,6 @@ function singleRecord(tournament: StoredTournament, user: SeedUser) {
   };
 }
 
-function walletOf(user: SeedUser) {
-  return { balance_kobo: user.wallet_balance_kobo, total_deposits_kobo: 0, total_withdrawals_kobo: 0 };
-}
-
 export function tournamentRoutes(app: FastifyInstance): void {
   app.get('/tournaments/active', async (request, reply) => {
     const user = requireUser(request, reply);
@@ -229,12 +225,6 @@ export function tournamentRoutes(app: FastifyInstance): void {
       .filter((t) => t.id !== id && t.category === category && statusOf(t) === 'upcoming')
       .sort((a, b) => Date.parse(a.start_time) - Date.parse(b.start_time))[0];
     return { tournament: next ? listItem(next, user) : null };
-  });
-
-  app.get('/wallet', async (request, reply) => {
-    const user = requireUser(request, reply);
-    if (!user) return reply;
-    return { wallet: walletOf(user) };
   });
 
   // ---- test controls ----

@@ -1,6 +1,6 @@
 // Shows the alert bus's current alert in one themed card until the player dismisses it.
 // A new alert replaces the one on screen; there is no queue and no timer.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';

@@ -1,17 +1,46 @@
-// The wallet calls of the API: so far the wallet summary and promo codes.
-import { queryOptions } from '@tanstack/react-query';
+// The wallet calls of the API: the summary and totals, the transaction pages, promo redemption and
+// the identity-verification token, with the query options the wallet screens read them through.
+import { infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
 
-import { readWalletSummary, type WalletSummary } from '@/rules/tournaments/tournamentRecords';
+import { API_BASE_URL } from '@/config';
+import { walletTotalsOf, type WalletTotals } from '@/rules/wallet/balances';
+import { isTrustedSender, kycPageUrl } from '@/rules/wallet/kyc';
+import { TRANSACTIONS_PAGE_SIZE, nextPageOffset } from '@/rules/wallet/transactionList';
+import {
+  kycSessionSchema,
+  transactionsAnswerSchema,
+  walletAnswerSchema,
+  type WalletSummary,
+  type WalletTransaction,
+} from '@/rules/wallet/walletRecords';
+import { readAnswer } from '@/rules/shell/wire';
 import { readPromoSummary } from '@/rules/wallet/promoRecords';
 
 import { api } from './api';
 
-/** GET "/wallet": the wallet summary; an answer without a wallet counts as a failed read. */
+export type * from '@/rules/wallet/walletRecords';
+
+/** GET "/wallet": the balance (when the answer has one) and the lifetime totals. */
 export async function fetchWalletSummary(signal?: AbortSignal): Promise<WalletSummary> {
   const { data } = await api.get('/wallet', { signal });
-  const wallet = readWalletSummary(data);
-  if (!wallet) throw new Error('The wallet answer carried no wallet');
-  return wallet;
+  return readAnswer(walletAnswerSchema, data, 'wallet').wallet;
+}
+
+/** GET "/wallet/transactions" with `limit` and `offset`: one page in the server's order. */
+export async function fetchTransactions(limit: number, offset: number): Promise<WalletTransaction[]> {
+  const { data } = await api.get('/wallet/transactions', { params: { limit, offset } });
+  return readAnswer(transactionsAnswerSchema, data, 'transactions').items;
+}
+
+/** The four totals: the server's deposit and withdrawal totals, payouts and refunds over the first 100 items. */
+export async function fetchWalletTotals(): Promise<WalletTotals> {
+  try {
+    const [summary, items] = await Promise.all([fetchWalletSummary(), fetchTransactions(100, 0)]);
+    return walletTotalsOf(summary, items);
+  } catch (error) {
+    console.error('Failed to fetch wallet totals', error);
+    throw error;
+  }
 }
 
 /** POST "/user/promo/redeem": the reward's summary for the player (empty when none is given). */
@@ -20,10 +49,30 @@ export async function redeemPromoCode(code: string): Promise<string> {
   return readPromoSummary(data);
 }
 
+/** POST "/user/kyc/token" (no body), turned into the hosted page's address. */
+export async function startKycSession(): Promise<string> {
+  const { data } = await api.post('/user/kyc/token');
+  return kycPageUrl(API_BASE_URL, readAnswer(kycSessionSchema, data, 'verification'));
+}
+
+/** Whether a posted message comes from a page on the API host (the only pages the verification view heeds). */
+export function isFromApiHost(senderAddress: unknown): boolean {
+  return isTrustedSender(senderAddress, API_BASE_URL);
+}
+
 export const walletQueries = {
+  all: ['wallet'] as const,
   summary: () =>
     queryOptions({
       queryKey: ['wallet', 'summary'] as const,
       queryFn: ({ signal }) => fetchWalletSummary(signal),
+    }),
+  totals: () => queryOptions({ queryKey: ['wallet', 'totals'], queryFn: fetchWalletTotals }),
+  transactions: () =>
+    infiniteQueryOptions({
+      queryKey: ['wallet', 'transactions'],
+      queryFn: ({ pageParam }) => fetchTransactions(TRANSACTIONS_PAGE_SIZE, pageParam),
+      initialPageParam: 0,
+      getNextPageParam: (lastPage, pages) => nextPageOffset(lastPage, pages),
     }),
 };

@@ -86,5 +86,4 @@ describe('ForgotPassword', () => {
     expect(await screen.findByText('sign in')).toBeTruthy();
     expect(screen).toHavePathname('/signin');
   });
-
 });

@@ -67,7 +67,8 @@ export function usePracticeHub() {
   const quota = quotaQuery.data ?? EMPTY_QUOTA;
   // A failed missions read counts as no missions; the other reads keep what they held.
   const missions = missionsQuery.status === 'error' ? [] : (missionsQuery.data?.missions ?? []);
-  const walletBalance = walletQuery.data ? walletQuery.data.balance_kobo / 100 : undefined;
+  const walletKobo = walletQuery.data?.balance_kobo;
+  const walletBalance = walletKobo === undefined ? undefined : walletKobo / 100;
   const chest = chestQuery.data ?? null;
 
   // A load under way clears the error: the hub shows again while it runs.

@@ -3,7 +3,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { Palette } from '@/rules/shell/palettes';
-import { resultsMoney, prizeText, xpAwardedText, xpBoostText, type ShownResult } from '@/rules/results/resultsView';
+import {
+  resultsMoney,
+  prizeText,
+  xpAwardedText,
+  xpBoostText,
+  type ShownResult,
+} from '@/rules/results/resultsView';
 import { POPPINS } from '@/rules/shell/textScale';
 
 export interface ResultsScoreCardProps {

@@ -1,6 +1,10 @@
 // Pure rules of the results screen's synchronisation: what a standings payload or a finished entry
 // makes of the loaded result, and the poll and stream back-off.
-import type { EntryFinished, LeaderboardEntry, LeaderboardPayload } from '@/rules/standings/leaderboardRecords';
+import type {
+  EntryFinished,
+  LeaderboardEntry,
+  LeaderboardPayload,
+} from '@/rules/standings/leaderboardRecords';
 import { doubledDelay } from '../shell/backoff';
 
 /** The result as the standings give it (`prize` and `prizePool` in naira). */

@@ -1,5 +1,6 @@
 // The tournament records as the server sends them (snake_case wire names), and the readers that
 // give their missing fields a meaning. Money in `_kobo` fields is integer kobo; every other amount is naira.
+import type { WalletSummary } from '@/rules/wallet/walletRecords';
 
 export type TournamentStatus = 'upcoming' | 'live' | 'completed' | (string & {});
 
@@ -67,12 +68,6 @@ export interface LeaveResult {
   refunded_ticket?: boolean;
   /** Integer kobo returned to the wallet; missing or 0 means none. */
   refunded_wallet_kobo?: number;
-}
-
-export interface WalletSummary {
-  balance_kobo: number;
-  total_deposits_kobo: number;
-  total_withdrawals_kobo: number;
 }
 
 export interface TournamentWinner {
@@ -187,20 +182,6 @@ export function readJoinResult(data: unknown): JoinResult {
   };
 }
 
-/** The wallet of a GET "/wallet" answer, or undefined when it has none (a failed read). */
-export function readWalletSummary(data: unknown): WalletSummary | undefined {
-  const wallet = (data as { wallet?: unknown } | null | undefined)?.wallet;
-  if (!wallet || typeof wallet !== 'object') return undefined;
-  const fields = wallet as Record<string, unknown>;
-  const balance = finiteNumber(fields.balance_kobo);
-  if (balance === undefined) return undefined;
-  return {
-    balance_kobo: balance,
-    total_deposits_kobo: countOf(fields.total_deposits_kobo),
-    total_withdrawals_kobo: countOf(fields.total_withdrawals_kobo),
-  };
-}
-
 /** The balance in naira that the session's user record carries, or undefined. */
 export function userWalletBalance(
   user: { wallet_balance?: unknown; wallet_balance_kobo?: unknown } | null | undefined,
@@ -213,12 +194,13 @@ export function userWalletBalance(
 
 /**
  * The balance in naira a screen shows: the wallet's while its last read succeeded, what the user
- * record carries once a read has failed, and none before the first read settles.
+ * record carries once a read has failed or carried no balance, and none before the first read settles.
  */
 export function shownWalletBalance(
   read: { status: 'pending' | 'error' | 'success'; data?: WalletSummary },
   user: { wallet_balance?: unknown; wallet_balance_kobo?: unknown } | null | undefined,
 ): number | undefined {
   if (read.status === 'error') return userWalletBalance(user);
-  return read.data ? read.data.balance_kobo / 100 : undefined;
+  if (!read.data) return undefined;
+  return read.data.balance_kobo === undefined ? userWalletBalance(user) : read.data.balance_kobo / 100;
 }
