@@ -121,7 +121,9 @@ export function PaymentWebViewModal({
           {failed ? (
             <View style={[styles.cover, { backgroundColor: colors.background }]} testID="payment-failed">
               <Ionicons name="alert-circle-outline" size={48} color={colors.error} />
-              <Text style={[styles.coverText, { color: colors.textPrimary }]}>Failed to load payment page</Text>
+              <Text style={[styles.coverText, { color: colors.textPrimary }]}>
+                Failed to load payment page
+              </Text>
               <Pressable
                 onPress={handleModalClose}
                 {...buttonA11y('Go back', 'Close the payment page')}

@@ -68,7 +68,8 @@ export function EmbeddedPage({
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       const current = handlers.current;
       const reporter = current.navigationReportsFrom ? originOf(current.navigationReportsFrom) : undefined;
-      const report = reporter && originOf(event.origin) === reporter ? navigationReportOf(event.data) : undefined;
+      const report =
+        reporter && originOf(event.origin) === reporter ? navigationReportOf(event.data) : undefined;
       if (!report) {
         current.onMessage(event.data, event.origin);
         return;

@@ -1,10 +1,10 @@
-import { formatNaira, NAIRA_FORMS } from '@/rules/format/formatNaira';
 import { readAnswer } from '@/rules/shell/wire';
 
 import {
   DEFAULT_PAYMENT_METHODS,
   MISSING_LINK_MESSAGE,
   checkoutAddressOf,
+  depositFeeText,
   depositAmountOf,
   estimateLocalDepositFee,
   paymentMethodsSchema,
@@ -44,8 +44,23 @@ describe('estimateLocalDepositFee', () => {
     expect(estimateLocalDepositFee(amount)).toBe(fee);
   });
 
-  it('gives a total of 128 for 125', () => {
-    expect(formatNaira(125 + estimateLocalDepositFee(125), NAIRA_FORMS.walletAmount)).toBe('₦128.00');
+  it.each([
+    [
+      1000,
+      'For ₦1,000.00, the transaction fee is about ₦20.00, so your total at checkout will be around ₦1,020.00.',
+    ],
+    [
+      125,
+      'For ₦125.00, the transaction fee is about ₦3.00, so your total at checkout will be around ₦128.00.',
+    ],
+  ])('names the amount, the fee and the total for %p', (amount, start) => {
+    expect(depositFeeText(amount)).toBe(`${start} International cards may cost more.`);
+  });
+
+  it.each([undefined, 0])('gives the general text for %p', (amount) => {
+    expect(depositFeeText(amount)).toMatch(
+      /^A small transaction fee applies to cover payment processing costs\./,
+    );
   });
 });
 
@@ -85,7 +100,10 @@ describe('paymentMethodsSchema', () => {
     [
       'a group without providers has none',
       { deposits: { defaultProvider: 'paystack' } },
-      { deposits: { enabledProviders: [], defaultProvider: 'paystack' }, withdrawals: DEFAULT_PAYMENT_METHODS.withdrawals },
+      {
+        deposits: { enabledProviders: [], defaultProvider: 'paystack' },
+        withdrawals: DEFAULT_PAYMENT_METHODS.withdrawals,
+      },
     ],
     [
       'unreadable provider keys are dropped',
@@ -106,7 +124,10 @@ describe('checkoutAddressOf', () => {
   it.each([
     [{ authorizationUrl: 'https://checkout.paystack.com/abc' }, 'https://checkout.paystack.com/abc'],
     [{ authorization_url: 'https://checkout.flutterwave.com/x' }, 'https://checkout.flutterwave.com/x'],
-    [{ authorizationUrl: '', authorization_url: 'http://127.0.0.1:4000/checkout/1' }, 'http://127.0.0.1:4000/checkout/1'],
+    [
+      { authorizationUrl: '', authorization_url: 'http://127.0.0.1:4000/checkout/1' },
+      'http://127.0.0.1:4000/checkout/1',
+    ],
   ])('reads %j', (answer, expected) => {
     expect(checkoutAddressOf(answer)).toBe(expected);
   });

@@ -1,5 +1,6 @@
 // Deposit rules: the payment methods the server allows, the providers' names and payment options,
 // typed amounts, the fee estimate and the start answer's checkout address.
+import { NAIRA_FORMS, formatNaira } from '@/rules/format/formatNaira';
 import { listOf, text, z } from '@/rules/shell/wire';
 
 export type ProviderKey = string;
@@ -50,18 +51,43 @@ export interface PaymentOption {
 
 export const FLUTTERWAVE_PAYMENT_OPTIONS: readonly PaymentOption[] = [
   { option: 'card', icon: 'card-outline', label: 'Debit / Credit Card', sub: 'Visa, Mastercard, Verve' },
-  { option: 'banktransfer', icon: 'swap-horizontal-outline', label: 'Bank Transfer', sub: 'Transfer from your bank app' },
+  {
+    option: 'banktransfer',
+    icon: 'swap-horizontal-outline',
+    label: 'Bank Transfer',
+    sub: 'Transfer from your bank app',
+  },
   { option: 'ussd', icon: 'phone-portrait-outline', label: 'USSD', sub: 'Dial a short code to pay' },
-  { option: 'account', icon: 'business-outline', label: 'Pay with Account', sub: 'Pay directly from your bank account' },
+  {
+    option: 'account',
+    icon: 'business-outline',
+    label: 'Pay with Account',
+    sub: 'Pay directly from your bank account',
+  },
   { option: 'opay', icon: 'wallet-outline', label: 'OPay', sub: 'Pay with your OPay wallet' },
-  { option: 'internetbanking', icon: 'globe-outline', label: 'Internet Banking', sub: 'Pay through online banking' },
+  {
+    option: 'internetbanking',
+    icon: 'globe-outline',
+    label: 'Internet Banking',
+    sub: 'Pay through online banking',
+  },
   { option: 'nqr', icon: 'qr-code-outline', label: 'QR Payment', sub: 'Scan or approve a QR payment' },
 ];
 
 export const PAYSTACK_PAYMENT_OPTIONS: readonly PaymentOption[] = [
   { option: 'card', icon: 'card-outline', label: 'Debit / Credit Card', sub: 'Visa, Mastercard, Verve' },
-  { option: 'bank_transfer', icon: 'swap-horizontal-outline', label: 'Bank Transfer', sub: 'Transfer from your bank app' },
-  { option: 'bank', icon: 'business-outline', label: 'Pay with Bank', sub: 'Approve payment from your bank account' },
+  {
+    option: 'bank_transfer',
+    icon: 'swap-horizontal-outline',
+    label: 'Bank Transfer',
+    sub: 'Transfer from your bank app',
+  },
+  {
+    option: 'bank',
+    icon: 'business-outline',
+    label: 'Pay with Bank',
+    sub: 'Approve payment from your bank account',
+  },
   { option: 'ussd', icon: 'phone-portrait-outline', label: 'USSD', sub: 'Dial a short code to pay' },
   { option: 'qr', icon: 'qr-code-outline', label: 'QR Payment', sub: 'Scan or approve a QR payment' },
 ];
@@ -94,8 +120,18 @@ export function estimateLocalDepositFee(amount: unknown): number {
   return Math.round(amountNumber(amount) * LOCAL_DEPOSIT_FEE_RATE);
 }
 
+/** The fee notice's text, for no amount or for the amount about to be paid. */
+export function depositFeeText(amount?: number): string {
+  if (!amount) {
+    return 'A small transaction fee applies to cover payment processing costs. This is standard across all Nigerian payment platforms — local payments are about 2%; international cards may cost more.';
+  }
+  const fee = estimateLocalDepositFee(amount);
+  return `For ${formatNaira(amount, NAIRA_FORMS.walletAmount)}, the transaction fee is about ${formatNaira(fee, NAIRA_FORMS.walletAmount)}, so your total at checkout will be around ${formatNaira(amount + fee, NAIRA_FORMS.walletAmount)}. International cards may cost more.`;
+}
+
 /** Where an accepted amount goes next, by the providers the server allows for deposits. */
-export type ProviderStep = { step: 'unavailable' } | { step: 'options'; provider: ProviderKey } | { step: 'chooser' };
+export type ProviderStep =
+  { step: 'unavailable' } | { step: 'options'; provider: ProviderKey } | { step: 'chooser' };
 
 export function providerStepOf(providers: readonly ProviderKey[]): ProviderStep {
   if (providers.length === 0) return { step: 'unavailable' };

@@ -5,9 +5,7 @@ export type PaymentOutcome = { kind: 'success' } | { kind: 'cancel' } | { kind: 
 
 /** What resolving one address gives: an outcome to report now, not a result address, or nothing to do. */
 export type PaymentUrlResult =
-  | { result: 'report'; outcome: PaymentOutcome }
-  | { result: 'not-result' }
-  | { result: 'nothing' };
+  { result: 'report'; outcome: PaymentOutcome } | { result: 'not-result' } | { result: 'nothing' };
 
 export interface CheckoutAddresses {
   /** The prefix that marks the result page, compared as written. */
