@@ -1,34 +1,22 @@
-// npm start: the stand-in API and the app's web build, side by side on localhost.
-import { spawn, spawnSync } from 'node:child_process';
+// npm start: the development server (fast refresh) for the web app beside the stand-in API.
+// The API address is written into the bundle; Metro's cache is keyed by it (metro.config.js), so
+// the page never keeps an earlier build's address.
+import { spawn } from 'node:child_process';
+import { createInterface } from 'node:readline';
 
-const apiPort = process.env.DEV_SERVER_PORT || '4000';
-const webPort = process.env.WEB_PORT || '8081';
-const apiBase = process.env.EXPO_PUBLIC_API_BASE_URL || `http://127.0.0.1:${apiPort}`;
-const env = {
-  ...process.env,
-  DEV_SERVER_PORT: apiPort,
-  WEB_PORT: webPort,
-  EXPO_PUBLIC_API_BASE_URL: apiBase,
-};
+import { servicesEnv, stopTogether, waitUntilAnswering } from './services.mjs';
 
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  stdio: 'inherit',
-  env,
+const { env, apiBase, webPort, webUrl } = servicesEnv();
+
+const expo = spawn('node_modules/.bin/expo', ['start', '--web', '--port', webPort], {
+  stdio: ['inherit', 'pipe', 'inherit'],
+  env: { ...env, BROWSER: 'none' },
 });
-if (build.status !== 0) process.exit(build.status ?? 1);
-
-const children = [
-  spawn('npx', ['tsx', 'dev-server/main.ts'], { stdio: 'inherit', env }),
-  spawn('node', ['scripts/serve-static.mjs'], { stdio: 'inherit', env: { ...env, WEB_DIST: 'dist' } }),
-];
-console.log(`\nOpen http://localhost:${webPort} (API stand-in on ${apiBase}). Demo sign-in: see README.\n`);
-
-const stop = () => children.forEach((child) => child.kill('SIGTERM'));
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-children.forEach((child) =>
-  child.on('exit', (code) => {
-    stop();
-    process.exitCode = code ?? 0;
-  }),
-);
+// Expo's own start-up lines name the native-app addresses too; the one to open is printed below.
+createInterface({ input: expo.stdout }).on('line', (line) => {
+  if (!/(exp|https?):\/\//.test(line)) console.log(line);
+});
+const children = [expo, spawn('node_modules/.bin/tsx', ['dev-server/main.ts'], { stdio: 'inherit', env })];
+stopTogether(children);
+await waitUntilAnswering(webUrl);
+console.log(`\nOpen ${webUrl} (API stand-in on ${apiBase}). Demo sign-in: see README.\n`);

@@ -6,10 +6,11 @@ import { initCrashReporting } from '@/services/crashReporting';
 
 import { ErrorBoundary } from './ErrorBoundary';
 
-jest.mock('@/config', () => ({
-  ...jest.requireActual('@/config'),
-  CRASH_REPORTING_DSN: 'https://key@ingest.example/1',
-}));
+// A build with a DSN (the client is loaded only then).
+jest.mock('@/config', () => {
+  process.env.EXPO_PUBLIC_CRASH_REPORTING_DSN = 'https://key@ingest.example/1';
+  return { ...jest.requireActual('@/config'), CRASH_REPORTING_DSN: 'https://key@ingest.example/1' };
+});
 
 let failing = true;
 function Screen() {

@@ -15,6 +15,10 @@ export function shareFile(uri: string, options: FileShareOptions): Promise<void>
   return Sharing.shareAsync(uri, options);
 }
 
-export async function shareText(message: string): Promise<void> {
+/** How a text share went: through a share sheet, or copied to the clipboard where there is none. */
+export type TextShareOutcome = 'shared' | 'copied';
+
+export async function shareText(message: string): Promise<TextShareOutcome> {
   await Share.share({ message });
+  return 'shared';
 }

@@ -10,6 +10,7 @@ function load({ dsn = DSN, version = '2.3.0' }: { dsn?: string; version?: string
   let crash!: CrashReporting;
   let sentry!: jest.Mocked<typeof SentryModule>;
   jest.isolateModules(() => {
+    process.env.EXPO_PUBLIC_CRASH_REPORTING_DSN = dsn;
     jest.doMock('@/config', () => ({ CRASH_REPORTING_DSN: dsn }));
     jest.doMock('@/platform/appConfig', () => ({ getAppVersion: () => version ?? undefined }));
     sentry = require('@sentry/react-native');

@@ -1,7 +1,8 @@
 // The live standings card's data: the stream is open in live mode while the tournament has not ended,
 // and the last standings stay on the card while it reconnects.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
+import { useFrameState } from '@/hooks/useFrameState';
 import type { LiveStandings } from '@/rules/standings/leaderboardRecords';
 
 import { LiveStandingsConnection } from './liveStandingsConnection';
@@ -14,7 +15,8 @@ export function useLiveStandings(options: {
   onCompleted: () => void;
 }): LiveStandings | null {
   const { tournamentId, enabled } = options;
-  const [standings, setStandings] = useState<LiveStandings | null>(null);
+  // Events update the held standings one by one; the card redraws at most once a frame.
+  const [standings, setStandings] = useFrameState<LiveStandings | null>(null);
   const held = useRef<LiveStandings | null>(null);
   const latest = useRef(options);
   useLayoutEffect(() => {
@@ -35,7 +37,7 @@ export function useLiveStandings(options: {
     });
     connection.open();
     return () => connection.close();
-  }, [tournamentId, enabled]);
+  }, [tournamentId, enabled, setStandings]);
 
   return standings;
 }

@@ -1,6 +1,8 @@
 // Every route the app moves to, built in one place so no screen hand-types a route path. Each builder
 // returns what the router's push and replace take: a path, or a path pattern with its parameters.
 
+import type { PlayMode } from '@/rules/play/sessionRecords';
+
 export type RouteParams = Record<string, string>;
 export interface RouteTarget {
   pathname: string;
@@ -9,16 +11,42 @@ export interface RouteTarget {
 
 type Id = number | string;
 
+/** What live play hands to the results screen besides the id (all as text). */
+export type ResultsHandOver = Partial<
+  Record<
+    | 'score'
+    | 'total'
+    | 'prize'
+    | 'prize_pool'
+    | 'entrants'
+    | 'rank'
+    | 'provisional'
+    | 'tournament_status'
+    | 'max_streak'
+    | 'xp_awarded'
+    | 'xp_base'
+    | 'xp_bonus'
+    | 'xp_total'
+    | 'level',
+    string
+  >
+>;
+
 function target(pathname: string, params?: RouteParams): RouteTarget {
   return params && Object.keys(params).length > 0 ? { pathname, params } : { pathname };
 }
 
-function withId(pathname: string, id: Id, params?: RouteParams): RouteTarget {
-  return { pathname, params: { ...params, id: String(id) } };
+function withId(pathname: string, id: Id, params?: Record<string, string | undefined>): RouteTarget {
+  const defined = Object.entries(params ?? {}).filter(
+    (entry): entry is [string, string] => entry[1] !== undefined,
+  );
+  return { pathname, params: { ...Object.fromEntries(defined), id: String(id) } };
 }
 
 export const routes = {
   index: () => target('/'),
+  /** Where the entry route sends a player: the lobby with a session, sign-in without. */
+  entry: (signedIn: boolean) => target(signedIn ? '/(main)/lobby' : '/(auth)/signin'),
   // Sign-in and account screens.
   signIn: () => target('/(auth)/signin'),
   signUp: (params?: RouteParams) => target('/(auth)/signup', params),
@@ -28,8 +56,9 @@ export const routes = {
   lobby: () => target('/(main)/lobby'),
   tournaments: () => target('/(main)/tournaments'),
   tournament: (id: Id) => withId('/(main)/tournament/[id]', id),
-  gameplay: (id: Id, mode: 'live' | 'practice' = 'live') => withId('/(main)/gameplay/[id]', id, { mode }),
-  results: (id: Id, handOver?: RouteParams) => withId('/(main)/results/[id]', id, handOver),
+  /** Without a mode the play screen takes its own default (as a notification tap opens it). */
+  gameplay: (id: Id, mode?: PlayMode) => withId('/(main)/gameplay/[id]', id, { mode }),
+  results: (id: Id, handOver?: ResultsHandOver) => withId('/(main)/results/[id]', id, handOver),
   tournamentLeaderboard: (id: Id) => withId('/(main)/tournament-leaderboard/[id]', id),
   tournamentHistory: () => target('/(main)/tournament-history'),
   // Practice.

@@ -1,4 +1,6 @@
-import type { LeaderboardEntry, LiveStandings } from './leaderboardRecords';
+import * as fc from 'fast-check';
+
+import type { LeaderboardDelta, LeaderboardEntry, LiveStandings } from './leaderboardRecords';
 import {
   applyLiveDelta,
   applyLiveEntryFinished,
@@ -190,4 +192,87 @@ describe('applyLiveEntryFinished', () => {
       expect(applyLiveEntryFinished(null, event as never)).toBeNull();
     },
   );
+});
+
+describe('incremental updates match the full re-sort', () => {
+  // The rank table of a delta, re-sorted whole: the rule the incremental update must reproduce.
+  const resortedDelta = (held: LiveStandings, delta: Partial<LeaderboardDelta>) => {
+    const table = new Map<number, LeaderboardEntry>();
+    for (const row of held.entries) table.set(Number(row.rank), row);
+    for (const rank of delta.removed_ranks ?? []) table.delete(Number(rank));
+    for (const change of delta.changes ?? []) table.set(Number(change.rank), change);
+    return rerankEntries([...table.values()]);
+  };
+  const resortedFinish = (held: LiveStandings, finished: LeaderboardEntry) =>
+    rerankEntries([...held.entries.filter((row) => row.user_id !== finished.user_id), finished]);
+
+  // Few distinct values in every field, so that boards tie on each key and on all of them.
+  const arbEntry = fc.record({
+    user_id: fc.integer({ min: 1, max: 8 }),
+    rank: fc.constant(0),
+    score: fc.constantFrom(0, 1, 2),
+    pace_ms: fc.constantFrom(null, undefined, 0, 800, 950),
+    max_streak: fc.constantFrom(undefined, null, 0, 3, 5),
+    created_at: fc.constantFrom(undefined, null, '', '2026-01-01T00:00:00Z', '2026-01-01T00:00:01Z'),
+    name: fc.string({ maxLength: 2 }),
+  }) as fc.Arbitrary<LeaderboardEntry>;
+  const arbRank = fc.oneof(
+    fc.integer({ min: -1, max: 14 }),
+    fc.integer({ min: 1, max: 12 }).map(String),
+    fc.constantFrom(1.5, 'x'),
+  );
+  const arbEvent = fc.oneof(
+    fc.record({
+      kind: fc.constant('delta' as const),
+      removed: fc.array(arbRank, { maxLength: 4 }),
+      changes: fc.array(fc.tuple(arbEntry, arbRank), { maxLength: 5 }),
+    }),
+    fc.record({ kind: fc.constant('finished' as const), entry: arbEntry }),
+  );
+
+  it('gives the same order and ranks over any run of deltas and finished entries', () => {
+    fc.assert(
+      fc.property(
+        fc.array(arbEntry, { maxLength: 12 }),
+        fc.array(arbEvent, { maxLength: 6 }),
+        (start, events) => {
+          let held: LiveStandings = { entries: rerankEntries(start), totalEntrants: start.length };
+          for (const event of events) {
+            let expected: LeaderboardEntry[];
+            let next: LiveStandings | null | undefined;
+            if (event.kind === 'delta') {
+              const delta = {
+                removed_ranks: event.removed as (number | string)[],
+                changes: event.changes.map(([change, rank]) => ({ ...change, rank: rank as number })),
+              };
+              expected = resortedDelta(held, delta);
+              next = applyLiveDelta(held, delta);
+            } else {
+              expected = resortedFinish(held, event.entry);
+              next = applyLiveEntryFinished(held, { entry: event.entry });
+            }
+            expect(next?.entries).toEqual(expected);
+            held = next!;
+          }
+        },
+      ),
+      { numRuns: 400 },
+    );
+  });
+
+  it('copies only the entries whose rank changed and leaves the held board alone', () => {
+    const held = board(...Array.from({ length: 6 }, (_, i) => entry(i + 1, { score: 10 - i })));
+    const before = held.entries.map((row) => ({ ...row }));
+    const next = applyLiveDelta(held, { changes: [entry(9, { rank: 4, score: 8.5 })] })!;
+    expect(next.entries.map((e) => e.user_id)).toEqual([1, 2, 9, 3, 5, 6]);
+    expect(next.entries.map((row, i) => row === held.entries[i])).toEqual([
+      true,
+      true,
+      false,
+      false,
+      true,
+      true,
+    ]);
+    expect(held.entries).toEqual(before);
+  });
 });

@@ -109,6 +109,25 @@ const framers: Record<string, Framer> = {
   },
 };
 
+const seconds = (run: () => unknown) => {
+  const start = process.hrtime.bigint();
+  run();
+  return Number(process.hrtime.bigint() - start) / 1e9;
+};
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+/** A and B timed alternately, RUNS pairs: the median of the per-pair speed ratios (B's time / A's time). */
+function speedRatio(a: () => unknown, b: () => unknown): number {
+  a();
+  b(); // warm-up
+  const ratios: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const timeA = seconds(a);
+    ratios.push(seconds(b) / timeA);
+  }
+  return median(ratios);
+}
+
 function best(run: () => Tally): Tally & { seconds: number } {
   run(); // warm-up
   let seconds = Infinity;
@@ -159,7 +178,11 @@ describe('leaderboard stream framing throughput', () => {
         results
           .map((r) => `  ${r.name.padEnd(36)} ${rate(stream.length, r.seconds)}  (${r.count} events)`)
           .join('\n') +
-        `\n  app / eventsource-parser: ${(reference.seconds / app.seconds).toFixed(2)}x\n` +
+        `\n  speed ratio app / eventsource-parser (median of ${RUNS} interleaved pairs, higher is faster): ` +
+        `${speedRatio(
+          () => frameText(framers[app.name], texts),
+          () => frameText(framers[reference.name], texts),
+        ).toFixed(2)}x\n` +
         `  with streaming UTF-8 decoding of each chunk: app ${rate(stream.length, withDecoding[0].seconds)}, ` +
         `eventsource-parser ${rate(stream.length, withDecoding[1].seconds)}\n`,
     );
@@ -170,6 +193,8 @@ describe('leaderboard stream framing throughput', () => {
   it('frames one 1 MB event in 16-byte chunks at the same pace as small events', () => {
     const big = new TextEncoder().encode(`event: snapshot\ndata: ${'x'.repeat(1024 * 1024)}\n\n`);
     const texts = decodePieces(chunks(big, 16));
+    // The same number of bytes as small events, in the same chunks.
+    const small = decodePieces(chunks(stream.subarray(0, big.length), 16));
     // Re-framing the held text with every piece is quadratic here (minutes for this one event): left out.
     const linear = ['createSseFramer (app)', 'eventsource-parser'];
     const results = linear.map((name) => ({ name, ...best(() => frameText(framers[name], texts)) }));
@@ -179,5 +204,15 @@ describe('leaderboard stream framing throughput', () => {
         '\n',
     );
     for (const r of results) expect(r.count).toBe(1);
+    // The app's pace on the one big event against its pace on as many bytes of small events: a framer that
+    // rescans what it holds would fall far behind here.
+    const paceRatio = speedRatio(
+      () => frameText(framers[linear[0]], small),
+      () => frameText(framers[linear[0]], texts),
+    );
+    process.stdout.write(
+      `  time ratio one 1 MB event / 1 MB of small events (app, median of ${RUNS} interleaved pairs): ${paceRatio.toFixed(2)}x\n`,
+    );
+    expect(paceRatio).toBeLessThan(4);
   });
 });

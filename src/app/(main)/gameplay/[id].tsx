@@ -26,6 +26,7 @@ import { buttonA11y } from '@/services/accessibility';
 import { showAppAlert } from '@/services/appAlerts';
 import { hapticFeedback } from '@/services/haptics';
 import { useAuth } from '@/stores/useAuth';
+import { routes } from '@/rules/shell/routes';
 
 /** Below this window width the screen uses its compact layout. */
 const COMPACT_WIDTH = 390;
@@ -62,7 +63,7 @@ export default function Gameplay() {
   const goBack = () => {
     hapticFeedback.light();
     if (router.canGoBack()) router.back();
-    else router.replace('/(main)/tournaments');
+    else router.replace(routes.tournaments());
   };
 
   if (!fontsReady || view.loading) {

@@ -1,0 +1,2 @@
+// Expo's ambient types (asset imports, EXPO_PUBLIC_* variables) for the whole app.
+/// <reference types="expo/types" />
