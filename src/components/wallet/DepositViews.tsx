@@ -2,8 +2,9 @@
 // Add Funds dialog, the provider chooser and the payment-option sheet.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { DialogFrame } from '@/components/DialogFrame';
 import { NAIRA_FORMS, formatNaira } from '@/rules/format/formatNaira';
 import type { Palette } from '@/rules/shell/palettes';
 import { POPPINS } from '@/rules/shell/textScale';
@@ -154,33 +155,32 @@ function CloseIcon({
 export function AddFundsDialog(props: AmountEntry & { visible: boolean; onClose: () => void }) {
   const { colors, visible, onClose } = props;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.dim} onPress={onClose} testID="deposit-dialog-backdrop">
-        <Pressable
-          style={[styles.dialog, { backgroundColor: colors.card }]}
-          onPress={() => undefined}
-          testID="deposit-dialog"
-        >
-          <View style={styles.headerRow}>
-            <Text style={[styles.cardTitle, { color: colors.textPrimary }]}>Add Funds</Text>
-            <CloseIcon onPress={onClose} colors={colors} label="Close" testID="deposit-dialog-close" />
-          </View>
-          <Text style={[styles.line, { color: colors.textSecondary }]}>
-            Choose how much you want to add to your wallet.
-          </Text>
-          <DepositFeeNotice colors={colors} />
-          <AmountControls {...props} idPrefix="deposit-dialog" />
-          <Pressable
-            onPress={onClose}
-            {...buttonA11y('Cancel')}
-            style={styles.cancel}
-            testID="deposit-dialog-cancel"
-          >
-            <Text style={[styles.cancelText, { color: colors.textSecondary }]}>Cancel</Text>
-          </Pressable>
-        </Pressable>
+    <DialogFrame
+      visible={visible}
+      onRequestClose={onClose}
+      onBackdropPress={onClose}
+      backdropTestID="deposit-dialog-backdrop"
+      cardTestID="deposit-dialog"
+      cardStyle={styles.dialog}
+    >
+      <View style={styles.headerRow}>
+        <Text style={[styles.cardTitle, { color: colors.textPrimary }]}>Add Funds</Text>
+        <CloseIcon onPress={onClose} colors={colors} label="Close" testID="deposit-dialog-close" />
+      </View>
+      <Text style={[styles.line, { color: colors.textSecondary }]}>
+        Choose how much you want to add to your wallet.
+      </Text>
+      <DepositFeeNotice colors={colors} />
+      <AmountControls {...props} idPrefix="deposit-dialog" />
+      <Pressable
+        onPress={onClose}
+        {...buttonA11y('Cancel')}
+        style={styles.cancel}
+        testID="deposit-dialog-cancel"
+      >
+        <Text style={[styles.cancelText, { color: colors.textSecondary }]}>Cancel</Text>
       </Pressable>
-    </Modal>
+    </DialogFrame>
   );
 }
 
@@ -243,43 +243,42 @@ export function ProviderChooser({
   onBack: () => void;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onBack}>
-      <Pressable style={styles.dim} onPress={onClose} testID="provider-chooser-backdrop">
-        <Pressable
-          style={[styles.dialog, { backgroundColor: colors.card }]}
-          onPress={() => undefined}
-          testID="provider-chooser"
-        >
-          <View style={styles.headerRow}>
-            <View style={styles.titleRow}>
-              <Ionicons name="card-outline" size={20} color={colors.primary} />
-              <Text style={[styles.cardTitle, { color: colors.textPrimary }]}>Choose Payment Method</Text>
-            </View>
-            <CloseIcon onPress={onClose} colors={colors} label="Close" testID="provider-chooser-close" />
-          </View>
-          {providers.map((provider) => (
-            <ChoiceRow
-              key={provider}
-              icon="wallet-outline"
-              title={providerName(provider)}
-              sub={providerSubtitle(provider)}
-              colors={colors}
-              disabled={disabled}
-              onPress={() => onChoose(provider)}
-              testID={`provider-${provider}`}
-            />
-          ))}
-          <Pressable
-            onPress={onClose}
-            {...buttonA11y('Cancel')}
-            style={styles.cancel}
-            testID="provider-chooser-cancel"
-          >
-            <Text style={[styles.cancelText, { color: colors.textSecondary }]}>Cancel</Text>
-          </Pressable>
-        </Pressable>
+    <DialogFrame
+      visible={visible}
+      onRequestClose={onBack}
+      onBackdropPress={onClose}
+      backdropTestID="provider-chooser-backdrop"
+      cardTestID="provider-chooser"
+      cardStyle={styles.dialog}
+    >
+      <View style={styles.headerRow}>
+        <View style={styles.titleRow}>
+          <Ionicons name="card-outline" size={20} color={colors.primary} />
+          <Text style={[styles.cardTitle, { color: colors.textPrimary }]}>Choose Payment Method</Text>
+        </View>
+        <CloseIcon onPress={onClose} colors={colors} label="Close" testID="provider-chooser-close" />
+      </View>
+      {providers.map((provider) => (
+        <ChoiceRow
+          key={provider}
+          icon="wallet-outline"
+          title={providerName(provider)}
+          sub={providerSubtitle(provider)}
+          colors={colors}
+          disabled={disabled}
+          onPress={() => onChoose(provider)}
+          testID={`provider-${provider}`}
+        />
+      ))}
+      <Pressable
+        onPress={onClose}
+        {...buttonA11y('Cancel')}
+        style={styles.cancel}
+        testID="provider-chooser-cancel"
+      >
+        <Text style={[styles.cancelText, { color: colors.textSecondary }]}>Cancel</Text>
       </Pressable>
-    </Modal>
+    </DialogFrame>
   );
 }
 
@@ -301,41 +300,41 @@ export function PaymentOptionSheet({
   onClose: () => void;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={[styles.dim, styles.bottom]} onPress={onClose} testID="payment-options-backdrop">
-        <Pressable
-          style={[styles.sheet, { backgroundColor: colors.card }]}
-          onPress={() => undefined}
-          testID="payment-options"
-        >
-          <View style={styles.headerRow}>
-            <Text style={[styles.cardTitle, { color: colors.textPrimary }]}>How would you like to pay?</Text>
-            <CloseIcon onPress={onClose} colors={colors} label="Close" testID="payment-options-close" />
-          </View>
-          {amount !== null ? (
-            <>
-              <Text style={[styles.line, { color: colors.textSecondary }]} testID="payment-options-line">
-                {`Adding ${money(amount)} to your wallet with ${providerName(provider)}`}
-              </Text>
-              <DepositFeeNotice amount={amount} colors={colors} />
-            </>
-          ) : null}
-          {paymentOptionsOf(provider).map((row) => (
-            <ChoiceRow
-              key={row.option}
-              icon={row.icon as IconName}
-              title={row.label}
-              sub={row.sub}
-              colors={colors}
-              disabled={starting}
-              busy={starting}
-              onPress={() => onChoose(row.option)}
-              testID={`payment-option-${row.option}`}
-            />
-          ))}
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <DialogFrame
+      visible={visible}
+      onRequestClose={onClose}
+      placement="bottom"
+      onBackdropPress={onClose}
+      backdropTestID="payment-options-backdrop"
+      cardTestID="payment-options"
+      cardStyle={styles.sheet}
+    >
+      <View style={styles.headerRow}>
+        <Text style={[styles.cardTitle, { color: colors.textPrimary }]}>How would you like to pay?</Text>
+        <CloseIcon onPress={onClose} colors={colors} label="Close" testID="payment-options-close" />
+      </View>
+      {amount !== null ? (
+        <>
+          <Text style={[styles.line, { color: colors.textSecondary }]} testID="payment-options-line">
+            {`Adding ${money(amount)} to your wallet with ${providerName(provider)}`}
+          </Text>
+          <DepositFeeNotice amount={amount} colors={colors} />
+        </>
+      ) : null}
+      {paymentOptionsOf(provider).map((row) => (
+        <ChoiceRow
+          key={row.option}
+          icon={row.icon as IconName}
+          title={row.label}
+          sub={row.sub}
+          colors={colors}
+          disabled={starting}
+          busy={starting}
+          onPress={() => onChoose(row.option)}
+          testID={`payment-option-${row.option}`}
+        />
+      ))}
+    </DialogFrame>
   );
 }
 
@@ -365,8 +364,6 @@ const styles = StyleSheet.create({
   },
   addButton: { borderRadius: 12, paddingHorizontal: 20, justifyContent: 'center' },
   addText: { fontFamily: POPPINS.bold, fontSize: 15 },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.55)', justifyContent: 'center', padding: 20 },
-  bottom: { justifyContent: 'flex-end', padding: 0 },
   dialog: { borderRadius: 20, padding: 18, gap: 12 },
   sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 18, gap: 10 },
   cancel: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16 },
