@@ -32,6 +32,12 @@ export type ResultsHandOver = Partial<
   >
 >;
 
+/** What practice play hands to the practice results (all as text; `answers` is JSON). */
+export type PracticeResultsHandOver = Record<
+  'resultId' | 'score' | 'total' | 'category' | 'difficulty' | 'answers',
+  string
+>;
+
 function target(pathname: string, params?: RouteParams): RouteTarget {
   return params && Object.keys(params).length > 0 ? { pathname, params } : { pathname };
 }
@@ -71,7 +77,7 @@ export const routes = {
       limit: String(round.limit),
       difficulty: round.difficulty,
     }),
-  practiceResults: (params?: RouteParams) => target('/(main)/practice-results', params),
+  practiceResults: (handOver?: PracticeResultsHandOver) => target('/(main)/practice-results', handOver),
   // Wallet.
   wallet: (params?: RouteParams) => target('/(main)/wallet', params),
   transactions: (params?: RouteParams) => target('/(main)/transactions', params),
