@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { authRoutes } from './routes/auth';
 import { controlRoutes, takeFailRule } from './routes/control';
+import { depositRoutes } from './routes/deposits';
 import { eventRoutes } from './routes/events';
 import { practiceRoutes } from './routes/practice';
 import { promoRoutes } from './routes/promo';
@@ -101,6 +102,7 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
 
   controlRoutes(app);
   walletRoutes(app);
+  depositRoutes(app);
   userRoutes(app);
   pushRoutes(app);
   promoRoutes(app);
