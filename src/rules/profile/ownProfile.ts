@@ -156,7 +156,10 @@ export interface OwnStatTile extends ShowcaseStatDef {
 }
 
 /** The first three showcased keys, those the table knows, with their values (no fourth is pulled in). */
-export function ownStatTiles(showcase: readonly string[], stats: UserStats | null | undefined): OwnStatTile[] {
+export function ownStatTiles(
+  showcase: readonly string[],
+  stats: UserStats | null | undefined,
+): OwnStatTile[] {
   return showcase.slice(0, 3).flatMap((key) => {
     const def = SHOWCASE_STAT_DEFS.find((entry) => entry.key === key);
     return def ? [{ ...def, value: ownStatValue(def.key, stats) }] : [];

@@ -3,7 +3,11 @@
 import { getLevelProgress } from '@/rules/shell/level';
 import { normalizedUsername } from '@/rules/players/playerLabels';
 import { publicProfileBadgeImage } from '@/rules/practice/badgeImages';
-import { SHOWCASE_STAT_DEFS, type ShowcaseStatIcon, type ShowcaseStatKey } from '@/rules/profile/showcaseStats';
+import {
+  SHOWCASE_STAT_DEFS,
+  type ShowcaseStatIcon,
+  type ShowcaseStatKey,
+} from '@/rules/profile/showcaseStats';
 
 import type { BestFinish, FollowStatus, ProfileStats, PublicProfile } from './publicProfileRecords';
 
@@ -99,12 +103,14 @@ export interface ProfileStatTile {
 }
 
 /** The six statistics a player can show off, with this screen's short labels. */
-export const PROFILE_STAT_TILES: readonly ProfileStatTile[] = SHOWCASE_STAT_DEFS.map(({ key, label, icon, color }) => ({
-  key,
-  label: key === 'total_sessions' ? 'Sessions' : label,
-  icon,
-  color,
-}));
+export const PROFILE_STAT_TILES: readonly ProfileStatTile[] = SHOWCASE_STAT_DEFS.map(
+  ({ key, label, icon, color }) => ({
+    key,
+    label: key === 'total_sessions' ? 'Sessions' : label,
+    icon,
+    color,
+  }),
+);
 
 /** The tiles of the showcased stat keys, in the player's order; unknown keys draw nothing. */
 export function showcaseStatTiles(keys: readonly string[]): ProfileStatTile[] {
