@@ -1,4 +1,11 @@
-import { formatBalance, levelLine, lobbyCardWidth, lobbyUserView, practiceCardLine, streakTexts } from './lobbyView';
+import {
+  formatBalance,
+  levelLine,
+  lobbyCardWidth,
+  lobbyUserView,
+  practiceCardLine,
+  streakTexts,
+} from './lobbyView';
 
 describe('home screen player view', () => {
   it('reads every default without a user', () => {
@@ -14,7 +21,7 @@ describe('home screen player view', () => {
     [{ wallet_balance: 2500 }, '₦2,500'],
     [{ wallet_balance_kobo: 250 }, '₦3'],
     [{ wallet_balance: -40 }, '₦0'],
-    [{ wallet_balance: 'lots', wallet_balance_kobo: 150000 }, '₦1,500'],
+    [{ wallet_balance: 'lots' as unknown as number, wallet_balance_kobo: 150000 }, '₦1,500'],
   ])('balance of %p reads %s', (user, text) => {
     expect(formatBalance(lobbyUserView(user).balance)).toBe(text);
   });

@@ -7,7 +7,14 @@ import {
   topRewardsLine,
 } from './progressCards';
 
-const row = (id: number, xp: number) => ({ id, name: `P${id}`, username: null, avatar_url: null, xp, level: 1 });
+const row = (id: number, xp: number) => ({
+  id,
+  name: `P${id}`,
+  username: null,
+  avatar_url: null,
+  xp,
+  level: 1,
+});
 
 describe('mission and challenge counts', () => {
   it('counts the whole list, loaded or not', () => {

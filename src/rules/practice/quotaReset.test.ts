@@ -1,4 +1,10 @@
-import { formatResetClock, formatResetCountdown, isResetDue, resetCountdownMs, showsResetStrip } from './quotaReset';
+import {
+  formatResetClock,
+  formatResetCountdown,
+  isResetDue,
+  resetCountdownMs,
+  showsResetStrip,
+} from './quotaReset';
 
 describe('reset countdown text', () => {
   it.each([

@@ -26,7 +26,9 @@ export function formatResetClock(resetAt: string | undefined): string {
 
 /** Whether the strip shows at all: a non-empty `resetAt` or any `resetInSeconds`. */
 export function showsResetStrip(quota: ResetQuota): boolean {
-  return (typeof quota.resetAt === 'string' && quota.resetAt !== '') || typeof quota.resetInSeconds === 'number';
+  return (
+    (typeof quota.resetAt === 'string' && quota.resetAt !== '') || typeof quota.resetInSeconds === 'number'
+  );
 }
 
 /** Milliseconds left: from `resetAt` when it reads as a time, else from `resetInSeconds`; never below 0. */
