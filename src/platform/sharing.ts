@@ -18,3 +18,14 @@ export function shareFile(uri: string, options: FileShareOptions): Promise<void>
 export async function shareText(message: string): Promise<void> {
   await Share.share({ message });
 }
+
+export interface LinkShare {
+  title: string;
+  message: string;
+  url: string;
+}
+
+/** The share sheet with a title, a message and a link. */
+export async function shareLink({ title, message, url }: LinkShare): Promise<void> {
+  await Share.share({ title, message, url }, { dialogTitle: title });
+}

@@ -4,9 +4,9 @@ import * as Clipboard from 'expo-clipboard';
 
 import { showAppAlert } from '@/services/appAlerts';
 
-import type { FileShareOptions } from './sharing';
+import type { FileShareOptions, LinkShare } from './sharing';
 
-export type { FileShareOptions } from './sharing';
+export type { FileShareOptions, LinkShare } from './sharing';
 
 export const COPIED_TITLE = 'Copied to clipboard';
 
@@ -36,4 +36,18 @@ export async function shareText(message: string): Promise<void> {
   const copied = await Clipboard.setStringAsync(message);
   if (!copied) throw new Error('Could not copy the text');
   showAppAlert({ title: COPIED_TITLE, message, kind: 'success' });
+}
+
+/** The browser's share sheet with the title, message and link; without one, the message is copied. */
+export async function shareLink({ title, message, url }: LinkShare): Promise<void> {
+  const nav = typeof navigator === 'undefined' ? undefined : navigator;
+  if (nav && typeof nav.share === 'function') {
+    try {
+      await nav.share({ title, text: message, url });
+      return;
+    } catch (error) {
+      if (isAbort(error)) return;
+    }
+  }
+  await shareText(message);
 }

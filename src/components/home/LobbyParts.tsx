@@ -54,7 +54,12 @@ export function ProgressLine({
     <View style={{ height, borderRadius: height / 2, backgroundColor: trackColor, overflow: 'hidden' }}>
       <View
         testID="progress-line-fill"
-        style={{ height, borderRadius: height / 2, backgroundColor: color, width: `${progressPercent(progress)}%` }}
+        style={{
+          height,
+          borderRadius: height / 2,
+          backgroundColor: color,
+          width: `${progressPercent(progress)}%`,
+        }}
       />
     </View>
   );
@@ -112,7 +117,12 @@ export function PartyArt() {
         <Ionicons name="sparkles" size={28} color="#7c2d12" />
       </View>
       <Ionicons name="star" size={14} color="#f59e0b" style={{ position: 'absolute', top: 6, right: 8 }} />
-      <Ionicons name="ellipse" size={8} color="#ec4899" style={{ position: 'absolute', bottom: 10, left: 8 }} />
+      <Ionicons
+        name="ellipse"
+        size={8}
+        color="#ec4899"
+        style={{ position: 'absolute', bottom: 10, left: 8 }}
+      />
       <Ionicons name="ellipse" size={6} color="#3b82f6" style={{ position: 'absolute', top: 14, left: 14 }} />
     </View>
   );
