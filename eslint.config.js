@@ -1,6 +1,52 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers of src/, highest first. Imports flow downwards only: a layer may import the layers
+// below it and never one above it; nothing imports a route file.
+const layer = (name) => `./src/${name}`;
+const layerZones = [
+  {
+    target: layer('rules'),
+    from: ['app', 'components', 'hooks', 'stores', 'services', 'platform', 'testing'].map(layer),
+    message: 'Rules import no other layer: pass what they need in.',
+  },
+  {
+    target: layer('platform'),
+    from: ['app', 'components', 'hooks', 'stores', 'services', 'testing'].map(layer),
+    message: 'A platform adapter imports only rules: pass what it needs in.',
+  },
+  {
+    target: layer('services'),
+    from: ['app', 'components', 'hooks', 'stores', 'testing'].map(layer),
+    message: 'Services import no stores, hooks, components or routes.',
+  },
+  {
+    target: layer('stores'),
+    from: ['app', 'components', 'hooks', 'testing'].map(layer),
+    message: 'Stores import no hooks, components or routes.',
+  },
+  {
+    target: layer('hooks'),
+    from: ['app', 'components', 'testing'].map(layer),
+    message: 'Hooks import no components or routes.',
+  },
+  {
+    target: layer('components'),
+    from: ['app', 'testing'].map(layer),
+    message: 'Nothing imports a route file.',
+  },
+  {
+    target: layer('app'),
+    from: [layer('app')],
+    message: 'Screens never import each other: they move by route path.',
+  },
+  {
+    target: ['./src/config.ts', layer('app')],
+    from: [layer('testing')],
+    message: 'The shipped app imports no test helpers.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -12,6 +58,27 @@ module.exports = defineConfig([
       'playwright-report/*',
       'e2e-artifacts/*',
       'dist-e2e/*',
+      'dist-release/*',
     ],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    settings: {
+      // Resolves the "@/..." alias of tsconfig.json, so the zones see where an import leads.
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    // Tests render screens through their route files and reach across layers to set a scene.
+    files: ['src/**/*.test.{ts,tsx}', 'src/**/*.bench.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'import/no-restricted-paths': 'off',
+    },
   },
 ]);

@@ -22,14 +22,22 @@ const env = {
   DEV_SERVER_PORT: apiPort,
   WEB_PORT: webPort,
   EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${apiPort}`,
+  // Opens the test-only routes (effects and stream pages) in this build only.
+  EXPO_PUBLIC_TEST_ROUTES: '1',
   WEB_DIST: 'dist-e2e',
+  RELEASE_DIST: 'dist-release',
 };
 
-function run(command, args) {
-  const result = spawnSync(command, args, { stdio: 'inherit', env });
+function run(command, args, runEnv = env) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env: runEnv });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
+// The build the browser tests drive, and beside it one made as a release is (without the test-only
+// setting), which a browser test checks keeps the test-only pages closed.
+const releaseEnv = { ...env };
+delete releaseEnv.EXPO_PUBLIC_TEST_ROUTES;
+if (exportWeb('dist-release', releaseEnv) !== 0) process.exit(1);
 if (exportWeb('dist-e2e', env) !== 0) process.exit(1);
 run('node', ['scripts/check-web-build.mjs', 'dist-e2e']);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -21,3 +21,5 @@ export const CRASH_REPORTING_DSN: string = process.env.EXPO_PUBLIC_CRASH_REPORTI
 // Empty by default: the client is then never initialised and nothing is forwarded to it.
 export const META_APP_ID: string = process.env.EXPO_PUBLIC_META_APP_ID || '';
 export const META_CLIENT_TOKEN: string = process.env.EXPO_PUBLIC_META_CLIENT_TOKEN || '';
+// "1" only in the build made for the browser tests (scripts/e2e.mjs): it opens the test-only routes.
+export const TEST_ROUTES_ENABLED: boolean = process.env.EXPO_PUBLIC_TEST_ROUTES === '1';

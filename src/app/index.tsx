@@ -1,8 +1,9 @@
 import { Redirect } from 'expo-router';
 
 import { useAuth } from '@/stores/useAuth';
+import { routes } from '@/rules/shell/routes';
 
 export default function Index() {
   const token = useAuth((s) => s.token);
-  return <Redirect href={token ? '/(main)/lobby' : '/(auth)/signin'} />;
+  return <Redirect href={routes.entry(Boolean(token))} />;
 }

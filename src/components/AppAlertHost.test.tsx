@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showAppAlert, subscribeAppAlert } from '@/services/appAlerts';
+import { settleRendered } from '@/testing/settle';
 
 import { AppAlertHost } from './AppAlertHost';
 
@@ -19,7 +20,7 @@ describe('alert bus', () => {
 });
 
 // The glyph font loads asynchronously: let it settle inside act.
-const settle = () => act(async () => {});
+const settle = settleRendered;
 
 describe('AppAlertHost', () => {
   afterEach(() => jest.useRealTimers());

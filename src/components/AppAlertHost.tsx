@@ -3,8 +3,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogFrame } from '@/components/DialogFrame';
 import { useThemeColors } from '@/hooks/useThemeColors';
 import { POPPINS } from '@/rules/shell/textScale';
 import { buttonA11y } from '@/services/accessibility';
@@ -32,59 +33,55 @@ export function AppAlertHost() {
   const dismiss = () => setAlert(null);
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
-      <View style={[styles.backdrop, { backgroundColor: colors.overlayBackground }]}>
-        <View
-          testID="app-alert"
-          accessibilityRole="alert"
-          style={[
-            styles.card,
-            {
-              backgroundColor: colors.modalBackground,
-              borderColor: isDark ? colors.border : '#dbeafe',
-              boxShadow: isDark ? '0px 14px 28px rgba(0,0,0,0.45)' : '0px 12px 24px rgba(15,23,42,0.12)',
-            },
-          ]}
-        >
-          <View style={styles.row}>
-            <LinearGradient colors={look.colors} style={styles.tile} testID={`app-alert-tile-${kind}`}>
-              <Ionicons name={look.icon} size={29} color="#ffffff" />
-            </LinearGradient>
-            <View style={styles.texts}>
-              <Text style={[styles.title, { color: colors.textPrimary }]} testID="app-alert-title">
-                {alert.title}
-              </Text>
-              {alert.message ? (
-                <Text style={[styles.message, { color: colors.textBody }]} testID="app-alert-message">
-                  {alert.message}
-                </Text>
-              ) : null}
-            </View>
-          </View>
-          <Pressable
-            testID="app-alert-button"
-            {...buttonA11y(buttonText)}
-            onPress={dismiss}
-            style={({ pressed }) => [styles.buttonFrame, pressed && styles.pressed]}
-          >
-            <LinearGradient
-              colors={look.colors}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 0 }}
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>{buttonText}</Text>
-            </LinearGradient>
-          </Pressable>
+    <DialogFrame
+      visible
+      onRequestClose={dismiss}
+      cardTestID="app-alert"
+      cardRole="alert"
+      cardStyle={[
+        styles.card,
+        {
+          borderColor: isDark ? colors.border : '#dbeafe',
+          boxShadow: isDark ? '0px 14px 28px rgba(0,0,0,0.45)' : '0px 12px 24px rgba(15,23,42,0.12)',
+        },
+      ]}
+    >
+      <View style={styles.row}>
+        <LinearGradient colors={look.colors} style={styles.tile} testID={`app-alert-tile-${kind}`}>
+          <Ionicons name={look.icon} size={29} color="#ffffff" />
+        </LinearGradient>
+        <View style={styles.texts}>
+          <Text style={[styles.title, { color: colors.textPrimary }]} testID="app-alert-title">
+            {alert.title}
+          </Text>
+          {alert.message ? (
+            <Text style={[styles.message, { color: colors.textBody }]} testID="app-alert-message">
+              {alert.message}
+            </Text>
+          ) : null}
         </View>
       </View>
-    </Modal>
+      <Pressable
+        testID="app-alert-button"
+        {...buttonA11y(buttonText)}
+        onPress={dismiss}
+        style={({ pressed }) => [styles.buttonFrame, pressed && styles.pressed]}
+      >
+        <LinearGradient
+          colors={look.colors}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>{buttonText}</Text>
+        </LinearGradient>
+      </Pressable>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  card: { width: '100%', maxWidth: 390, borderRadius: 26, borderWidth: 1, padding: 18 },
+  card: { maxWidth: 390, borderRadius: 26, borderWidth: 1, padding: 18 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   tile: { width: 52, height: 52, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },

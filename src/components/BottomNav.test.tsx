@@ -2,7 +2,9 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Animated } from 'react-native';
 
 import MainLayout from '@/app/(main)/_layout';
+import { ConfirmDialogHost } from '@/components/ConfirmDialogHost';
 import { useAuth } from '@/stores/useAuth';
+import { resetStores } from '@/testing/stores';
 import { usePracticeStore, type PracticeSession } from '@/stores/usePracticeStore';
 import { useSettings } from '@/stores/useSettings';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
@@ -15,7 +17,13 @@ jest.mock('@/platform/notificationTaps', () => ({ addNotificationTapListener: ()
 let server: FakeServer;
 
 const routes = {
-  '(main)/_layout': MainLayout,
+  // The root layout draws the in-app confirmation above the main one.
+  '(main)/_layout': () => (
+    <>
+      <MainLayout />
+      <ConfirmDialogHost />
+    </>
+  ),
   '(main)/lobby': textScreen('lobby'),
   '(main)/tournaments': textScreen('tournaments'),
   '(main)/practice': textScreen('practice hub'),
@@ -48,9 +56,8 @@ beforeEach(() => {
   // The region rule is off: the signed-in screens show at once.
   server.on('GET', '/platform-controls', { status: 200, data: { flags: {} } });
   setSystemFontScale(1);
-  useAuth.setState({ token: 'demo-token', user: null, loading: false });
-  useSettings.setState({ textSize: 'medium', reduceMotion: false });
-  usePracticeStore.setState({ sessions: {}, sessionActive: false });
+  resetStores();
+  useAuth.setState({ token: 'demo-token', loading: false });
 });
 
 afterEach(() => server.restore());

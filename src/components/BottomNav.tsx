@@ -1,11 +1,11 @@
 // The bar of five tabs at the bottom of signed-in screens, with the raised Practice button.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { usePathname, useRouter } from 'expo-router';
-import { useState, type ComponentProps } from 'react';
+import { useRef, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LeavePracticeModal } from '@/components/navigation/LeavePracticeModal';
+import { askToLeavePractice } from '@/components/navigation/askToLeavePractice';
 import { PracticeTabButton } from '@/components/navigation/PracticeTabButton';
 import { usePracticeQuota } from '@/components/navigation/usePracticeQuota';
 import { useAccessibility } from '@/hooks/useAccessibility';
@@ -23,11 +23,12 @@ import {
 import { tabA11y } from '@/services/accessibility';
 import { hapticFeedback } from '@/services/haptics';
 import { usePracticeStore } from '@/stores/usePracticeStore';
+import { routes } from '@/rules/shell/routes';
 
 export { getBottomNavGutter, getBottomNavHeight, getResponsiveNavRowHeight } from '@/rules/shell/bottomNav';
 export type { PracticeQuota } from '@/rules/practice/practiceRecords';
 
-const LEADERBOARD_PATH = '/(main)/leaderboard';
+const LEADERBOARD_PATH = routes.leaderboard().pathname;
 
 export function BottomNav({ insetBottom }: { insetBottom?: number }) {
   const router = useRouter();
@@ -38,7 +39,8 @@ export function BottomNav({ insetBottom }: { insetBottom?: number }) {
   const insets = useSafeAreaInsets();
   const sessionActive = usePracticeStore((s) => s.sessionActive);
   const quota = usePracticeQuota(pathname);
-  const [pendingTarget, setPendingTarget] = useState<string | null>(null);
+  // The leave question being asked, so that the tab it answers for is the one that was pressed.
+  const asking = useRef(false);
 
   const rowHeight = getResponsiveNavRowHeight(fontScale, systemFontScale);
   const gutter = getBottomNavGutter(insetBottom ?? insets.bottom);
@@ -46,27 +48,33 @@ export function BottomNav({ insetBottom }: { insetBottom?: number }) {
 
   const handleTabPress = (path: string) => {
     if (sessionActive && isPracticePlayRoute(pathname)) {
-      setPendingTarget(path);
+      void askBeforeLeaving(path);
       return;
     }
-    if (path === LEADERBOARD_PATH) router.push({ pathname: path, params: { fromTab: '1' } });
+    if (path === LEADERBOARD_PATH) router.push(routes.leaderboard({ fromTab: '1' }));
     else router.push(path);
   };
 
-  const confirmLeave = () => {
+  const confirmLeave = (target: string) => {
     hapticFeedback.light();
     const { sessions, endSession, setSessionActive } = usePracticeStore.getState();
     const firstId = Object.keys(sessions)[0];
     if (firstId !== undefined) endSession(firstId);
     setSessionActive(false);
-    const target = pendingTarget;
-    setPendingTarget(null);
-    if (target) router.replace(target);
+    router.replace(target);
   };
 
-  const keepPlaying = () => {
-    hapticFeedback.light();
-    setPendingTarget(null);
+  // "End Session" leaves for the tab, "Keep Playing" stays with a tick, the system back just closes.
+  const askBeforeLeaving = async (target: string) => {
+    if (asking.current) return;
+    asking.current = true;
+    try {
+      const answer = await askToLeavePractice();
+      if (answer === 'confirm') confirmLeave(target);
+      else if (answer === 'cancel') hapticFeedback.light();
+    } finally {
+      asking.current = false;
+    }
   };
 
   return (
@@ -89,12 +97,6 @@ export function BottomNav({ insetBottom }: { insetBottom?: number }) {
           onPress={() => handleTabPress(tab.path)}
         />
       ))}
-      <LeavePracticeModal
-        visible={pendingTarget != null}
-        onEndSession={confirmLeave}
-        onKeepPlaying={keepPlaying}
-        onClose={() => setPendingTarget(null)}
-      />
     </View>
   );
 }

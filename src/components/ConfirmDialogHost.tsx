@@ -1,65 +1,88 @@
-// Draws the in-app confirmation dialog of the web build above everything else.
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+// Draws the in-app two-button confirmation above everything else (the web build's confirmations, and
+// those that carry a look of their own, such as leaving a practice round).
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogFrame } from '@/components/DialogFrame';
+import { useThemeColors } from '@/hooks/useThemeColors';
 import { useConfirmDialogs } from '@/platform/confirmDialogs';
+import { POPPINS } from '@/rules/shell/textScale';
+import { buttonA11y } from '@/services/accessibility';
 
 export function ConfirmDialogHost() {
+  const { colors, isDark } = useThemeColors();
   const pending = useConfirmDialogs((s) => s.pending);
   const answer = useConfirmDialogs((s) => s.answer);
   if (!pending) return null;
-  const { title, message, confirmText, cancelText, destructive } = pending.options;
+  const { title, message, confirmText, cancelText, destructive, icon, stacked, testIDs } = pending.options;
+  const confirmLabel = confirmText ?? 'OK';
+  const cancelLabel = cancelText ?? 'Cancel';
+  const confirmA11y = pending.options.confirmA11y ?? { label: confirmLabel };
+  const cancelA11y = pending.options.cancelA11y ?? { label: cancelLabel };
+
+  const cancelButton = (
+    <Pressable
+      key="cancel"
+      testID={testIDs?.cancel ?? 'confirm-dialog-cancel'}
+      {...buttonA11y(cancelA11y.label, cancelA11y.hint)}
+      style={({ pressed }) => [
+        styles.button,
+        stacked && styles.stackedButton,
+        { backgroundColor: colors.surfaceSecondary },
+        pressed && styles.pressed,
+      ]}
+      onPress={() => answer('cancel')}
+    >
+      <Text style={[styles.buttonText, { color: colors.textPrimary }]}>{cancelLabel}</Text>
+    </Pressable>
+  );
+  const confirmButton = (
+    <Pressable
+      key="confirm"
+      testID={testIDs?.confirm ?? 'confirm-dialog-confirm'}
+      {...buttonA11y(confirmA11y.label, confirmA11y.hint)}
+      style={({ pressed }) => [
+        styles.button,
+        stacked && styles.stackedButton,
+        { backgroundColor: destructive ? colors.error : colors.primary },
+        pressed && styles.pressed,
+      ]}
+      onPress={() => answer('confirm')}
+    >
+      <Text style={[styles.buttonText, { color: '#ffffff' }]}>{confirmLabel}</Text>
+    </Pressable>
+  );
+
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => answer(false)}>
-      <View style={styles.backdrop} testID="confirm-dialog">
-        <View style={styles.card} accessibilityRole="alert">
-          <Text style={styles.title}>{title}</Text>
-          {message ? <Text style={styles.message}>{message}</Text> : null}
-          <View style={styles.row}>
-            <Pressable
-              testID="confirm-dialog-cancel"
-              accessibilityRole="button"
-              style={[styles.button, styles.cancel]}
-              onPress={() => answer(false)}
-            >
-              <Text style={styles.cancelText}>{cancelText ?? 'Cancel'}</Text>
-            </Pressable>
-            <Pressable
-              testID="confirm-dialog-confirm"
-              accessibilityRole="button"
-              style={[styles.button, destructive ? styles.destructive : styles.confirm]}
-              onPress={() => answer(true)}
-            >
-              <Text style={styles.confirmText}>{confirmText ?? 'OK'}</Text>
-            </Pressable>
-          </View>
+    <DialogFrame
+      visible
+      onRequestClose={() => answer('dismiss')}
+      testID={testIDs?.dialog ?? 'confirm-dialog'}
+      cardRole="alert"
+      cardStyle={[styles.card, isDark && { borderWidth: 1, borderColor: colors.border }]}
+    >
+      {icon ? <Ionicons name={icon} size={36} color={colors.yellow} /> : null}
+      <Text style={[styles.title, { color: colors.textPrimary }]}>{title}</Text>
+      {message ? <Text style={[styles.message, { color: colors.textSecondary }]}>{message}</Text> : null}
+      {stacked ? (
+        [confirmButton, cancelButton]
+      ) : (
+        <View style={styles.row}>
+          {cancelButton}
+          {confirmButton}
         </View>
-      </View>
-    </Modal>
+      )}
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(15,23,42,0.55)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  card: { width: '100%', maxWidth: 360, backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20 },
-  title: { fontSize: 18, fontWeight: '700', color: '#0F172A' },
-  message: { fontSize: 15, color: '#475569', marginTop: 8, lineHeight: 21 },
-  row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 10 },
-  button: {
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 10,
-    minWidth: 88,
-    alignItems: 'center',
-  },
-  cancel: { backgroundColor: '#E2E8F0' },
-  confirm: { backgroundColor: '#2563EB' },
-  destructive: { backgroundColor: '#DC2626' },
-  cancelText: { color: '#0F172A', fontWeight: '600' },
-  confirmText: { color: '#FFFFFF', fontWeight: '700' },
+  card: { maxWidth: 360, borderRadius: 20, padding: 22, alignItems: 'center', gap: 10 },
+  title: { fontFamily: POPPINS.bold, fontSize: 18, textAlign: 'center' },
+  message: { fontFamily: POPPINS.regular, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  row: { flexDirection: 'row', alignSelf: 'stretch', gap: 10, marginTop: 6 },
+  button: { flex: 1, borderRadius: 14, paddingVertical: 13, alignItems: 'center' },
+  stackedButton: { flex: 0, alignSelf: 'stretch' },
+  buttonText: { fontFamily: POPPINS.bold, fontSize: 15 },
+  pressed: { opacity: 0.85 },
 });

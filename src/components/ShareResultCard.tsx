@@ -6,13 +6,14 @@ import type { ComponentProps, RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StaticZorviaLogo } from '@/components/ZorviaLogo';
+import type { ShareResultMode } from '@/hooks/useShareResultCard';
 import { PLAY_WEB_URL } from '@/config';
 import { hostNameOf } from '@/rules/shell/hostName';
 import { POPPINS } from '@/rules/shell/textScale';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-export type ShareResultMode = 'practice' | 'tournament';
+export type { ShareResultMode } from '@/hooks/useShareResultCard';
 
 export interface ShareResultStat {
   icon: IconName;

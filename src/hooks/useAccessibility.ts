@@ -1,6 +1,8 @@
 // The text and motion preferences for components that need them while drawing.
 import { useCallback, useEffect, useState } from 'react';
-import { AccessibilityInfo, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
+
+import { readScreenReaderEnabled, watchScreenReader } from '@/platform/screenReader';
 
 import { familyFor, isLargeTextLayout, roundHalfUp, textSizeFactor } from '@/rules/shell/textScale';
 import { useSettings } from '@/stores/useSettings';
@@ -12,17 +14,15 @@ export function useAccessibility() {
 
   useEffect(() => {
     let mounted = true;
-    AccessibilityInfo.isScreenReaderEnabled()
+    readScreenReaderEnabled()
       .then((enabled) => {
-        if (mounted) setScreenReaderEnabled(enabled === true);
+        if (mounted) setScreenReaderEnabled(enabled);
       })
       .catch(() => undefined);
-    const subscription = AccessibilityInfo.addEventListener('screenReaderChanged', (enabled: boolean) =>
-      setScreenReaderEnabled(enabled === true),
-    );
+    const unwatch = watchScreenReader(setScreenReaderEnabled);
     return () => {
       mounted = false;
-      subscription?.remove();
+      unwatch();
     };
   }, []);
 

@@ -3,9 +3,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import { isFileSharingAvailable, shareFile, shareText } from '@/platform/sharing';
 import { captureViewAsPng } from '@/platform/viewCapture';
 import { trackEvent } from '@/services/analytics';
+import { subscribeAppAlert, type AppAlert } from '@/services/appAlerts';
 import { captureError } from '@/services/crashReporting';
 
-import { SHARE_DIALOG_TITLE, useShareResultCard } from './useShareResultCard';
+import { COPIED_TITLE, SHARE_DIALOG_TITLE, useShareResultCard } from './useShareResultCard';
 
 jest.mock('@/platform/viewCapture', () => ({ captureViewAsPng: jest.fn() }));
 jest.mock('@/platform/sharing', () => ({
@@ -32,7 +33,7 @@ beforeEach(() => {
   capture.mockResolvedValue('file:///tmp/card.png');
   available.mockResolvedValue(true);
   sendFile.mockResolvedValue(undefined);
-  sendText.mockResolvedValue(undefined);
+  sendText.mockResolvedValue('shared');
 });
 
 describe('useShareResultCard', () => {
@@ -68,6 +69,24 @@ describe('useShareResultCard', () => {
     });
     expect(sendText).toHaveBeenCalledWith(MESSAGE);
     expect(result.current.sharing).toBe(false);
+  });
+
+  it.each([
+    [
+      'copied in place of a share sheet',
+      'copied',
+      [{ title: COPIED_TITLE, message: MESSAGE, kind: 'success' }],
+    ],
+    ['shared through a sheet', 'shared', []],
+  ])('tells the player when the fallback text was %s', async (_case, outcome, expected) => {
+    capture.mockRejectedValue(new Error('capture failed'));
+    sendText.mockResolvedValue(outcome);
+    const alerts: AppAlert[] = [];
+    const unsubscribe = subscribeAppAlert((alert) => alerts.push(alert));
+    const { result } = setup();
+    await act(() => result.current.shareCard());
+    unsubscribe();
+    expect(alerts).toEqual(expected);
   });
 
   it('never rejects when the text share fails as well, and ends the share', async () => {

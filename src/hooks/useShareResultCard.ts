@@ -3,11 +3,17 @@
 import { useCallback, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
-import type { ShareResultMode } from '@/components/ShareResultCard';
 import { isFileSharingAvailable, shareFile, shareText } from '@/platform/sharing';
 import { captureViewAsPng } from '@/platform/viewCapture';
 import { trackEvent } from '@/services/analytics';
+import { showAppAlert } from '@/services/appAlerts';
 import { captureError } from '@/services/crashReporting';
+
+/** Which result the card shows: a practice round or a tournament. */
+export type ShareResultMode = 'practice' | 'tournament';
+
+/** The alert after the web build copied the text in place of a share sheet. */
+export const COPIED_TITLE = 'Copied to clipboard';
 
 export const SHARE_DIALOG_TITLE = 'Share your Zorvia result';
 
@@ -43,7 +49,9 @@ export function useShareResultCard({
         await shareFile(uri, { mimeType: 'image/png', dialogTitle: SHARE_DIALOG_TITLE });
       } catch (error) {
         reportShareFailure(error, mode);
-        await shareText(fallbackMessage).catch(() => undefined);
+        const outcome = await shareText(fallbackMessage).catch(() => undefined);
+        if (outcome === 'copied')
+          showAppAlert({ title: COPIED_TITLE, message: fallbackMessage, kind: 'success' });
       }
     } finally {
       running.current = false;

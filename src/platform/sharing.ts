@@ -15,8 +15,12 @@ export function shareFile(uri: string, options: FileShareOptions): Promise<void>
   return Sharing.shareAsync(uri, options);
 }
 
-export async function shareText(message: string): Promise<void> {
+/** How a text share went: through a share sheet, or copied to the clipboard where there is none. */
+export type TextShareOutcome = 'shared' | 'copied';
+
+export async function shareText(message: string): Promise<TextShareOutcome> {
   await Share.share({ message });
+  return 'shared';
 }
 
 export interface LinkShare {
@@ -26,6 +30,7 @@ export interface LinkShare {
 }
 
 /** The share sheet with a title, a message and a link. */
-export async function shareLink({ title, message, url }: LinkShare): Promise<void> {
+export async function shareLink({ title, message, url }: LinkShare): Promise<TextShareOutcome> {
   await Share.share({ title, message, url }, { dialogTitle: title });
+  return 'shared';
 }

@@ -5,8 +5,9 @@ import axios, { AxiosError, isAxiosError, type InternalAxiosRequestConfig } from
 
 import { API_BASE_URL } from '@/config';
 import { getAppVersion } from '@/platform/appConfig';
-import { getSecureItem } from '@/platform/secureStore';
 import { DATA_SAVER_KEY, TOKEN_KEY } from '@/rules/shell/storageKeys';
+
+import { readBearerAuthorization } from './sessionToken';
 
 /** The body of a failed call as the server sends it. */
 export interface ApiError {
@@ -84,8 +85,8 @@ async function prepareRequest(config: InternalAxiosRequestConfig): Promise<Inter
   if (version) config.headers.set('X-App-Version', version);
   try {
     // Read on every request so that a sign-in, logout or data-saver change applies at once.
-    const token = await getSecureItem(TOKEN_KEY);
-    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    const authorization = await readBearerAuthorization();
+    if (authorization) config.headers.set('Authorization', authorization);
     if (await isDataSaverOn()) config.headers.set('X-Data-Saver', 'on');
   } catch (error) {
     console.warn('[api] failed to read token', error);

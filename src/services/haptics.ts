@@ -2,11 +2,17 @@
 // and a device without haptics never bothers the caller.
 import * as Haptics from 'expo-haptics';
 
-import { useSettings } from '@/stores/useSettings';
+/** Whether a vibration may fire now; the preferences store registers it (haptics are off until then). */
+export type HapticsGate = () => boolean;
+
+let gate: HapticsGate = () => false;
+
+export function registerHapticsGate(next: HapticsGate): void {
+  gate = next;
+}
 
 function fire(effect: () => Promise<void>): void {
-  const { hapticsEnabled, quietMode } = useSettings.getState();
-  if (!hapticsEnabled || quietMode) return;
+  if (!gate()) return;
   try {
     effect().catch(() => undefined);
   } catch {

@@ -193,6 +193,26 @@ describe('failures', () => {
     expect(read.connection.closed).toBe(true);
   });
 
+  it.each([
+    ['while its handler runs', (abort: () => void) => abort()],
+    [
+      'while its handler waits',
+      async (abort: () => void) => {
+        await Promise.resolve();
+        abort();
+      },
+    ],
+  ])('an abort between two events of one chunk stops the reader: aborted %s', async (_case, handle) => {
+    let abort: () => void = () => undefined;
+    const read = await startRead({ onEvent: (event) => (event === 'delta' ? handle(abort) : undefined) });
+    abort = () => read.controller.abort();
+    read.connection.push('event: delta\ndata: 1\n\nevent: snapshot\ndata: 2\n\n');
+    const failure = await read.done.catch((error) => error);
+    expect(isStreamAbort(failure)).toBe(true);
+    expect(read.events.map(([event]) => event)).toEqual(['delta']);
+    expect(read.connection.closed).toBe(true);
+  });
+
   it('does not connect at all with a signal that is already aborted', async () => {
     const controller = new AbortController();
     controller.abort();

@@ -2,11 +2,11 @@
 // (only "Accept" and the bearer token, no time-out, and a 401 signs nobody out), decodes the body as it
 // arrives, frames it into events and hands each event's parsed data to the screen that reads it. How a
 // screen reacts to events, and when it reconnects, is the screen's own business.
-import { getSecureItem } from '@/platform/secureStore';
 import { streamingFetch, type StreamBodyReader, type StreamingFetch } from '@/platform/streamingFetch';
 import { createSseFramer } from '@/rules/standings/sseFraming';
 
-import { TOKEN_KEY, getApiBaseUrl } from './api';
+import { getApiBaseUrl } from './api';
+import { readBearerAuthorization } from './sessionToken';
 
 /** What `onEvent` returns to cancel the body and stop reading (no further event is handled). */
 export const STOP_READING = 'stop';
@@ -53,6 +53,12 @@ export function isStreamAbort(error: unknown): boolean {
   return error instanceof StreamAbortError;
 }
 
+/** What a reader logs for a failed connection: "SSE failed: " and the status, else the error's message. */
+export function streamFailureMessage(error: unknown): string {
+  if (error instanceof StreamConnectionError) return `SSE failed: ${error.status}`;
+  return error instanceof Error ? error.message : String(error);
+}
+
 /** The stream's address: the API base without trailing slashes, then the tournament's stream path. */
 export function leaderboardStreamUrl(tournamentId: string | number): string {
   const base = getApiBaseUrl().replace(/\/+$/, '');
@@ -62,8 +68,8 @@ export function leaderboardStreamUrl(tournamentId: string | number): string {
 async function streamHeaders(): Promise<Record<string, string>> {
   const headers: Record<string, string> = { Accept: 'text/event-stream' };
   // Read at every connect, so a sign-in or sign-out between reconnects applies.
-  const token = await getSecureItem(TOKEN_KEY);
-  if (token) headers.Authorization = `Bearer ${token}`;
+  const authorization = await readBearerAuthorization();
+  if (authorization) headers.Authorization = authorization;
   return headers;
 }
 

@@ -4,7 +4,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AccessibilityInfo } from 'react-native';
 import { create } from 'zustand';
 
-export type TextSize = 'small' | 'medium' | 'large' | 'extraLarge';
+import { registerHapticsGate } from '@/services/haptics';
+import type { TextSize } from '@/rules/shell/textScale';
+
+export type { TextSize } from '@/rules/shell/textScale';
 export const TEXT_SIZES: readonly TextSize[] = ['small', 'medium', 'large', 'extraLarge'];
 
 type BooleanSetting =
@@ -125,4 +128,10 @@ export const useSettings = create<SettingsState>((set) => {
       }
     },
   };
+});
+
+// Haptic feedback asks the preferences before every vibration.
+registerHapticsGate(() => {
+  const { hapticsEnabled, quietMode } = useSettings.getState();
+  return hapticsEnabled && !quietMode;
 });

@@ -10,6 +10,7 @@ import { useNotificationRouter } from '@/hooks/useNotificationRouter';
 import { useThemeColors } from '@/hooks/useThemeColors';
 import { isNavlessRoute } from '@/rules/shell/routePath';
 import { useAuth } from '@/stores/useAuth';
+import { routes } from '@/rules/shell/routes';
 
 export default function MainLayout() {
   const token = useAuth((s) => s.token);
@@ -22,7 +23,7 @@ export default function MainLayout() {
   useNotificationRouter();
 
   useEffect(() => {
-    if (!token) router.replace('/(auth)/signin');
+    if (!token) router.replace(routes.signIn());
   }, [token, router]);
 
   if (!token) {

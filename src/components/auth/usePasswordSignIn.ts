@@ -9,6 +9,7 @@ import { signInWithPassword } from '@/services/auth';
 import { hapticFeedback } from '@/services/haptics';
 import { errorText } from '@/services/requestError';
 import { useAuth } from '@/stores/useAuth';
+import { routes } from '@/rules/shell/routes';
 
 export type { AuthAnswer } from '@/rules/auth/authRecords';
 
@@ -54,7 +55,7 @@ export function usePasswordSignIn() {
       if (typeof data.token !== 'string' || !data.token) throw new Error(LOGIN_FAILED);
       await useAuth.getState().setToken(data.token);
       void trackEvent('login_completed', { method: 'password' });
-      router.replace('/(main)/lobby');
+      router.replace(routes.lobby());
     } catch (error) {
       hapticFeedback.error();
       showMessage(errorText(error, LOGIN_FAILED));

@@ -10,6 +10,7 @@ import { useIsLargeTextLayout } from '@/hooks/useAccessibility';
 import { useThemeColors } from '@/hooks/useThemeColors';
 import { lobbyCardWidth, lobbyUserView, practiceCardLine } from '@/rules/home/lobbyView';
 import { isAmongTopRows, ownStanding } from '@/rules/home/progressCards';
+import { safeIdText } from '@/rules/shell/apiPath';
 import { routes } from '@/rules/shell/routes';
 import { POPPINS } from '@/rules/shell/textScale';
 import { hapticFeedback } from '@/services/haptics';
@@ -102,7 +103,10 @@ export function LobbyScreen() {
               width={cardWidth}
               colors={colors}
               onViewAll={() => router.push(routes.leaderboard())}
-              onOpenPlayer={(id) => router.push(routes.user(id))}
+              onOpenPlayer={(id) => {
+                const safeId = safeIdText(id);
+                if (safeId) router.push(routes.user(safeId));
+              }}
             />
           </View>
           <Shortcuts

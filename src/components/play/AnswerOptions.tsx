@@ -4,47 +4,59 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Palette } from '@/rules/shell/palettes';
-import { OPTION_BORDER_WIDTH, optionLetter, optionLook, optionState } from '@/rules/play/playView';
+import { OPTION_BORDER_WIDTH, optionLetter, optionLook, type OptionState } from '@/rules/play/playView';
 import { POPPINS } from '@/rules/shell/textScale';
 import { buttonA11y } from '@/services/accessibility';
-import type { AnswerResult } from '@/services/playSession';
+
+export interface OptionA11y {
+  label: string;
+  hint?: string;
+}
 
 interface AnswerOptionsProps {
   colors: Palette;
   isDark: boolean;
   options: string[];
+  /** How each option is drawn. */
+  stateOf: (position: number) => OptionState;
+  /** The chosen option, which carries the pulse and the shake. */
   selection: number | null;
-  /** The verdict, once it is in. */
-  result: AnswerResult | null;
+  /** Once the verdict is in, a press no longer changes a row's look. */
+  revealed: boolean;
   disabled: boolean;
   compact: boolean;
   pulseScale: Animated.Value;
   shakeOffset: Animated.Value;
   onSelect: (position: number) => void;
+  /** A row's accessibility label and hint; "Option A: text" without one. */
+  a11yFor?: (position: number, letter: string, option: string, state: OptionState) => OptionA11y;
 }
 
 export function AnswerOptions({
   colors,
   isDark,
   options,
+  stateOf,
   selection,
-  result,
+  revealed,
   disabled,
   compact,
   pulseScale,
   shakeOffset,
   onSelect,
+  a11yFor,
 }: AnswerOptionsProps) {
   /** The option's frame and background, given its position and whether a finger is down on it. */
   const getOptionStyle = (position: number, pressed: boolean) =>
-    optionLook(optionState(position, selection, result), pressed && !result, colors, isDark);
+    optionLook(stateOf(position), pressed && !revealed, colors, isDark);
 
   return (
     <View style={styles.list}>
       {options.map((option, position) => {
-        const state = optionState(position, selection, result);
+        const state = stateOf(position);
         const selected = selection === position;
         const letter = optionLetter(position);
+        const a11y = a11yFor?.(position, letter, option, state) ?? { label: `Option ${letter}: ${option}` };
         return (
           <Animated.View
             key={position}
@@ -54,7 +66,7 @@ export function AnswerOptions({
               testID={`option-${position}`}
               disabled={disabled}
               onPress={() => onSelect(position)}
-              {...buttonA11y(`Option ${letter}: ${option}`, undefined, disabled)}
+              {...buttonA11y(a11y.label, a11y.hint, disabled)}
               style={({ pressed }) => {
                 const look = getOptionStyle(position, pressed);
                 return [

@@ -5,22 +5,32 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Palette } from '@/rules/shell/palettes';
-import { comboMeter, isTimerUrgent, progressFraction } from '@/rules/play/playView';
-import type { PlayCounters } from '@/rules/play/sessionRules';
+import { comboMeter } from '@/rules/play/playView';
 import { POPPINS } from '@/rules/shell/textScale';
 import { buttonA11y } from '@/services/accessibility';
-import type { PlayMode, SessionQuestion } from '@/services/playSession';
 
 interface PlayHeaderProps {
   colors: Palette;
-  idText: string;
-  mode: PlayMode;
-  question: SessionQuestion;
-  answered: boolean;
-  secondsLeft: number;
-  counters: PlayCounters;
   compact: boolean;
   onBack: () => void;
+  backA11y: { label: string; hint?: string };
+  title: string;
+  titleIcon: IconName;
+  subtitle: string;
+  /** The shown question, counted from 1, and how many the round has. */
+  questionNumber: number;
+  total: number;
+  secondsLeft: number;
+  /** The timer chip turns red. */
+  urgent: boolean;
+  timerA11yLabel: string;
+  /** While urgent, the timer chip is a polite live region. */
+  timerLiveWhenUrgent?: boolean;
+  /** The progress bar's fill, 0 to 1. */
+  progress: number;
+  /** Exposes the progress bar to the screen reader as a progress bar over the questions. */
+  progressA11y?: boolean;
+  counters: { correct: number; incorrect: number; streak: number };
 }
 
 type IconName = keyof typeof Ionicons.glyphMap;
@@ -51,19 +61,24 @@ function CounterTile({
 
 export function PlayHeader({
   colors,
-  idText,
-  mode,
-  question,
-  answered,
-  secondsLeft,
-  counters,
   compact,
   onBack,
+  backA11y,
+  title,
+  titleIcon,
+  subtitle,
+  questionNumber,
+  total,
+  secondsLeft,
+  urgent,
+  timerA11yLabel,
+  timerLiveWhenUrgent = false,
+  progress,
+  progressA11y = false,
+  counters,
 }: PlayHeaderProps) {
-  const urgent = isTimerUrgent(secondsLeft);
-  const progress = progressFraction(question.index, question.total, answered);
   const combo = comboMeter(counters.streak);
-  const practice = mode === 'practice';
+  const questionLine = `Question ${questionNumber} of ${total}`;
   return (
     <LinearGradient
       colors={[colors.gradientStart, colors.gradientMid, colors.gradientEnd]}
@@ -72,17 +87,24 @@ export function PlayHeader({
       style={[styles.panel, compact && styles.panelCompact]}
     >
       <View style={styles.topRow}>
-        <Pressable onPress={onBack} style={styles.back} testID="play-back" {...buttonA11y('Back')}>
+        <Pressable
+          onPress={onBack}
+          style={styles.back}
+          testID="play-back"
+          {...buttonA11y(backA11y.label, backA11y.hint)}
+        >
           <Ionicons name="chevron-back" size={22} color="#ffffff" />
         </Pressable>
         <View style={styles.titleBlock}>
           <View style={styles.titleRow}>
-            <Ionicons name={practice ? 'school' : 'trophy'} size={16} color="#FACC15" />
+            <Ionicons name={titleIcon} size={16} color="#FACC15" />
             <Text style={styles.title} testID="play-title">
-              {practice ? 'Practice Quiz' : 'Live Tournament'}
+              {title}
             </Text>
           </View>
-          <Text style={styles.subtitle}>{`Tournament #${idText}`}</Text>
+          <Text style={styles.subtitle} testID="play-subtitle" numberOfLines={1}>
+            {subtitle}
+          </Text>
         </View>
         <View style={styles.tiles}>
           <CounterTile
@@ -111,11 +133,12 @@ export function PlayHeader({
 
       <View style={styles.questionRow}>
         <Text style={styles.questionCount} testID="question-count">
-          {`Question ${question.index + 1} of ${question.total}`}
+          {questionLine}
         </Text>
         <View
           testID="timer-chip"
-          accessibilityLabel={`${secondsLeft} seconds left`}
+          accessibilityLabel={timerA11yLabel}
+          accessibilityLiveRegion={timerLiveWhenUrgent && urgent ? 'polite' : 'none'}
           style={[styles.chip, urgent ? styles.chipUrgent : styles.chipCalm]}
         >
           <Ionicons name="time" size={14} color={urgent ? '#fecaca' : '#ffffff'} />
@@ -124,7 +147,17 @@ export function PlayHeader({
           </Text>
         </View>
       </View>
-      <View style={styles.track}>
+      <View
+        style={styles.track}
+        testID="progress-bar"
+        {...(progressA11y
+          ? {
+              accessibilityRole: 'progressbar' as const,
+              accessibilityLabel: 'Question progress',
+              accessibilityValue: { min: 0, max: total, now: questionNumber, text: questionLine },
+            }
+          : null)}
+      >
         <View style={[styles.fill, { width: `${progress * 100}%` }]} testID="progress-fill" />
       </View>
 

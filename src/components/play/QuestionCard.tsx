@@ -1,5 +1,6 @@
-// The question: its number chip, the practice pill, and the text.
+// The question: its number chip, the practice pill or the caller's own chips, and the text.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Palette } from '@/rules/shell/palettes';
@@ -11,15 +12,25 @@ export function QuestionCard({
   text,
   practice,
   compact,
+  chips,
+  headerLabel,
 }: {
   colors: Palette;
   index: number;
   text: string;
   practice: boolean;
   compact: boolean;
+  /** Drawn after the number chip. */
+  chips?: ReactNode;
+  /** Makes the whole card one accessibility header with this label. */
+  headerLabel?: string;
 }) {
   return (
     <View
+      testID="question-card"
+      {...(headerLabel
+        ? { accessible: true, accessibilityRole: 'header' as const, accessibilityLabel: headerLabel }
+        : null)}
       style={[
         styles.card,
         compact && styles.cardCompact,
@@ -39,10 +50,11 @@ export function QuestionCard({
             <Text style={[styles.chipText, { color: colors.accent }]}>Practice</Text>
           </View>
         ) : null}
+        {chips}
       </View>
       <Text
         testID="question-text"
-        accessibilityRole="header"
+        accessibilityRole={headerLabel ? undefined : 'header'}
         style={[
           styles.text,
           { color: colors.textPrimary, fontSize: compact ? 16 : 17, lineHeight: compact ? 21 : 22 },
@@ -57,7 +69,7 @@ export function QuestionCard({
 const styles = StyleSheet.create({
   card: { borderRadius: 20, borderWidth: 1, padding: 18, gap: 10 },
   cardCompact: { padding: 14, gap: 8 },
-  chips: { flexDirection: 'row', gap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
   practice: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   chipText: { fontFamily: POPPINS.extra, fontSize: 12 },

@@ -10,17 +10,25 @@ export function VerdictPanel({
   colors,
   isDark,
   verdict,
+  a11yLabel,
 }: {
   colors: Palette;
   isDark: boolean;
   verdict: VerdictView;
+  /** The live region's label (the sentence spoken for the verdict). */
+  a11yLabel?: string;
 }) {
   const frame = verdict.correct
     ? { borderColor: '#22c55e', backgroundColor: isDark ? 'rgba(20,83,45,0.76)' : '#ecfdf5' }
     : { borderColor: '#f87171', backgroundColor: isDark ? 'rgba(127,29,29,0.74)' : '#fff1f2' };
   const accent = verdict.correct ? '#22c55e' : '#ef4444';
   return (
-    <View style={[styles.panel, frame]} testID="verdict-panel" accessibilityLiveRegion="polite">
+    <View
+      style={[styles.panel, frame]}
+      testID="verdict-panel"
+      accessibilityLiveRegion="polite"
+      accessibilityLabel={a11yLabel}
+    >
       <View style={styles.head}>
         <View style={[styles.badge, { backgroundColor: accent }]}>
           <Ionicons name={verdict.icon} size={20} color="#ffffff" testID={`verdict-icon-${verdict.icon}`} />

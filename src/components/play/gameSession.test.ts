@@ -1,43 +1,17 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { hapticFeedback } from '@/services/haptics';
-import type { SessionQuestion } from '@/services/playSession';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
+import { heldAnswer as held, okAnswer as ok, playQuestion as question, servePlay } from '@/testing/servePlay';
 
 import { GameSession, type GameSessionDeps } from './gameSession';
 
 const BASE = '/tournaments/7/session';
 
-function question(index: number, extra: Partial<SessionQuestion> = {}): SessionQuestion {
-  return {
-    id: 100 + index,
-    index,
-    total: 5,
-    text: `Question ${index + 1}`,
-    options: ['A1', 'B1', 'C1', 'D1'],
-    remainingSeconds: 25,
-    ...extra,
-  };
-}
-
-const ok = (data: unknown): FakeAnswer => ({ status: 200, data });
 const fail = (status: number, error: string, code?: string): FakeAnswer => ({
   status,
   data: { error, code },
 });
-
-/** An answer that waits until the test lets it go. */
-function held(answer: FakeAnswer) {
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  const fake: FakeAnswer = async () => {
-    await gate;
-    return answer;
-  };
-  return { fake, release: () => release() };
-}
 
 let server: FakeServer;
 let session: GameSession | null;
@@ -525,6 +499,37 @@ describe('end of play', () => {
     session.dispose();
     await jest.advanceTimersByTimeAsync(5000);
     expect(requestsTo(`${BASE}/finish`)).toHaveLength(0);
+    expect(deps.replace).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a judged answer', 'tap', ok({ correct: true, hasMore: true })],
+    ['a judged time-out', 'timeout', ok({ correct: false, hasMore: true })],
+    ['a refused answer', 'tap', { status: 500, data: { error: 'Server busy' } }],
+  ] as const)('%s that lands after the player left schedules nothing', async (_case, how, answer) => {
+    const late = held(answer);
+    const play = servePlay(server, {
+      start: ok({ question: question(0, { remainingSeconds: 1 }) }),
+      answer: late.fake,
+      next: ok({ question: question(1) }),
+    });
+    const { session, deps } = makeSession();
+    await session.loadQuestion();
+    if (how === 'tap') void session.handleAnswer(2);
+    else await jest.advanceTimersByTimeAsync(1000);
+    await flush();
+    expect(play.requests('answer')).toHaveLength(1);
+    session.dispose();
+    const viewWhenLeft = session.getView();
+    late.release();
+    await flush();
+    expect(jest.getTimerCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(play.requests('next')).toHaveLength(0);
+    expect(session.getView()).toBe(viewWhenLeft);
+    expect(deps.sounds.play).not.toHaveBeenCalledWith(expect.stringMatching(/^(correct|incorrect)$/));
+    expect(deps.sounds.startLoop).toHaveBeenCalledTimes(1);
+    expect(deps.alert).not.toHaveBeenCalled();
     expect(deps.replace).not.toHaveBeenCalled();
   });
 });

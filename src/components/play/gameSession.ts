@@ -33,6 +33,7 @@ import {
   userAfterFinish,
   type PlayCounters,
 } from '@/rules/play/sessionRules';
+import { routes, type RouteTarget } from '@/rules/shell/routes';
 import type { UserProfile } from '@/stores/useAuth';
 
 /** The sound operations the flow uses (those of `useSoundEffects`); they never fail their caller. */
@@ -42,10 +43,7 @@ export interface GameSounds {
   stopLoop: (name: SoundName) => unknown;
 }
 
-export interface PlayRoute {
-  pathname: '/(main)/results/[id]' | '/(main)/tournament/[id]';
-  params: Record<string, string>;
-}
+export type PlayRoute = RouteTarget;
 
 export interface PlayAlert {
   title: string;
@@ -169,7 +167,7 @@ export class GameSession {
       if (action.kind === 'finish') await this.finish();
       else if (action.kind === 'error') this.update({ error: action.text });
       else if (action.kind === 'results') this.openResults();
-      else this.deps.replace({ pathname: '/(main)/tournament/[id]', params: { id: this.idText } });
+      else this.deps.replace(routes.tournament(this.idText));
     }
     this.update({ loading: false });
   }
@@ -365,15 +363,17 @@ export class GameSession {
       if (this.disposed) return;
       const updated = userAfterFinish(this.deps.getUser(), result);
       if (updated) this.deps.setUser(updated);
-      this.deps.replace({
-        pathname: '/(main)/results/[id]',
-        params: resultsParamsAfterFinish(
+      this.deps.replace(
+        routes.results(
           this.idText,
-          result,
-          this.view.question?.total,
-          this.view.counters.maxStreak,
+          resultsParamsAfterFinish(
+            this.idText,
+            result,
+            this.view.question?.total,
+            this.view.counters.maxStreak,
+          ),
         ),
-      });
+      );
     } catch (error) {
       if (this.disposed) return;
       const text = errorText(error, FINISH_FALLBACK);
@@ -398,7 +398,7 @@ export class GameSession {
 
   private openResults(): void {
     if (this.disposed) return;
-    this.deps.replace({ pathname: '/(main)/results/[id]', params: { id: this.idText } });
+    this.deps.replace(routes.results(this.idText));
   }
 
   private clearTimer(name: 'advanceTimer' | 'endTimer'): void {

@@ -7,6 +7,7 @@ import type { SessionQuestion } from '@/services/playSession';
 import { useAuth } from '@/stores/useAuth';
 import { installFakeEventStream, type FakeEventStream } from '@/testing/fakeEventStream';
 import { installFakeServer, type FakeServer } from '@/testing/fakeAdapter';
+import { resetStores } from '@/testing/stores';
 
 const BASE = '/tournaments/7/session';
 
@@ -46,6 +47,7 @@ beforeEach(() => {
   jest.mocked(streamingFetch).mockClear();
   server = installFakeServer();
   stream = installFakeEventStream();
+  resetStores();
   useAuth.setState({
     token: 't',
     user: { id: 1, name: 'Ada Obi', username: 'ada', xp: 100, level: 4 },

@@ -2,7 +2,7 @@ import { streamingFetch } from '@/platform/streamingFetch';
 import type { LiveStandings } from '@/rules/standings/leaderboardRecords';
 import { installFakeEventStream, type FakeEventStream } from '@/testing/fakeEventStream';
 
-import { LiveStandingsConnection, nextReconnectDelay } from './liveStandingsConnection';
+import { LiveStandingsConnection } from './liveStandingsConnection';
 
 let stream: FakeEventStream;
 let connection: LiveStandingsConnection | null;
@@ -173,9 +173,5 @@ describe('the play screen stream', () => {
     expect(stream.latest().url).toMatch(/\/tournaments\/7\/leaderboard-stream$/);
     expect(stream.latest().headers).toEqual({ Accept: 'text/event-stream', Authorization: 'Bearer tok-1' });
     __items.delete('jwt');
-  });
-
-  it('caps the doubling at 30 s', () => {
-    expect([1500, 3000, 24000, 30000].map(nextReconnectDelay)).toEqual([3000, 6000, 30000, 30000]);
   });
 });

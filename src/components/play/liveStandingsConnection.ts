@@ -1,6 +1,7 @@
 // The play screen's own connection to the tournament's leaderboard stream: it feeds the standings
 // card, ends play when the stream reports the tournament completed, and reconnects with a back-off
 // of 1500 ms doubling to 30000 ms, set back to 1500 ms by every connection that opens.
+import { doublingBackoff } from '@/rules/shell/backoff';
 import type { LiveStandings } from '@/rules/standings/leaderboardRecords';
 import {
   applyLiveDelta,
@@ -8,22 +9,11 @@ import {
   applyLiveSnapshot,
   signalsTournamentCompleted,
 } from '@/rules/standings/liveStandings';
-import {
-  STOP_READING,
-  StreamConnectionError,
-  isStreamAbort,
-  readLeaderboardStream,
-  type StreamEventResult,
-} from '@/services/leaderboardStream';
-import { doubledDelay } from '@/rules/shell/backoff';
+import { STOP_READING, type StreamEventResult } from '@/services/leaderboardStream';
+import { openReconnectingStream, type ReconnectingStream } from '@/services/reconnectingStream';
 
 export const RECONNECT_INITIAL_MS = 1500;
 export const RECONNECT_MAX_MS = 30000;
-
-/** The wait after the current one: doubled, at most 30 s. */
-export function nextReconnectDelay(delayMs: number): number {
-  return doubledDelay(delayMs, RECONNECT_MAX_MS);
-}
 
 export interface LiveStandingsConnectionDeps {
   tournamentId: number;
@@ -36,66 +26,26 @@ export interface LiveStandingsConnectionDeps {
   isEnded: () => boolean;
 }
 
-function failureMessage(error: unknown): string {
-  if (error instanceof StreamConnectionError) return `SSE failed: ${error.status}`;
-  return error instanceof Error ? error.message : String(error);
-}
-
 export class LiveStandingsConnection {
-  private closed = false;
-  private abort: AbortController | null = null;
-  private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
-  private delayMs = RECONNECT_INITIAL_MS;
+  private stream: ReconnectingStream | null = null;
 
   constructor(private readonly deps: LiveStandingsConnectionDeps) {}
 
   open(): void {
-    void this.connectSSE();
+    if (this.stream || this.deps.isEnded()) return;
+    this.stream = openReconnectingStream(this.deps.tournamentId, {
+      backoff: doublingBackoff(RECONNECT_INITIAL_MS, RECONNECT_MAX_MS),
+      shouldReconnect: () => !this.deps.isEnded(),
+      onEvent: this.handleEvent,
+      onFailure: (_error, message) => {
+        console.warn('[gameplay] tournament SSE disconnected, retrying:', message);
+      },
+    });
   }
 
-  /** Closes for good: marked closed first, so that the abort it causes is never retried. */
+  /** Closes for good: the abort it causes is never retried. */
   close(): void {
-    this.closed = true;
-    this.abort?.abort();
-    this.abort = null;
-    this.clearReconnect();
-  }
-
-  clearReconnect(): void {
-    if (this.reconnectTimer) clearTimeout(this.reconnectTimer);
-    this.reconnectTimer = null;
-  }
-
-  async connectSSE(): Promise<void> {
-    if (this.closed || this.deps.isEnded()) return;
-    this.abort?.abort();
-    const abort = new AbortController();
-    this.abort = abort;
-    try {
-      const end = await readLeaderboardStream(this.deps.tournamentId, {
-        signal: abort.signal,
-        onOpen: () => {
-          this.delayMs = RECONNECT_INITIAL_MS;
-        },
-        onEvent: this.handleEvent,
-      });
-      if (end === 'ended' && !this.closed) this.scheduleReconnect();
-    } catch (error) {
-      if (isStreamAbort(error) || this.closed) return;
-      console.warn('[gameplay] tournament SSE disconnected, retrying:', failureMessage(error));
-      this.scheduleReconnect();
-    }
-  }
-
-  scheduleReconnect(): void {
-    if (this.closed || this.deps.isEnded()) return;
-    this.clearReconnect();
-    const delay = this.delayMs;
-    this.delayMs = nextReconnectDelay(delay);
-    this.reconnectTimer = setTimeout(() => {
-      this.reconnectTimer = null;
-      void this.connectSSE();
-    }, delay);
+    this.stream?.close();
   }
 
   private handleEvent = (event: string, data: unknown): StreamEventResult => {

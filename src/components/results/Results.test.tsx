@@ -8,6 +8,7 @@ import { useAuth } from '@/stores/useAuth';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
 import { installFakeEventStream, type FakeEventStream } from '@/testing/fakeEventStream';
 import { queryClientWrapper } from '@/testing/queryClientWrapper';
+import { settleRendered } from '@/testing/settle';
 
 jest.mock('@/platform/viewCapture', () => ({
   captureViewAsPng: jest.fn(() => Promise.reject(new Error('no capture in tests'))),
@@ -54,11 +55,7 @@ jest.setTimeout(20000);
 let server: FakeServer;
 let stream: FakeEventStream;
 
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 30; i += 1) await Promise.resolve();
-  });
-}
+const flush = settleRendered;
 
 function open(url: string) {
   renderRouter(routes, { initialUrl: url, wrapper: queryClientWrapper() });

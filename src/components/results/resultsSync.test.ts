@@ -3,6 +3,7 @@ import type { LoadedResult } from '@/rules/results/resultsBoard';
 
 import { readLeaderboardStream } from '@/services/leaderboardStream';
 import { createFakeEventStream } from '@/testing/fakeEventStream';
+import { settle } from '@/testing/settle';
 
 import { startResultsSync, type ResultsSyncDeps } from './resultsSync';
 
@@ -90,11 +91,6 @@ function harness(options: { live?: boolean; appState?: string } = {}) {
     setAppState: (state: string) => appListeners.forEach((listener) => listener(state)),
     listenerCount: () => appListeners.length,
   };
-}
-
-/** Lets pending promise callbacks run (fake timers do not touch microtasks). */
-async function settle() {
-  for (let i = 0; i < 30; i += 1) await Promise.resolve();
 }
 
 let warn: jest.SpyInstance;

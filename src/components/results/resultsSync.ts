@@ -5,21 +5,22 @@
 import type { EntryFinished, LeaderboardPayload } from '@/rules/standings/leaderboardRecords';
 import { hasCompletedStatus } from '@/rules/standings/liveStandings';
 import {
+  POLL_INTERVAL_MAX_MS,
   POLL_INTERVAL_MS,
+  STREAM_BACKOFF_MAX_MS,
   STREAM_BACKOFF_MS,
   applyLeaderboardData,
-  backedOffPollInterval,
-  backedOffStreamDelay,
   mergeEntryFinished,
   type LoadedResult,
 } from '@/rules/results/resultsBoard';
+import { doubledDelay, doublingBackoff } from '@/rules/shell/backoff';
 import {
   STOP_READING,
-  StreamConnectionError,
   type LeaderboardStreamOptions,
   type StreamEnd,
   type StreamEventResult,
 } from '@/services/leaderboardStream';
+import { openReconnectingStream } from '@/services/reconnectingStream';
 
 export interface AppStateSource {
   currentState: string | null | undefined;
@@ -44,11 +45,6 @@ export interface ResultsSyncOptions {
   initiallyLive: boolean;
 }
 
-function messageOf(error: unknown): string {
-  if (error instanceof StreamConnectionError) return `SSE failed: ${error.status}`;
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Starts one run; the returned function cleans it up. */
 export function startResultsSync(
   options: ResultsSyncOptions,
@@ -61,18 +57,12 @@ export function startResultsSync(
   let foreground = deps.appState.currentState ?? 'active';
   let pollTimer: ReturnType<typeof setTimeout> | undefined;
   let pollInterval = POLL_INTERVAL_MS;
-  let reconnectTimer: ReturnType<typeof setTimeout> | undefined;
-  let backoff = STREAM_BACKOFF_MS;
+  const backoff = doublingBackoff(STREAM_BACKOFF_MS, STREAM_BACKOFF_MAX_MS);
   let loadInFlight = false;
-  let stream: AbortController | undefined;
 
   const cancelPoll = () => {
     if (pollTimer !== undefined) clearTimeout(pollTimer);
     pollTimer = undefined;
-  };
-  const cancelReconnect = () => {
-    if (reconnectTimer !== undefined) clearTimeout(reconnectTimer);
-    reconnectTimer = undefined;
   };
 
   // Throws when the payload cannot be applied (the caller counts that as a failure).
@@ -103,7 +93,7 @@ export function startResultsSync(
       }
     } catch (error) {
       if (!cancelled) console.error('Failed to load tournament results:', error);
-      pollInterval = backedOffPollInterval(pollInterval);
+      pollInterval = doubledDelay(pollInterval, POLL_INTERVAL_MAX_MS);
     } finally {
       loadInFlight = false;
       if (!cancelled) view.rankSettled();
@@ -111,20 +101,9 @@ export function startResultsSync(
     }
   }
 
-  const scheduleSseReconnect = () => {
-    if (cancelled || !live || foreground !== 'active') return;
-    cancelReconnect();
-    reconnectTimer = setTimeout(() => {
-      reconnectTimer = undefined;
-      void connectSSE();
-    }, backoff);
-    backoff = backedOffStreamDelay(backoff);
-  };
-
   // The tournament is over: no more polls or reconnects, and the reader stops at this event.
   const completed = (): StreamEventResult => {
     live = false;
-    cancelReconnect();
     cancelPoll();
     return STOP_READING;
   };
@@ -146,33 +125,19 @@ export function startResultsSync(
     return hasCompletedStatus(finished) ? completed() : undefined;
   };
 
-  async function connectSSE(): Promise<void> {
-    if (cancelled) return;
-    stream?.abort();
-    const connection = new AbortController();
-    stream = connection;
-    try {
-      await deps.openStream(id, {
-        signal: connection.signal,
-        onOpen: () => {
-          backoff = STREAM_BACKOFF_MS;
-        },
-        onEvent: (event, data) => {
-          if (cancelled || connection.signal.aborted) return STOP_READING;
-          return handleEvent(event, data);
-        },
-      });
-      if (!cancelled && !connection.signal.aborted && live) scheduleSseReconnect();
-    } catch (error) {
-      if (cancelled || connection.signal.aborted) return;
-      console.warn('[results] SSE failed, falling back to poll:', messageOf(error));
-      await loadResults();
-      scheduleSseReconnect();
-    }
-  }
-
   void loadResults();
-  void connectSSE();
+  // Opened whatever the live flag; reconnects only while live and in the foreground.
+  const stream = openReconnectingStream(id, {
+    backoff,
+    read: deps.openStream,
+    shouldReconnect: () => !cancelled && live && foreground === 'active',
+    onEvent: (event, data) => (cancelled ? STOP_READING : handleEvent(event, data)),
+    onFailure: async (_error, message) => {
+      if (cancelled) return;
+      console.warn('[results] SSE failed, falling back to poll:', message);
+      await loadResults();
+    },
+  });
 
   const subscription = deps.appState.addEventListener('change', (next) => {
     const was = foreground;
@@ -181,21 +146,18 @@ export function startResultsSync(
     if (next === 'active') {
       if (was === 'active' || !live) return;
       pollInterval = POLL_INTERVAL_MS;
-      backoff = STREAM_BACKOFF_MS;
-      cancelReconnect();
-      void connectSSE();
+      backoff.reset();
+      stream.reconnectNow();
       return;
     }
-    stream?.abort();
+    stream.pause();
     cancelPoll();
-    cancelReconnect();
   });
 
   return () => {
     cancelled = true;
-    stream?.abort();
+    stream.close();
     cancelPoll();
-    cancelReconnect();
     subscription.remove();
   };
 }

@@ -4,7 +4,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DialogFrame } from '@/components/DialogFrame';
 import { useThemeColors } from '@/hooks/useThemeColors';
 import { formatNaira } from '@/rules/format/formatNaira';
 import { POPPINS } from '@/rules/shell/textScale';
@@ -76,198 +76,184 @@ export function TournamentJoinConfirmModal({
   };
 
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={cancel} statusBarTranslucent>
-      <View style={[styles.layer, { backgroundColor: colors.overlayBackground }]} testID="join-sheet">
-        <Pressable
-          style={styles.backdrop}
-          onPress={cancel}
-          disabled={joining}
-          testID="join-sheet-backdrop"
-          accessible={false}
-        />
-        <View
-          testID="join-sheet-panel"
-          style={[
-            styles.sheet,
-            {
-              maxHeight,
-              backgroundColor: colors.modalBackground,
-              borderColor: isDark ? colors.border : '#dbeafe',
-              paddingBottom: insets.bottom + 14,
-            },
-          ]}
-        >
-          <View style={[styles.grabBar, { backgroundColor: colors.border }]} />
-          <ScrollView
-            style={styles.scroll}
-            contentContainerStyle={styles.scrollContent}
-            testID="join-sheet-scroll"
+    <DialogFrame
+      visible={visible}
+      onRequestClose={cancel}
+      placement="bottom"
+      testID="join-sheet"
+      onBackdropPress={cancel}
+      backdropDisabled={joining}
+      backdropTestID="join-sheet-backdrop"
+      cardTestID="join-sheet-panel"
+      cardStyle={[
+        styles.sheet,
+        {
+          maxHeight,
+          borderColor: isDark ? colors.border : '#dbeafe',
+          paddingBottom: insets.bottom + 14,
+        },
+      ]}
+    >
+      <View style={[styles.grabBar, { backgroundColor: colors.border }]} />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        testID="join-sheet-scroll"
+      >
+        <View style={styles.titleRow}>
+          <LinearGradient
+            colors={[colors.gradientStart, colors.gradientMid, colors.gradientEnd]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={styles.trophyTile}
           >
-            <View style={styles.titleRow}>
-              <LinearGradient
-                colors={[colors.gradientStart, colors.gradientMid, colors.gradientEnd]}
-                start={{ x: 0, y: 0 }}
-                end={{ x: 1, y: 1 }}
-                style={styles.trophyTile}
-              >
-                <Ionicons name="trophy" size={24} color="#ffffff" />
-              </LinearGradient>
-              <View style={styles.titleText}>
-                <Text style={[styles.title, { color: colors.textPrimary }]} accessibilityRole="header">
-                  Confirm join
-                </Text>
-                <Text style={[styles.subtitle, { color: colors.textBody }]}>
-                  Review the entry and tournament rules before joining.
-                </Text>
-              </View>
-            </View>
-
-            <View
-              style={[
-                styles.panel,
-                { backgroundColor: `${colors.primary}14`, borderColor: `${colors.primary}33` },
-              ]}
-            >
-              <Text style={[styles.caption, { color: colors.primary }]}>TOURNAMENT ENTRY</Text>
-              <Text
-                style={[styles.roomLabel, { color: colors.textPrimary }]}
-                numberOfLines={2}
-                adjustsFontSizeToFit
-                minimumFontScale={0.75}
-                testID="join-sheet-room"
-              >
-                {roomLabel}
-              </Text>
-              <View style={styles.feeRow}>
-                <Ionicons
-                  name={fee > 0 ? 'wallet' : 'gift'}
-                  size={18}
-                  color={colors.success}
-                  testID="join-sheet-fee-icon"
-                />
-                <Text style={[styles.fee, { color: colors.success }]} testID="join-sheet-fee">
-                  {fee > 0 ? formatNaira(fee) : 'Free entry'}
-                </Text>
-              </View>
-              {walletBalance != null ? (
-                <Text style={[styles.balance, { color: colors.textBody }]} testID="join-sheet-balance">
-                  {`Wallet balance: ${formatNaira(walletBalance)}`}
-                </Text>
-              ) : null}
-            </View>
-
-            {showError ? (
-              <View
-                style={[
-                  styles.panel,
-                  { backgroundColor: `${colors.errorLight}14`, borderColor: `${colors.errorLight}40` },
-                ]}
-                testID="join-sheet-error"
-                accessibilityRole="alert"
-              >
-                <View style={styles.errorHead}>
-                  <Ionicons name="alert-circle" size={20} color={colors.errorLight} />
-                  <Text style={[styles.errorTitle, { color: colors.errorLight }]}>Unable to join</Text>
-                </View>
-                <Text style={[styles.errorMessage, { color: colors.textBody }]}>{errorMessage}</Text>
-                {showShortfall ? (
-                  <Text
-                    style={[styles.shortfall, { color: colors.errorLight }]}
-                    testID="join-sheet-shortfall"
-                  >
-                    {`Shortfall: ${formatNaira(shortfallAmount)}`}
-                  </Text>
-                ) : null}
-                {showShortfall && onAddFunds ? (
-                  <Pressable
-                    onPress={onAddFunds}
-                    {...buttonA11y('Add funds')}
-                    testID="join-sheet-add-funds"
-                    style={({ pressed }) => [
-                      styles.addFunds,
-                      { backgroundColor: colors.errorLight, opacity: pressed ? 0.75 : 1 },
-                    ]}
-                  >
-                    <Ionicons name="wallet" size={16} color="#ffffff" />
-                    <Text style={styles.addFundsText}>Add funds</Text>
-                  </Pressable>
-                ) : null}
-              </View>
-            ) : null}
-
-            <View style={styles.facts}>
-              {FACTS.map((fact) => (
-                <View key={fact.label} style={[styles.fact, { backgroundColor: colors.surfaceSecondary }]}>
-                  <Ionicons name={fact.icon} size={20} color={colors.primary} />
-                  <Text style={[styles.factValue, { color: colors.textPrimary }]}>{fact.value}</Text>
-                  <Text style={[styles.factLabel, { color: colors.textSecondary }]}>{fact.label}</Text>
-                </View>
-              ))}
-            </View>
-
-            <View style={styles.rules}>
-              {RULES.map((rule) => (
-                <View key={rule} style={styles.rule}>
-                  <Ionicons name="checkmark-circle" size={18} color={colors.success} />
-                  <Text style={[styles.ruleText, { color: colors.textBody }]}>{rule}</Text>
-                </View>
-              ))}
-            </View>
-
-            <View style={[styles.notice, { backgroundColor: `${colors.warning}1f` }]}>
-              <Ionicons name="information-circle" size={18} color={colors.warning} />
-              <Text style={[styles.noticeText, { color: colors.textBody }]}>{NOTICE}</Text>
-            </View>
-          </ScrollView>
-
-          <View style={styles.buttons}>
-            <Pressable
-              onPress={cancel}
-              disabled={joining}
-              {...buttonA11y('Cancel', undefined, joining)}
-              testID="join-sheet-cancel"
-              style={({ pressed }) => [
-                styles.button,
-                { backgroundColor: colors.surfaceSecondary, opacity: pressed || joining ? 0.72 : 1 },
-              ]}
-            >
-              <Text style={[styles.cancelText, { color: colors.textPrimary }]}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              onPress={onConfirm}
-              disabled={joining}
-              {...buttonA11y(joining ? 'Joining...' : 'Yes, join', undefined, joining)}
-              testID="join-confirm-button"
-              style={({ pressed }) => [
-                styles.button,
-                styles.confirm,
-                { opacity: pressed || joining ? 0.76 : 1 },
-              ]}
-            >
-              <LinearGradient
-                colors={['#f59e0b', '#f97316']}
-                start={{ x: 0, y: 0.5 }}
-                end={{ x: 1, y: 0.5 }}
-                style={styles.confirmFill}
-              >
-                {joining ? (
-                  <ActivityIndicator color="#ffffff" size="small" testID="join-sheet-spinner" />
-                ) : (
-                  <Ionicons name="add-circle" size={18} color="#ffffff" />
-                )}
-                <Text style={styles.confirmText}>{joining ? 'Joining...' : 'Yes, join'}</Text>
-              </LinearGradient>
-            </Pressable>
+            <Ionicons name="trophy" size={24} color="#ffffff" />
+          </LinearGradient>
+          <View style={styles.titleText}>
+            <Text style={[styles.title, { color: colors.textPrimary }]} accessibilityRole="header">
+              Confirm join
+            </Text>
+            <Text style={[styles.subtitle, { color: colors.textBody }]}>
+              Review the entry and tournament rules before joining.
+            </Text>
           </View>
         </View>
+
+        <View
+          style={[
+            styles.panel,
+            { backgroundColor: `${colors.primary}14`, borderColor: `${colors.primary}33` },
+          ]}
+        >
+          <Text style={[styles.caption, { color: colors.primary }]}>TOURNAMENT ENTRY</Text>
+          <Text
+            style={[styles.roomLabel, { color: colors.textPrimary }]}
+            numberOfLines={2}
+            adjustsFontSizeToFit
+            minimumFontScale={0.75}
+            testID="join-sheet-room"
+          >
+            {roomLabel}
+          </Text>
+          <View style={styles.feeRow}>
+            <Ionicons
+              name={fee > 0 ? 'wallet' : 'gift'}
+              size={18}
+              color={colors.success}
+              testID="join-sheet-fee-icon"
+            />
+            <Text style={[styles.fee, { color: colors.success }]} testID="join-sheet-fee">
+              {fee > 0 ? formatNaira(fee) : 'Free entry'}
+            </Text>
+          </View>
+          {walletBalance != null ? (
+            <Text style={[styles.balance, { color: colors.textBody }]} testID="join-sheet-balance">
+              {`Wallet balance: ${formatNaira(walletBalance)}`}
+            </Text>
+          ) : null}
+        </View>
+
+        {showError ? (
+          <View
+            style={[
+              styles.panel,
+              { backgroundColor: `${colors.errorLight}14`, borderColor: `${colors.errorLight}40` },
+            ]}
+            testID="join-sheet-error"
+            accessibilityRole="alert"
+          >
+            <View style={styles.errorHead}>
+              <Ionicons name="alert-circle" size={20} color={colors.errorLight} />
+              <Text style={[styles.errorTitle, { color: colors.errorLight }]}>Unable to join</Text>
+            </View>
+            <Text style={[styles.errorMessage, { color: colors.textBody }]}>{errorMessage}</Text>
+            {showShortfall ? (
+              <Text style={[styles.shortfall, { color: colors.errorLight }]} testID="join-sheet-shortfall">
+                {`Shortfall: ${formatNaira(shortfallAmount)}`}
+              </Text>
+            ) : null}
+            {showShortfall && onAddFunds ? (
+              <Pressable
+                onPress={onAddFunds}
+                {...buttonA11y('Add funds')}
+                testID="join-sheet-add-funds"
+                style={({ pressed }) => [
+                  styles.addFunds,
+                  { backgroundColor: colors.errorLight, opacity: pressed ? 0.75 : 1 },
+                ]}
+              >
+                <Ionicons name="wallet" size={16} color="#ffffff" />
+                <Text style={styles.addFundsText}>Add funds</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
+
+        <View style={styles.facts}>
+          {FACTS.map((fact) => (
+            <View key={fact.label} style={[styles.fact, { backgroundColor: colors.surfaceSecondary }]}>
+              <Ionicons name={fact.icon} size={20} color={colors.primary} />
+              <Text style={[styles.factValue, { color: colors.textPrimary }]}>{fact.value}</Text>
+              <Text style={[styles.factLabel, { color: colors.textSecondary }]}>{fact.label}</Text>
+            </View>
+          ))}
+        </View>
+
+        <View style={styles.rules}>
+          {RULES.map((rule) => (
+            <View key={rule} style={styles.rule}>
+              <Ionicons name="checkmark-circle" size={18} color={colors.success} />
+              <Text style={[styles.ruleText, { color: colors.textBody }]}>{rule}</Text>
+            </View>
+          ))}
+        </View>
+
+        <View style={[styles.notice, { backgroundColor: `${colors.warning}1f` }]}>
+          <Ionicons name="information-circle" size={18} color={colors.warning} />
+          <Text style={[styles.noticeText, { color: colors.textBody }]}>{NOTICE}</Text>
+        </View>
+      </ScrollView>
+
+      <View style={styles.buttons}>
+        <Pressable
+          onPress={cancel}
+          disabled={joining}
+          {...buttonA11y('Cancel', undefined, joining)}
+          testID="join-sheet-cancel"
+          style={({ pressed }) => [
+            styles.button,
+            { backgroundColor: colors.surfaceSecondary, opacity: pressed || joining ? 0.72 : 1 },
+          ]}
+        >
+          <Text style={[styles.cancelText, { color: colors.textPrimary }]}>Cancel</Text>
+        </Pressable>
+        <Pressable
+          onPress={onConfirm}
+          disabled={joining}
+          {...buttonA11y(joining ? 'Joining...' : 'Yes, join', undefined, joining)}
+          testID="join-confirm-button"
+          style={({ pressed }) => [styles.button, styles.confirm, { opacity: pressed || joining ? 0.76 : 1 }]}
+        >
+          <LinearGradient
+            colors={['#f59e0b', '#f97316']}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={styles.confirmFill}
+          >
+            {joining ? (
+              <ActivityIndicator color="#ffffff" size="small" testID="join-sheet-spinner" />
+            ) : (
+              <Ionicons name="add-circle" size={18} color="#ffffff" />
+            )}
+            <Text style={styles.confirmText}>{joining ? 'Joining...' : 'Yes, join'}</Text>
+          </LinearGradient>
+        </Pressable>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { flex: 1 },
   sheet: {
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,

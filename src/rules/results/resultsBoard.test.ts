@@ -1,11 +1,7 @@
 import type { LeaderboardPayload } from '../standings/leaderboardRecords';
 import {
-  POLL_INTERVAL_MS,
-  STREAM_BACKOFF_MS,
   UnusablePayloadError,
   applyLeaderboardData,
-  backedOffPollInterval,
-  backedOffStreamDelay,
   mergeEntryFinished,
   type LoadedResult,
 } from './resultsBoard';
@@ -20,24 +16,6 @@ const board = (over: Partial<LeaderboardPayload> = {}): LeaderboardPayload => ({
   prize_pool: 9000,
   provisional: true,
   ...over,
-});
-
-function sequence(next: (n: number) => number, start: number, count: number): number[] {
-  const out = [start];
-  while (out.length < count) out.push(next(out[out.length - 1]));
-  return out;
-}
-
-describe('back-off', () => {
-  it('polls 5, 10, 20, 30, 30 s after failures in a row', () => {
-    expect(sequence(backedOffPollInterval, POLL_INTERVAL_MS, 5)).toEqual([5000, 10000, 20000, 30000, 30000]);
-  });
-
-  it('reconnects after 2, 4, 8, 16, 30, 30 s', () => {
-    expect(sequence(backedOffStreamDelay, STREAM_BACKOFF_MS, 6)).toEqual([
-      2000, 4000, 8000, 16000, 30000, 30000,
-    ]);
-  });
 });
 
 describe('applyLeaderboardData', () => {

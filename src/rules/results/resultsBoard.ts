@@ -5,7 +5,6 @@ import type {
   LeaderboardEntry,
   LeaderboardPayload,
 } from '@/rules/standings/leaderboardRecords';
-import { doubledDelay } from '../shell/backoff';
 
 /** The result as the standings give it (`prize` and `prizePool` in naira). */
 export interface LoadedResult {
@@ -19,20 +18,12 @@ export interface LoadedResult {
   xpAwarded: number;
 }
 
+/** The poll while live; a failed load doubles it up to the ceiling, a good one sets it back. */
 export const POLL_INTERVAL_MS = 5000;
 export const POLL_INTERVAL_MAX_MS = 30000;
+/** The stream's reconnect wait, doubling up to the ceiling; a connection that opens sets it back. */
 export const STREAM_BACKOFF_MS = 2000;
 export const STREAM_BACKOFF_MAX_MS = 30000;
-
-/** After a failed load the poll waits twice as long, up to 30 s: 5, 10, 20, 30, 30 ... seconds. */
-export function backedOffPollInterval(current: number): number {
-  return doubledDelay(current, POLL_INTERVAL_MAX_MS);
-}
-
-/** Each reconnect doubles the next delay, up to 30 s: 2, 4, 8, 16, 30, 30 ... seconds. */
-export function backedOffStreamDelay(current: number): number {
-  return doubledDelay(current, STREAM_BACKOFF_MAX_MS);
-}
 
 function sameUser(entry: LeaderboardEntry | null | undefined, userId: number | string | undefined): boolean {
   return entry != null && entry.user_id != null && userId != null && String(entry.user_id) === String(userId);

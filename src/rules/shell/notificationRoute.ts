@@ -1,4 +1,5 @@
 // Which screen a tapped notification opens.
+import { routes, type RouteTarget } from './routes';
 
 /** The data carried by a notification; other fields are ignored. */
 export interface NotificationData {
@@ -8,10 +9,7 @@ export interface NotificationData {
   [key: string]: unknown;
 }
 
-export interface NotificationRoute {
-  pathname: string;
-  params?: { id: string };
-}
+export type NotificationRoute = RouteTarget;
 
 /**
  * An id from notification data as route text, only when it is a positive whole number written in
@@ -25,8 +23,8 @@ export function positiveIdText(value: unknown): string | null {
   return digits === '' ? null : digits;
 }
 
-const withId = (pathname: string, id: string | null): NotificationRoute | null =>
-  id == null ? null : { pathname, params: { id } };
+const withId = (build: (id: string) => RouteTarget, id: string | null): NotificationRoute | null =>
+  id == null ? null : build(id);
 
 /** The route a tap on a notification with this data pushes, or null when it is not routed. */
 export function notificationRoute(data: unknown): NotificationRoute | null {
@@ -37,29 +35,29 @@ export function notificationRoute(data: unknown): NotificationRoute | null {
 
   switch (type) {
     case 'new_follower':
-      return withId('/(main)/user/[id]', positiveIdText(user_id));
+      return withId(routes.user, positiveIdText(user_id));
     case 'tournament_live':
-      return withId('/(main)/gameplay/[id]', tournamentId);
+      return withId((id) => routes.gameplay(id), tournamentId);
     case 'tournament_prize':
       // A prize notice without a usable tournament opens the wallet, where the credit shows.
-      if (tournament_id == null || tournament_id === '') return { pathname: '/(main)/wallet' };
-      return withId('/(main)/results/[id]', tournamentId);
+      if (tournament_id == null || tournament_id === '') return routes.wallet();
+      return withId(routes.results, tournamentId);
     case 'friend_played':
-      return withId('/(main)/tournament-leaderboard/[id]', tournamentId);
+      return withId(routes.tournamentLeaderboard, tournamentId);
     case 'friend_joined_tournament':
     case 'friend_won':
     case 'tournament_refund':
-      return withId('/(main)/tournament/[id]', tournamentId);
+      return withId(routes.tournament, tournamentId);
     case 'withdrawal':
-      return { pathname: '/(main)/wallet' };
+      return routes.wallet();
     case 'support_resolved':
     case 'admin_message':
-      return { pathname: '/(main)/support' };
+      return routes.support();
     case 'no_streak_reminder':
     case 'daily_practice_reminder':
     case 'streak_at_risk':
     case 'streak':
-      return { pathname: '/(main)/practice' };
+      return routes.practice();
     default:
       return null;
   }

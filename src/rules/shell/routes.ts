@@ -1,6 +1,8 @@
 // Every route the app moves to, built in one place so no screen hand-types a route path. Each builder
 // returns what the router's push and replace take: a path, or a path pattern with its parameters.
 
+import type { PlayMode } from '@/rules/play/sessionRecords';
+
 export type RouteParams = Record<string, string>;
 export interface RouteTarget {
   pathname: string;
@@ -9,16 +11,48 @@ export interface RouteTarget {
 
 type Id = number | string;
 
+/** What live play hands to the results screen besides the id (all as text). */
+export type ResultsHandOver = Partial<
+  Record<
+    | 'score'
+    | 'total'
+    | 'prize'
+    | 'prize_pool'
+    | 'entrants'
+    | 'rank'
+    | 'provisional'
+    | 'tournament_status'
+    | 'max_streak'
+    | 'xp_awarded'
+    | 'xp_base'
+    | 'xp_bonus'
+    | 'xp_total'
+    | 'level',
+    string
+  >
+>;
+
+/** What practice play hands to the practice results (all as text; `answers` is JSON). */
+export type PracticeResultsHandOver = Record<
+  'resultId' | 'score' | 'total' | 'category' | 'difficulty' | 'answers',
+  string
+>;
+
 function target(pathname: string, params?: RouteParams): RouteTarget {
   return params && Object.keys(params).length > 0 ? { pathname, params } : { pathname };
 }
 
-function withId(pathname: string, id: Id, params?: RouteParams): RouteTarget {
-  return { pathname, params: { ...params, id: String(id) } };
+function withId(pathname: string, id: Id, params?: Record<string, string | undefined>): RouteTarget {
+  const defined = Object.entries(params ?? {}).filter(
+    (entry): entry is [string, string] => entry[1] !== undefined,
+  );
+  return { pathname, params: { ...Object.fromEntries(defined), id: String(id) } };
 }
 
 export const routes = {
   index: () => target('/'),
+  /** Where the entry route sends a player: the lobby with a session, sign-in without. */
+  entry: (signedIn: boolean) => target(signedIn ? '/(main)/lobby' : '/(auth)/signin'),
   // Sign-in and account screens.
   signIn: () => target('/(auth)/signin'),
   signUp: (params?: RouteParams) => target('/(auth)/signup', params),
@@ -28,8 +62,9 @@ export const routes = {
   lobby: () => target('/(main)/lobby'),
   tournaments: () => target('/(main)/tournaments'),
   tournament: (id: Id) => withId('/(main)/tournament/[id]', id),
-  gameplay: (id: Id, mode: 'live' | 'practice' = 'live') => withId('/(main)/gameplay/[id]', id, { mode }),
-  results: (id: Id, handOver?: RouteParams) => withId('/(main)/results/[id]', id, handOver),
+  /** Without a mode the play screen takes its own default (as a notification tap opens it). */
+  gameplay: (id: Id, mode?: PlayMode) => withId('/(main)/gameplay/[id]', id, { mode }),
+  results: (id: Id, handOver?: ResultsHandOver) => withId('/(main)/results/[id]', id, handOver),
   tournamentLeaderboard: (id: Id) => withId('/(main)/tournament-leaderboard/[id]', id),
   tournamentHistory: () => target('/(main)/tournament-history'),
   // Practice.
@@ -42,7 +77,7 @@ export const routes = {
       limit: String(round.limit),
       difficulty: round.difficulty,
     }),
-  practiceResults: (params?: RouteParams) => target('/(main)/practice-results', params),
+  practiceResults: (handOver?: PracticeResultsHandOver) => target('/(main)/practice-results', handOver),
   // Wallet.
   wallet: (params?: RouteParams) => target('/(main)/wallet', params),
   transactions: (params?: RouteParams) => target('/(main)/transactions', params),
@@ -52,7 +87,19 @@ export const routes = {
   categoryRankings: (params?: RouteParams) => target('/(main)/category-rankings', params),
   categoryAllTime: (params?: RouteParams) => target('/(main)/category-alltime', params),
   findFriends: () => target('/(main)/find-friends'),
-  followers: (params?: RouteParams) => target('/(main)/followers', params),
+  /** A player's follow lists: `id` the player's user id, `tab` "following" or (anything else) the followers. */
+  followers: (query?: { id?: Id; tab?: 'followers' | 'following' }) =>
+    target(
+      '/(main)/followers',
+      query
+        ? Object.fromEntries(
+            Object.entries(query)
+              .filter((entry) => entry[1] !== undefined)
+              .map(([key, value]) => [key, String(value)]),
+          )
+        : undefined,
+    ),
+  /** A player's public profile by user id (the own id opens the own public profile). */
   user: (id: Id) => withId('/(main)/user/[id]', id),
   wallOfFame: () => target('/(main)/wall-of-fame'),
   // Profile, settings and achievements.

@@ -1,5 +1,6 @@
 // Text sizing rules shared by the global text defaults and useAccessibility.
-import type { TextSize } from '@/stores/useSettings';
+/** The player's text size choice. */
+export type TextSize = 'small' | 'medium' | 'large' | 'extraLarge';
 
 export const TEXT_SIZE_SCALE: Record<TextSize, number> = {
   small: 0.85,

@@ -19,13 +19,14 @@ import { useSoundEffects } from '@/hooks/useSoundEffects';
 import { useThemeColors } from '@/hooks/useThemeColors';
 import { standingsCard } from '@/rules/standings/liveStandingsCard';
 import { playModeFromParam } from '@/rules/play/sessionRules';
-import { verdictView } from '@/rules/play/playView';
+import { isTimerUrgent, optionState, progressFraction, verdictView } from '@/rules/play/playView';
 import { readRouteId } from '@/rules/shell/routeParams';
 import { POPPINS } from '@/rules/shell/textScale';
 import { buttonA11y } from '@/services/accessibility';
 import { showAppAlert } from '@/services/appAlerts';
 import { hapticFeedback } from '@/services/haptics';
 import { useAuth } from '@/stores/useAuth';
+import { routes } from '@/rules/shell/routes';
 
 /** Below this window width the screen uses its compact layout. */
 const COMPACT_WIDTH = 390;
@@ -62,7 +63,7 @@ export default function Gameplay() {
   const goBack = () => {
     hapticFeedback.light();
     if (router.canGoBack()) router.back();
-    else router.replace('/(main)/tournaments');
+    else router.replace(routes.tournaments());
   };
 
   if (!fontsReady || view.loading) {
@@ -118,14 +119,19 @@ export default function Gameplay() {
       {ended ? <EndBanner color={colors.primary} /> : null}
       <PlayHeader
         colors={colors}
-        idText={String(tournamentId)}
-        mode={mode}
-        question={question}
-        answered={view.answered}
-        secondsLeft={view.secondsLeft}
-        counters={view.counters}
         compact={compact}
         onBack={goBack}
+        backA11y={{ label: 'Back' }}
+        title={practice ? 'Practice Quiz' : 'Live Tournament'}
+        titleIcon={practice ? 'school' : 'trophy'}
+        subtitle={`Tournament #${tournamentId}`}
+        questionNumber={question.index + 1}
+        total={question.total}
+        secondsLeft={view.secondsLeft}
+        urgent={isTimerUrgent(view.secondsLeft)}
+        timerA11yLabel={`${view.secondsLeft} seconds left`}
+        progress={progressFraction(question.index, question.total, view.answered)}
+        counters={view.counters}
       />
       <ScrollView
         contentContainerStyle={[
@@ -145,8 +151,9 @@ export default function Gameplay() {
           colors={colors}
           isDark={isDark}
           options={question.options}
+          stateOf={(position) => optionState(position, view.selection, view.answered ? view.result : null)}
           selection={view.selection}
-          result={view.answered ? view.result : null}
+          revealed={view.answered && view.result != null}
           disabled={view.submitting || view.answered}
           compact={compact}
           pulseScale={pulseScale}

@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert, Modal } from 'react-native';
+
+import { LEAVE_PRACTICE_DIALOG } from '@/components/navigation/askToLeavePractice';
+import { ask, confirm, type ConfirmAnswer, type ConfirmOptions } from '@/platform/confirm';
+import { useConfirmDialogs } from '@/platform/confirmDialogs';
+import { settleRendered } from '@/testing/settle';
+
+import { ConfirmDialogHost } from './ConfirmDialogHost';
+
+const QUESTION = { title: 'Withdraw?', message: 'Your entry fee is returned.', inApp: true };
+
+async function askInHost(options: ConfirmOptions = QUESTION) {
+  render(<ConfirmDialogHost />);
+  let answer: ConfirmAnswer | undefined;
+  act(() => {
+    void ask(options).then((value) => (answer = value));
+  });
+  await settleRendered();
+  return () => answer;
+}
+
+afterEach(() => useConfirmDialogs.setState({ pending: null }));
+
+describe('the in-app confirmation', () => {
+  it.each([
+    ['the confirming button', () => fireEvent.press(screen.getByTestId('confirm-dialog-confirm')), 'confirm'],
+    ['the cancelling button', () => fireEvent.press(screen.getByTestId('confirm-dialog-cancel')), 'cancel'],
+    ['the system back', () => screen.UNSAFE_getByType(Modal).props.onRequestClose(), 'dismiss'],
+  ])('answers %s and closes', async (_case, act_, expected) => {
+    const answer = await askInHost();
+    expect(screen.getByText('Withdraw?')).toBeTruthy();
+    act(() => {
+      act_();
+    });
+    await settleRendered();
+    expect(answer()).toBe(expected);
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+  });
+
+  it('a newer question replaces an unanswered one, which counts as dismissed', async () => {
+    const first = await askInHost();
+    act(() => {
+      void ask({ title: 'Second?', inApp: true });
+    });
+    await settleRendered();
+    expect(first()).toBe('dismiss');
+    expect(screen.getByText('Second?')).toBeTruthy();
+  });
+
+  it('draws the leave-practice look: glyph, texts, End Session above Keep Playing with their labels', async () => {
+    await askInHost(LEAVE_PRACTICE_DIALOG);
+    expect(screen.getByTestId('icon-warning')).toBeTruthy();
+    expect(screen.getByText('End practice session?')).toBeTruthy();
+    expect(
+      screen.getByText('Leaving now will end your session and your progress will be lost.'),
+    ).toBeTruthy();
+    const end = screen.getByTestId('leave-practice-end');
+    const keep = screen.getByTestId('leave-practice-keep');
+    expect(end.props.accessibilityLabel).toBe('End practice session');
+    expect(keep.props.accessibilityHint).toBe(
+      'Closes this warning and returns to your current practice session',
+    );
+    const order = screen.getAllByRole('button').map((button) => button.props.testID);
+    expect(order).toEqual(['leave-practice-end', 'leave-practice-keep']);
+  });
+});
+
+describe('the native confirmation', () => {
+  it.each([
+    ['the confirming button', (buttons: { onPress: () => void }[]) => buttons[1].onPress(), true],
+    ['the cancelling button', (buttons: { onPress: () => void }[]) => buttons[0].onPress(), false],
+    ['a dismissal', (_b: unknown, options: { onDismiss: () => void }) => options.onDismiss(), false],
+  ])('resolves true only for the confirming button: %s', async (_case, answerWith, expected) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, buttons, options) => {
+      answerWith(buttons as never, options as never);
+    });
+    await expect(confirm({ title: 'Delete account?' })).resolves.toBe(expected);
+    alert.mockRestore();
+  });
+});
