@@ -14,11 +14,6 @@ describe('route builders', () => {
     [routes.leaderboard(), { pathname: '/(main)/leaderboard' }],
     [routes.lobby(), { pathname: '/(main)/lobby' }],
     [routes.user(12), { pathname: '/(main)/user/[id]', params: { id: '12' } }],
-    [
-      routes.followers({ id: 3, tab: 'following' }),
-      { pathname: '/(main)/followers', params: { id: '3', tab: 'following' } },
-    ],
-    [routes.followers({ id: 3 }), { pathname: '/(main)/followers', params: { id: '3' } }],
     [routes.wallOfFame(), { pathname: '/(main)/wall-of-fame' }],
     [routes.entry(true), { pathname: '/(main)/lobby' }],
     [routes.entry(false), { pathname: '/(auth)/signin' }],

@@ -87,18 +87,8 @@ export const routes = {
   categoryRankings: (params?: RouteParams) => target('/(main)/category-rankings', params),
   categoryAllTime: (params?: RouteParams) => target('/(main)/category-alltime', params),
   findFriends: () => target('/(main)/find-friends'),
-  /** A player's follow lists: `id` the player's user id, `tab` "following" or (anything else) the followers. */
-  followers: (query?: { id?: Id; tab?: 'followers' | 'following' }) =>
-    target(
-      '/(main)/followers',
-      query
-        ? Object.fromEntries(
-            Object.entries(query)
-              .filter((entry) => entry[1] !== undefined)
-              .map(([key, value]) => [key, String(value)]),
-          )
-        : undefined,
-    ),
+  /** A player's followers, or with `tab` "following" the players they follow. */
+  followers: (params: { id: string; tab: 'followers' | 'following' }) => target('/(main)/followers', params),
   /** A player's public profile by user id (the own id opens the own public profile). */
   user: (id: Id) => withId('/(main)/user/[id]', id),
   wallOfFame: () => target('/(main)/wall-of-fame'),
