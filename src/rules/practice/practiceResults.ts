@@ -6,13 +6,7 @@ import { readRouteText, type RouteParam } from '../shell/routeParams';
 import { listOf, num, readAnswer, text, z } from '../shell/wire';
 import type { ArenaStanding } from './arenaStanding';
 import type { PracticeAnswer } from './practicePlay';
-import {
-  chestOrNone,
-  missionsSummarySchema,
-  type DailyChest,
-  type Mission,
-  type MissionsSummary,
-} from './progressRecords';
+import { chestOrNone, missionSchema, type DailyChest, type Mission } from './progressRecords';
 
 export const DEFAULT_DIFFICULTY = 'beginner';
 
@@ -113,6 +107,15 @@ export type CompletionBody = ReturnType<typeof completionBody>;
 // Each field: missing (or of the wrong type) reads as undefined, null stays null.
 const maybe = <T>(schema: z.ZodMiniType<T>) => z.catch(z.optional(z.nullable(schema)), undefined);
 
+// The day's missions as a finished round reports them; `plays` and `xpToday` stay missing when not
+// sent, so the round's own mission rows can fall back to what the round knows.
+const completionMissionsSchema = z.object({
+  missions: listOf(missionSchema),
+  plays: maybe(z.number()),
+  xpToday: maybe(z.number()),
+});
+export type CompletionMissions = z.infer<typeof completionMissionsSchema>;
+
 const badgeDetailSchema = z.looseObject({ badge_key: z.string() });
 
 export const practiceCompletionSchema = z.looseObject({
@@ -122,7 +125,7 @@ export const practiceCompletionSchema = z.looseObject({
   badges: maybe(listOf(z.string())),
   badge_details: maybe(listOf(badgeDetailSchema)),
   daily_chest: z.optional(chestOrNone()),
-  missions: maybe(missionsSummarySchema),
+  missions: maybe(completionMissionsSchema),
   xp_awarded: maybe(z.number()),
   entry_fee: maybe(z.number()),
   rank: maybe(z.number()),
@@ -142,7 +145,7 @@ export function readPracticeCompletion(data: unknown): PracticeCompletion {
 /** The standing as shown: the simulated one with every field the server sent (null included) over it. */
 export interface ShownResult extends ArenaStanding {
   streak?: { streak: number; last?: unknown } | null;
-  missions?: MissionsSummary | null;
+  missions?: CompletionMissions | null;
   badges?: string[] | null;
 }
 
