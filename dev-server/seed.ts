@@ -60,3 +60,8 @@ export const SEED_TOKENS: Record<string, number> = {
   'demo-token-ada': 1,
   'demo-token-bayo': 2,
 };
+
+/** Whom each demo player follows at the start. */
+export function seedFollows(): Map<number, Set<number>> {
+  return new Map([[1, new Set([11, 13, 17])]]);
+}

@@ -11,6 +11,7 @@ import { pushRoutes } from './routes/push';
 import { leaderboardRoutes } from './routes/leaderboard';
 import { platformRoutes } from './routes/platform';
 import { sessionRoutes } from './routes/session';
+import { socialRoutes } from './routes/social';
 import { tournamentRoutes } from './routes/tournaments';
 import { userRoutes } from './routes/user';
 import { xpBoardRoutes } from './routes/xpBoards';
@@ -71,6 +72,7 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
   sessionRoutes(app);
   leaderboardRoutes(app);
   xpBoardRoutes(app);
+  socialRoutes(app);
   app.get('/health', async () => ({ ok: true }));
   return app;
 }

@@ -1,5 +1,5 @@
 // The stand-in's mutable state and the test controls that bend it.
-import { SEED_TOKENS, seedUsers, type SeedUser } from './seed';
+import { SEED_TOKENS, seedFollows, seedUsers, type SeedUser } from './seed';
 import { resetPlaySessions } from './playSessions';
 import { resetPractice } from './practice';
 import { resetStandings } from './standings';
@@ -56,6 +56,12 @@ export interface ServerState {
   platformFlags: Record<string, unknown>;
   /** The identifiers password resets were asked for, in order. */
   passwordResets: string[];
+  /** Player id to the ids of the players they follow. */
+  follows: Map<number, Set<number>>;
+  /** Player id to the ids of the players they have blocked. */
+  blocks: Map<number, Set<number>>;
+  /** Profile reports, in the order received. */
+  reports: { reporterId: number; userId: number; reason: unknown }[];
 }
 
 export function freshState(): ServerState {
@@ -71,6 +77,9 @@ export function freshState(): ServerState {
     promoRedemptions: [],
     platformFlags: {},
     passwordResets: [],
+    follows: seedFollows(),
+    blocks: new Map(),
+    reports: [],
   };
 }
 

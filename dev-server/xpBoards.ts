@@ -54,9 +54,6 @@ const BOARD_ONLY: BoardPlayer[] = [
 /** This month's XP of the demo players who can sign in. */
 const MONTHLY_XP_OF_USERS: Record<number, number> = { 1: 600, 2: 90 };
 
-/** Whom each demo player follows. */
-const FOLLOWS: Record<number, number[]> = { 1: [11, 13, 17] };
-
 /** Wallet rewards for this month's top places, in kobo. */
 export const MONTHLY_REWARDS = [
   { rank: 1, amount_kobo: 500000 },
@@ -64,7 +61,7 @@ export const MONTHLY_REWARDS = [
   { rank: 3, amount_kobo: 150000 },
 ];
 
-function allPlayers(): BoardPlayer[] {
+export function allPlayers(): BoardPlayer[] {
   const users = state.users.map((user) => ({
     id: user.id,
     name: user.name,
@@ -99,7 +96,7 @@ export function readBoardQuery(query: Record<string, unknown>): BoardQuery {
 export function xpBoard(viewerId: number, query: BoardQuery) {
   const monthly = query.period === 'monthly_xp';
   const score = (player: BoardPlayer) => (monthly ? player.monthly_xp : player.xp);
-  const followed = new Set(FOLLOWS[viewerId] ?? []);
+  const followed = state.follows.get(viewerId) ?? new Set<number>();
   const ranked = allPlayers()
     .filter((player) => (query.friends ? followed.has(player.id) : true))
     .filter((player) => score(player) > 0)

@@ -38,7 +38,7 @@ test('switches between the boards and opens a player from a row', async ({ page 
 
   await page.getByTestId('leaderboard-row-2').click();
   await expect(page).toHaveURL(/\/user\/13$/);
-  await expect(page.getByText('Player Profile')).toBeVisible();
+  await expect(page.getByTestId('profile-display-name')).toHaveText('Tunde Bakare');
 });
 
 test('finds a player through the search box and opens their profile', async ({ page }) => {

@@ -1,6 +1,7 @@
 // Test controls. Only the browser tests call these; the app never does.
 import type { FastifyInstance } from 'fastify';
 
+import { socialSnapshot } from '../social';
 import { resetState, state, type FailRule } from '../state';
 
 export const CONTROL_PREFIX = '/__control';
@@ -27,6 +28,8 @@ export function controlRoutes(app: FastifyInstance): void {
 
   app.get(`${CONTROL_PREFIX}/events`, async () => ({ events: state.events }));
 
+  app.get(`${CONTROL_PREFIX}/social`, async () => socialSnapshot());
+
   // The app calls received since the last reset, optionally only those whose path starts with `path`.
   app.get(`${CONTROL_PREFIX}/requests`, async (request) => {
     const path = (request.query as { path?: string } | undefined)?.path;
@@ -40,6 +43,7 @@ export function controlRoutes(app: FastifyInstance): void {
     removed: state.removedPushTokens,
   }));
   app.get(`${CONTROL_PREFIX}/promo-redemptions`, async () => ({ redemptions: state.promoRedemptions }));
+
   app.get(`${CONTROL_PREFIX}/password-resets`, async () => ({ identifiers: state.passwordResets }));
 }
 

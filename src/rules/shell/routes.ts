@@ -87,7 +87,8 @@ export const routes = {
   categoryRankings: (params?: RouteParams) => target('/(main)/category-rankings', params),
   categoryAllTime: (params?: RouteParams) => target('/(main)/category-alltime', params),
   findFriends: () => target('/(main)/find-friends'),
-  followers: (params?: RouteParams) => target('/(main)/followers', params),
+  /** A player's followers, or with `tab` "following" the players they follow. */
+  followers: (params: { id: string; tab: 'followers' | 'following' }) => target('/(main)/followers', params),
   user: (id: Id) => withId('/(main)/user/[id]', id),
   wallOfFame: () => target('/(main)/wall-of-fame'),
   // Profile, settings and achievements.

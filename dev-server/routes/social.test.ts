@@ -1,0 +1,102 @@
+/**
+ * @jest-environment node
+ */
+import type { FastifyInstance } from 'fastify';
+import http from 'node:http';
+
+import { buildServer } from '../server';
+import { resetState } from '../state';
+
+let app: FastifyInstance;
+let base = '';
+
+beforeAll(async () => {
+  app = await buildServer();
+  base = await app.listen({ port: 0, host: '127.0.0.1' });
+});
+afterAll(() => app.close());
+beforeEach(() => resetState());
+
+type Method = 'GET' | 'POST' | 'DELETE';
+
+/** A plain HTTP call (the test set-up replaces fetch). */
+function call(method: Method, url: string, payload?: unknown, token = 'demo-token-ada') {
+  return new Promise<{ status: number; body: any }>((resolve, reject) => {
+    const body = payload === undefined ? undefined : JSON.stringify(payload);
+    const headers: Record<string, string> = { authorization: `Bearer ${token}` };
+    if (body) headers['content-type'] = 'application/json';
+    const request = http.request(base + url, { method, headers }, (response) => {
+      let text = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (text += chunk));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, body: text ? JSON.parse(text) : null }),
+      );
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+const friendsBoard = async () =>
+  (await call('GET', '/leaderboard?scope=friends&period=monthly_xp&limit=100')).body.items.map(
+    (item: { id: number }) => item.id,
+  );
+
+describe('the stand-in social calls', () => {
+  it('follows and unfollows, and the friends board follows along', async () => {
+    expect((await call('GET', '/social/follow-status/12')).body).toEqual({
+      i_follow_them: false,
+      blocked_by_me: false,
+    });
+    expect((await call('POST', '/social/follow/12')).status).toBe(200);
+    expect((await call('GET', '/social/follow-status/12')).body.i_follow_them).toBe(true);
+    expect(await friendsBoard()).toEqual([11, 12, 13, 17]);
+    await call('DELETE', '/social/follow/11');
+    expect(await friendsBoard()).toEqual([12, 13, 17]);
+  });
+
+  it('blocking ends the follow, marks the profile and refuses a new follow until unblocked', async () => {
+    await call('POST', '/social/block/13');
+    expect((await call('GET', '/user/13/public')).body.blocked_by_me).toBe(true);
+    expect(await friendsBoard()).toEqual([11, 17]);
+    expect(await call('POST', '/social/follow/13')).toEqual({
+      status: 403,
+      body: { error: 'Unblock this user to follow them.' },
+    });
+    await call('DELETE', '/social/block/13');
+    expect((await call('GET', '/social/follow-status/13')).body).toEqual({
+      i_follow_them: false,
+      blocked_by_me: false,
+    });
+    expect((await call('POST', '/social/follow/13')).status).toBe(200);
+  });
+
+  it.each([
+    ['an unknown player', 'GET', '/user/99/public', 404],
+    ['an id that is not a whole number', 'GET', '/user/1e1/public', 404],
+    ['following oneself', 'POST', '/social/follow/1', 403],
+    ['blocking oneself', 'POST', '/social/block/1', 400],
+    ['a report without a reason', 'POST', '/social/report/12', 400],
+  ] as const)('refuses %s', async (_case, method, url, status) => {
+    expect((await call(method, url)).status).toBe(status);
+  });
+
+  it('keeps reports with their reason and shows a private profile as private to others only', async () => {
+    await call('POST', '/social/report/12', { reason: 'profile_or_social_abuse' });
+    const snapshot = await call('GET', '/__control/social');
+    expect(snapshot.body.reports).toEqual([{ reporterId: 1, userId: 12, reason: 'profile_or_social_abuse' }]);
+    expect((await call('GET', '/user/16/public')).body.private).toBe(true);
+  });
+
+  it('answers the statistics of the signed-in player, and the empty record for one who never played', async () => {
+    expect((await call('GET', '/user/stats')).body.overview.total_sessions).toBe(14);
+    expect((await call('GET', '/user/stats', undefined, 'demo-token-bayo')).body).toMatchObject({
+      overview: { total_sessions: 0 },
+      favourite_category: null,
+      tournament: { total_entered: 0, best_finish: null },
+      categories: [],
+    });
+    expect((await call('GET', '/user/stats', undefined, 'nobody')).status).toBe(401);
+  });
+});
