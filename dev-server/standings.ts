@@ -30,6 +30,31 @@ export interface StreamConnectionRecord {
 export const KEEP_ALIVE_MS = 15_000;
 
 const boards = new Map<number, TournamentStandings>();
+
+/** The seeded tournament whose board holds 10,000 entries (the board screen's performance check). */
+export const LARGE_BOARD_ID = 900;
+export const LARGE_BOARD_ENTRIES = 10_000;
+
+/**
+ * `count` generated entries already in the compare rule's order and ranked by position: 30 points down
+ * to 1 in equal groups, pace rising within a group; every 97th player has neither username nor name.
+ */
+export function generatedEntries(count: number): LeaderboardEntry[] {
+  const group = Math.max(1, Math.ceil(count / 30));
+  return Array.from({ length: count }, (_, index) => ({
+    user_id: 10_000 + index,
+    rank: index + 1,
+    score: 30 - Math.floor(index / group),
+    pace_ms: 20_000 + (index % group) * 50,
+    max_streak: 30 - Math.floor(index / group),
+    created_at: '2026-03-01T09:00:00.000Z',
+    username: index % 97 === 96 ? null : `player${index + 1}`,
+    name: null,
+    avatar_url: null,
+    prize: 0,
+    xp_awarded: 0,
+  }));
+}
 const hub = new Map<number, Set<StreamClient>>();
 const refusals: { status: number }[] = [];
 const connectionLog: StreamConnectionRecord[] = [];
@@ -78,6 +103,142 @@ function seedBoards(): Map<number, TournamentStandings> {
         total_entrants: 24,
         paid_entrants: 20,
         prize_pool: 50_000,
+        provisional: true,
+      },
+    ],
+    // Completed tournaments of the recent results and of Ada's history: final boards.
+    [
+      90,
+      {
+        tournament: { id: 90, status: 'completed', category: 'Science Sprint', room_label: null },
+        entries: rerankEntries([
+          row({
+            user_id: 31,
+            score: 28,
+            pace_ms: 61_500,
+            max_streak: 14,
+            name: 'Tolu Adebayo',
+            prize: 20000,
+          }),
+          row({
+            user_id: 1,
+            score: 26,
+            pace_ms: 58_250,
+            max_streak: 11,
+            username: 'ada',
+            name: 'Ada Obi',
+            prize: 9000,
+          }),
+          row({ user_id: 42, score: 26, pace_ms: 75_250, max_streak: 9, prize: 6000 }),
+          row({
+            user_id: 33,
+            score: 24,
+            pace_ms: 70_000,
+            max_streak: 8,
+            username: '@kemi',
+            name: 'Kemi Lawal',
+          }),
+          row({
+            user_id: 34,
+            score: 24,
+            pace_ms: 70_000,
+            max_streak: 6,
+            username: 'segun',
+            name: 'Segun I.',
+          }),
+        ]),
+        total_entrants: 64,
+        paid_entrants: 60,
+        prize_pool: 45000,
+        provisional: false,
+      },
+    ],
+    [
+      91,
+      {
+        tournament: { id: 91, status: 'completed', category: 'Afrobeats Anthems', room_label: null },
+        entries: rerankEntries([
+          row({ user_id: 32, score: 25, pace_ms: 66_000, max_streak: 10, name: 'Chidi Okafor', prize: 6000 }),
+          row({
+            user_id: 35,
+            score: 22,
+            pace_ms: 71_000,
+            max_streak: 7,
+            username: 'funmi',
+            name: 'Funmi Bello',
+          }),
+        ]),
+        total_entrants: 25,
+        paid_entrants: 25,
+        prize_pool: 12500.5,
+        provisional: false,
+      },
+    ],
+    [
+      92,
+      {
+        tournament: { id: 92, status: 'completed', category: 'Premier League Legends', room_label: null },
+        entries: rerankEntries([
+          row({
+            user_id: 36,
+            score: 18,
+            pace_ms: 80_000,
+            max_streak: 6,
+            username: 'emeka',
+            name: 'Emeka O.',
+          }),
+          row({ user_id: 37, score: 14, pace_ms: 90_000, max_streak: 4, username: 'zainab', name: 'Zainab' }),
+          row({ user_id: 1, score: 12, pace_ms: 95_000, max_streak: 3, username: 'ada', name: 'Ada Obi' }),
+        ]),
+        total_entrants: 3,
+        paid_entrants: 0,
+        prize_pool: 0,
+        provisional: false,
+      },
+    ],
+    [
+      93,
+      {
+        tournament: {
+          id: 93,
+          status: 'completed',
+          category: 'Bible Quest Classic',
+          room_label: 'Bible Quest Classic Room B',
+        },
+        entries: rerankEntries([
+          row({
+            user_id: 1,
+            score: 29,
+            pace_ms: 55_000,
+            max_streak: 20,
+            username: 'ada',
+            name: 'Ada Obi',
+            prize: 10000,
+          }),
+          row({
+            user_id: 38,
+            score: 27,
+            pace_ms: 60_000,
+            max_streak: 12,
+            username: 'ngozi',
+            name: 'Ngozi Eze',
+            prize: 6000,
+          }),
+        ]),
+        total_entrants: 40,
+        paid_entrants: 40,
+        prize_pool: 20000,
+        provisional: false,
+      },
+    ],
+    [
+      LARGE_BOARD_ID,
+      {
+        tournament: { id: LARGE_BOARD_ID, status: 'live', category: 'Mega Marathon', room_label: null },
+        entries: generatedEntries(LARGE_BOARD_ENTRIES),
+        total_entrants: LARGE_BOARD_ENTRIES,
+        paid_entrants: 0,
+        prize_pool: 0,
         provisional: true,
       },
     ],
@@ -244,6 +405,14 @@ export function finishEntry(
   if (typeof options.total_entrants === 'number') board.total_entrants = options.total_entrants;
   const ranked = board.entries.find((row) => row.user_id === entry.user_id) ?? entry;
   return broadcast(id, 'entry_finished', { ...totals(board), entry: ranked });
+}
+
+/** Gives a tournament a board of `count` generated entries and sends the new snapshot. */
+export function seedBoard(id: number, count: number): number {
+  const board = boardFor(id);
+  board.entries = generatedEntries(count);
+  board.total_entrants = count;
+  return broadcastSnapshot(id);
 }
 
 /** Ends every open stream of a tournament (the server closes them cleanly). */

@@ -46,6 +46,18 @@ export interface StoredResult {
   }[];
 }
 
+/** A finished tournament in a player's own history, with the player's place, score and prize (naira). */
+export interface StoredHistoryRecord {
+  id: number;
+  category: string;
+  room_label?: string;
+  start_time: string;
+  prize_pool: number;
+  total_entrants: number;
+  top_winners: { user_id: number; user_name: string; score: number; rank: number; prize: number }[];
+  my_entry: { rank: number; score: number; prize: number };
+}
+
 export interface TournamentData {
   tournaments: StoredTournament[];
   /** Entries by player id, then by tournament id. */
@@ -53,6 +65,8 @@ export interface TournamentData {
   /** Friends in tournaments by player id. */
   friends: Map<number, Record<string, { name: string }[]>>;
   results: StoredResult[];
+  /** Each player's own finished tournaments, by player id. */
+  history: Map<number, StoredHistoryRecord[]>;
 }
 
 const MINUTE = 60_000;
@@ -173,8 +187,42 @@ export function seedTournamentData(base: number): TournamentData {
     },
   ];
 
+  // Ada's own past tournaments: two of the public results (one won in cash, one out of the prizes) and
+  // an older one that has dropped out of the recent results.
+  const history: StoredHistoryRecord[] = [
+    {
+      id: 90,
+      category: 'Science Sprint',
+      start_time: at(base, -20 * HOUR),
+      prize_pool: 45000,
+      total_entrants: 64,
+      top_winners: [],
+      my_entry: { rank: 2, score: 26, prize: 9000 },
+    },
+    {
+      id: 92,
+      category: 'Premier League Legends',
+      start_time: at(base, -3 * 24 * HOUR),
+      prize_pool: 0,
+      total_entrants: 3,
+      top_winners: [],
+      my_entry: { rank: 3, score: 12, prize: 0 },
+    },
+    {
+      id: 93,
+      category: 'Bible Quest Classic',
+      room_label: 'Bible Quest Classic Room B',
+      start_time: at(base, -6 * 24 * HOUR),
+      prize_pool: 20000,
+      total_entrants: 40,
+      top_winners: [{ user_id: 1, user_name: 'ada', score: 29, rank: 1, prize: 10000 }],
+      my_entry: { rank: 1, score: 29, prize: 10000 },
+    },
+  ];
+
   return {
     tournaments,
+    history: new Map([[1, history]]),
     entries: new Map([
       [1, new Map([[SEEDED.tomorrow, { status: 'joined', joined_at: at(base, -HOUR), paid_kobo: 0 }]])],
     ]),

@@ -14,6 +14,7 @@ import {
   parseTournamentId,
   refuseNextStream,
   replaceBoard,
+  seedBoard,
   standingsPayload,
   streamConnections,
   takeStreamRefusal,
@@ -110,6 +111,16 @@ export function leaderboardRoutes(app: FastifyInstance): void {
       return reply.code(400).send({ error: 'entry with a numeric user_id is required' });
     }
     return { ok: true, delivered: finishEntry(id, body.entry, { total_entrants: body.total_entrants }) };
+  });
+  // A board of `count` generated entries (up to 100,000), for checks with a large board.
+  app.post(`${control}/:id/seed-board`, async (request: IdRequest, reply) => {
+    const id = tournamentId(request, reply);
+    if (id === undefined) return reply;
+    const count = Number((request.body as { count?: unknown } | undefined)?.count);
+    if (!Number.isInteger(count) || count < 0 || count > 100_000) {
+      return reply.code(400).send({ error: 'count 0-100000 is required' });
+    }
+    return { ok: true, delivered: seedBoard(id, count) };
   });
   app.post(`${control}/:id/raw`, async (request: IdRequest, reply) => {
     const id = tournamentId(request, reply);

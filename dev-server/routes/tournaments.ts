@@ -117,14 +117,7 @@ export function tournamentRoutes(app: FastifyInstance): void {
   app.get('/tournaments/my-history', async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
-    const entries = entriesOf(user.id);
-    const tournaments = tournamentData()
-      .results.filter((result) => entries.has(result.id))
-      .map((result) => {
-        const entry = entries.get(result.id)!;
-        return { ...result, my_entry: { rank: null, score: entry.score ?? 0, prize: 0 } };
-      });
-    return { tournaments };
+    return { tournaments: tournamentData().history.get(user.id) ?? [] };
   });
 
   app.get('/tournaments/:id', async (request, reply) => {

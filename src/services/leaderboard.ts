@@ -4,6 +4,8 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { apiPath } from '@/rules/shell/apiPath';
 import type { LeaderboardPayload } from '@/rules/standings/leaderboardRecords';
+import { readBoardPayload } from '@/rules/standings/tournamentBoard';
+import { UnreadableAnswerError } from '@/rules/shell/wire';
 
 import { api } from './api';
 
@@ -29,7 +31,32 @@ export async function fetchPublicLeaderboard(
   return data as LeaderboardPayload;
 }
 
+/**
+ * The tournament leaderboard screen's load: the board, else the public board when that call fails, read
+ * as the screen holds it. Rejects with the public call's failure when both fail.
+ */
+export async function fetchBoardWithPublicFallback(
+  id: TournamentId,
+  signal?: AbortSignal,
+): Promise<LeaderboardPayload> {
+  let data: unknown;
+  try {
+    data = await fetchLeaderboard(id, signal);
+  } catch {
+    data = await fetchPublicLeaderboard(id, signal);
+  }
+  const board = readBoardPayload(data);
+  if (!board) throw new UnreadableAnswerError('a leaderboard');
+  return board;
+}
+
 export const leaderboardQueries = {
+  /** The leaderboard screen's board (with the public fallback); refetched on every load. */
+  tournamentBoard: (id: TournamentId) =>
+    queryOptions({
+      queryKey: ['leaderboard', String(id), 'with-public-fallback'] as const,
+      queryFn: ({ signal }) => fetchBoardWithPublicFallback(id, signal),
+    }),
   board: (id: TournamentId) =>
     queryOptions({
       queryKey: ['leaderboard', String(id)] as const,

@@ -136,6 +136,12 @@ export const tournamentQueries = {
       queryKey: ['tournaments', 'results', limit] as const,
       queryFn: ({ signal }) => fetchTournamentResults(limit, signal),
     }),
+  /** The signed-in player's own finished tournaments; `viewer` keys it to that player. */
+  myHistory: (viewer: number | string | undefined) =>
+    queryOptions({
+      queryKey: ['tournaments', 'my-history', { viewer: viewer ?? null }] as const,
+      queryFn: ({ signal }) => fetchMyTournamentHistory(signal),
+    }),
   /** The signed-in player's entry; `viewer` keys it to that player. */
   entry: (id: TournamentId, viewer: number | string | undefined) =>
     queryOptions({

@@ -1,0 +1,155 @@
+// One row of the tournament board, of a fixed height so that the list can place any row without
+// measuring it: rank chip, avatar, label, facts, the tie-break reason and the prize.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AvatarBubble } from '@/components/AvatarBubble';
+import { formatNaira, NAIRA_FORMS } from '@/rules/format/formatNaira';
+import { publicUserAvatarName, publicUserLabel } from '@/rules/players/playerLabels';
+import type { Palette } from '@/rules/shell/palettes';
+import { POPPINS } from '@/rules/shell/textScale';
+import type { LeaderboardEntry } from '@/rules/standings/leaderboardRecords';
+import { entryPace, getTiebreakerLabel, paceText } from '@/rules/standings/tournamentBoard';
+import { buttonA11y } from '@/services/accessibility';
+
+/** Every row's height (the list places rows by it). */
+export const BOARD_ROW_HEIGHT = 84;
+const PRIZE_COLOUR = '#059669';
+
+export interface BoardRowProps {
+  entry: LeaderboardEntry;
+  /** The row above, for the tie-break reason. */
+  above: LeaderboardEntry | undefined;
+  own: boolean;
+  /** The session user's avatar, drawn on the own row. */
+  ownAvatarUrl: string | null | undefined;
+  showPrize: boolean;
+  first: boolean;
+  last: boolean;
+  colors: Palette;
+  onOpenPlayer: (userId: number | string) => void;
+}
+
+function facts(entry: LeaderboardEntry): string {
+  const parts = [`${String(entry.score ?? 0)} pts`];
+  const pace = entryPace(entry);
+  if (pace !== undefined) parts.push(`${paceText(pace)} Time`);
+  if (typeof entry.max_streak === 'number' && entry.max_streak > 0) parts.push(`${entry.max_streak} Streak`);
+  return parts.join('  •  ');
+}
+
+function BoardRowView({
+  entry,
+  above,
+  own,
+  ownAvatarUrl,
+  showPrize,
+  first,
+  last,
+  colors,
+  onOpenPlayer,
+}: BoardRowProps) {
+  const rank = Number(entry.rank);
+  const top = Number.isFinite(rank) && rank <= 3;
+  const label = `${publicUserLabel(entry, 'Anonymous')}${own ? ' (You)' : ''}`;
+  const avatarUrl = own ? ownAvatarUrl || entry.avatar_url : entry.avatar_url;
+  const tiebreak = getTiebreakerLabel(entry, above);
+  const prize = typeof entry.prize === 'number' ? entry.prize : 0;
+  const playerId = entry.user_id;
+  const canOpen = !own && playerId != null;
+  const background = own ? `${colors.violet}14` : top ? colors.background : colors.card;
+  return (
+    <Pressable
+      onPress={canOpen ? () => onOpenPlayer(playerId) : undefined}
+      disabled={!canOpen}
+      testID={`board-row-${String(entry.rank)}`}
+      style={[
+        styles.row,
+        { backgroundColor: background, borderColor: colors.border },
+        first && styles.firstRow,
+        last && styles.lastRow,
+      ]}
+      {...buttonA11y(label)}
+    >
+      <View style={[styles.rankChip, { backgroundColor: top ? colors.borderLight : colors.background }]}>
+        <Text
+          style={[styles.rankText, { color: top ? colors.primary : colors.textSecondary }]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          testID="board-row-rank"
+        >
+          #{String(entry.rank ?? '')}
+        </Text>
+      </View>
+      <AvatarBubble name={publicUserAvatarName(entry)} avatarUrl={avatarUrl} size={40} />
+      <View style={styles.middle}>
+        <Text
+          style={[styles.label, { color: colors.textPrimary }]}
+          numberOfLines={1}
+          testID="board-row-label"
+        >
+          {label}
+        </Text>
+        <Text style={[styles.facts, { color: colors.textSecondary }]} numberOfLines={1}>
+          {facts(entry)}
+        </Text>
+        {tiebreak ? (
+          <View style={styles.tiebreak}>
+            <Ionicons name="time-outline" size={12} color="#f59e0b" />
+            <Text style={styles.tiebreakText} numberOfLines={1} testID="board-row-tiebreak">
+              {tiebreak}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      {showPrize ? (
+        <Text
+          style={[styles.prize, { color: prize > 0 ? PRIZE_COLOUR : colors.textSecondary }]}
+          numberOfLines={1}
+          testID="board-row-prize"
+        >
+          {prize > 0 ? formatNaira(prize, NAIRA_FORMS.leaderboardPrize) : '—'}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export const BoardRow = memo(BoardRowView);
+
+const styles = StyleSheet.create({
+  row: {
+    height: BOARD_ROW_HEIGHT,
+    marginHorizontal: 16,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    overflow: 'hidden',
+  },
+  firstRow: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  lastRow: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
+  rankChip: {
+    minWidth: 44,
+    height: 28,
+    borderRadius: 14,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rankText: { fontFamily: POPPINS.bold, fontSize: 13 },
+  middle: { flex: 1, minWidth: 0 },
+  label: { fontFamily: POPPINS.bold, fontSize: 14 },
+  facts: { fontFamily: POPPINS.regular, fontSize: 12 },
+  tiebreak: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  tiebreakText: { color: '#f59e0b', fontFamily: POPPINS.semi, fontSize: 11, flexShrink: 1 },
+  prize: { fontFamily: POPPINS.bold, fontSize: 14 },
+});
