@@ -68,7 +68,7 @@ export function prizeForRank(rank: number, entryFee?: number | null): number {
     entryFee === undefined || entryFee === null
       ? (defaultTable ??= buildPrizeTable(DEFAULT_ARENA_ENTRY_FEE, ARENA_PLAYERS))
       : buildPrizeTable(entryFee, ARENA_PLAYERS);
-  return table.get(rank) ?? 0;
+  return table[rank] ?? 0;
 }
 
 export function percentileOfRank(rank: number): number {
