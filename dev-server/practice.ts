@@ -1,6 +1,7 @@
 // The stand-in's practice data: categories, a seeded question bank per category and difficulty,
 // the rounds each player has started in the current quota window and the questions they have seen.
-import { now } from './state';
+import { levelFromXp } from '../src/rules/shell/level';
+import { now, state } from './state';
 
 export const PRACTICE_ROUNDS_PER_DAY = 5;
 export const DIFFICULTIES = ['beginner', 'intermediate', 'advanced', 'expert', 'pro'] as const;
@@ -70,33 +71,212 @@ interface PracticeState {
   seen: Map<number, Map<number, number>>;
   /** Bodies of every POST "/practice/start" received, for the browser tests. */
   startRequests: unknown[];
-  /** The UTC day (YYYY-MM-DD) on which each player last opened the daily chest. */
-  chestClaimedOn: Map<number, string>;
+  /** Each player's progress on the current day. */
+  days: Map<number, DayProgress>;
+  /** Answers of finished rounds by player and `client_result_id`, so a round counts once. */
+  completions: Map<string, CompletionAnswer>;
+  /** Practice XP earned this month, added to the monthly board. */
+  monthlyXp: Map<number, number>;
   /** Players whose chest a test control has unlocked whatever their missions say. */
   chestUnlocked: Set<number>;
 }
 
-export const practiceState: PracticeState = {
-  rounds: new Map(),
-  seen: new Map(),
-  startRequests: [],
-  chestClaimedOn: new Map(),
-  chestUnlocked: new Set(),
-};
-
-export function resetPractice(): void {
-  practiceState.rounds = new Map();
-  practiceState.seen = new Map();
-  practiceState.startRequests = [];
-  practiceState.chestClaimedOn = new Map();
-  practiceState.chestUnlocked = new Set();
+export interface DayProgress {
+  day: string;
+  plays: number;
+  correct: number;
+  xp: number;
+  chestClaimed: boolean;
 }
 
-/** The XP a daily chest gives. */
+function freshPractice(): PracticeState {
+  return {
+    rounds: new Map(),
+    seen: new Map(),
+    startRequests: [],
+    days: new Map(),
+    completions: new Map(),
+    monthlyXp: new Map(),
+    chestUnlocked: new Set(),
+  };
+}
+
+export const practiceState: PracticeState = freshPractice();
+
+export function resetPractice(): void {
+  Object.assign(practiceState, freshPractice());
+}
+
+const dayOf = (at: number) => new Date(at).toISOString().slice(0, 10);
+
+/** Today's progress of a player (a new day starts from nothing). */
+export function dayProgress(userId: number): DayProgress {
+  const today = dayOf(now());
+  let progress = practiceState.days.get(userId);
+  if (!progress || progress.day !== today) {
+    progress = { day: today, plays: 0, correct: 0, xp: 0, chestClaimed: false };
+    practiceState.days.set(userId, progress);
+  }
+  return progress;
+}
+
+/** Today's missions: rounds started, correct answers and practice XP. */
+export function missionsOf(userId: number) {
+  const quota = practiceQuota(userId);
+  const progress = dayProgress(userId);
+  const rounds = quota.limit - quota.remaining;
+  const missions = [
+    {
+      id: 1,
+      title: 'Play 3 practice rounds',
+      current: Math.min(rounds, 3),
+      target: 3,
+      icon: 'game-controller',
+      color: '#2563eb',
+    },
+    {
+      id: 2,
+      title: 'Answer 20 questions correctly',
+      current: Math.min(progress.correct, 20),
+      target: 20,
+      icon: 'checkmark-done',
+      color: '#16a34a',
+    },
+    {
+      id: 3,
+      title: 'Earn 100 XP',
+      current: Math.min(progress.xp, 100),
+      target: 100,
+      icon: 'flash',
+      color: '#f59e0b',
+    },
+  ].map((m) => ({ ...m, completed: m.current >= m.target }));
+  return { missions, plays: progress.plays, xpToday: progress.xp };
+}
+
 export const CHEST_XP = 25;
 
-export function utcDay(at: number): string {
-  return new Date(at).toISOString().slice(0, 10);
+/** The chest opens once a day, after every mission of the day is complete (or a test control unlocked it). */
+export function chestOf(userId: number) {
+  const unlocked =
+    practiceState.chestUnlocked.has(userId) || missionsOf(userId).missions.every((m) => m.completed);
+  const claimed = dayProgress(userId).chestClaimed;
+  return claimed
+    ? { unlocked, claimed, reward: { kind: 'xp', xp: CHEST_XP, label: `+${CHEST_XP} XP` } }
+    : { unlocked, claimed };
+}
+
+function userOf(userId: number) {
+  return state.users.find((u) => u.id === userId);
+}
+
+function addXp(userId: number, xp: number) {
+  const user = userOf(userId);
+  if (!user) return;
+  user.xp += xp;
+  user.level = Math.max(user.level, levelFromXp(user.xp));
+  practiceState.monthlyXp.set(userId, (practiceState.monthlyXp.get(userId) ?? 0) + xp);
+}
+
+export type ChestClaimOutcome =
+  | { ok: true; answer: Record<string, unknown> }
+  | { ok: false; status: number; body: Record<string, unknown> };
+
+export function claimChest(userId: number): ChestClaimOutcome {
+  const chest = chestOf(userId);
+  if (chest.claimed) {
+    return {
+      ok: false,
+      status: 409,
+      body: { error: 'Daily chest already claimed', code: 'CHEST_CLAIMED', chest },
+    };
+  }
+  if (!chest.unlocked) {
+    return {
+      ok: false,
+      status: 400,
+      body: { error: "Complete today's missions to unlock the chest", code: 'CHEST_LOCKED', chest },
+    };
+  }
+  dayProgress(userId).chestClaimed = true;
+  addXp(userId, CHEST_XP);
+  const user = userOf(userId);
+  return {
+    ok: true,
+    answer: {
+      chest: chestOf(userId),
+      reward: { kind: 'xp', xp: CHEST_XP },
+      xp_total: user?.xp,
+      level: user?.level,
+    },
+  };
+}
+
+export interface CompletionRequest {
+  userId: number;
+  score: number;
+  total: number;
+  difficulty: string;
+  clientResultId?: string;
+}
+
+export type CompletionAnswer = Record<string, unknown>;
+
+const BADGE_RULES: { id: string; earned: (r: CompletionRequest) => boolean }[] = [
+  { id: 'first_practice', earned: () => true },
+  { id: 'score_80', earned: (r) => r.score / r.total >= 0.8 },
+  { id: 'perfect_score', earned: (r) => r.score === r.total },
+  {
+    id: 'hard_mode_win',
+    earned: (r) => ['expert', 'pro'].includes(r.difficulty) && r.score / r.total >= 0.6,
+  },
+];
+
+/**
+ * Records a finished round: XP (10 per correct answer, 20 more for a perfect round), the level,
+ * the day's streak, badges and missions. A `client_result_id` already recorded gets its first answer.
+ */
+export function completeRound(request: CompletionRequest): CompletionAnswer {
+  const key =
+    request.clientResultId === undefined ? undefined : `${request.userId}:${request.clientResultId}`;
+  const known = key === undefined ? undefined : practiceState.completions.get(key);
+  if (known) return known;
+
+  const user = userOf(request.userId);
+  const xpAwarded = request.score * 10 + (request.score === request.total ? 20 : 0);
+  addXp(request.userId, xpAwarded);
+  const progress = dayProgress(request.userId);
+  progress.plays += 1;
+  progress.correct += request.score;
+  progress.xp += xpAwarded;
+
+  if (user) {
+    const today = dayOf(now());
+    const yesterday = dayOf(now() - 24 * 60 * 60 * 1000);
+    if (user.streak.last !== today) {
+      user.streak = { count: user.streak.last === yesterday ? user.streak.count + 1 : 1, last: today };
+    }
+    for (const rule of BADGE_RULES) {
+      if (!user.badges.includes(rule.id) && rule.earned(request)) user.badges = [...user.badges, rule.id];
+    }
+  }
+  const answer: CompletionAnswer = {
+    xp_total: user?.xp,
+    level: user?.level,
+    streak: user ? { streak: user.streak.count, last: user.streak.last } : null,
+    badges: user ? [...user.badges] : [],
+    daily_chest: chestOf(request.userId),
+    missions: missionsOf(request.userId),
+    xp_awarded: xpAwarded,
+    entry_fee: 5000,
+  };
+  if (key !== undefined) practiceState.completions.set(key, answer);
+  return answer;
+}
+
+/** Practice XP earned this month by a player. */
+export function practiceMonthlyXp(userId: number): number {
+  return practiceState.monthlyXp.get(userId) ?? 0;
 }
 
 function windowEnd(at: number): number {

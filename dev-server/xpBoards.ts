@@ -1,5 +1,6 @@
 // The XP boards and the player search: this month's XP, all-time XP and the friends' monthly XP,
 // over the demo players and a few board-only players. Fixed data, rebuilt from here on every read.
+import { practiceMonthlyXp } from './practice';
 import { state } from './state';
 
 export interface BoardPlayer {
@@ -68,7 +69,7 @@ export function allPlayers(): BoardPlayer[] {
     avatar_url: user.avatar_url,
     xp: user.xp,
     level: user.level,
-    monthly_xp: MONTHLY_XP_OF_USERS[user.id] ?? 0,
+    monthly_xp: (MONTHLY_XP_OF_USERS[user.id] ?? 0) + practiceMonthlyXp(user.id),
   }));
   return [...users, ...BOARD_ONLY];
 }

@@ -1,55 +1,24 @@
 // Practice calls of the stand-in: categories, the quota, starting a round, today's missions, the
-// week's challenges, the daily chest, the XP board and the referral counts.
+// week's challenges, the daily chest and its claim, finishing a round and the referral counts.
 import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth';
 import {
   CATEGORIES,
-  CHEST_XP,
   PRACTICE_ROUNDS_PER_DAY,
+  chestOf,
+  claimChest,
+  completeRound,
+  dayProgress,
   isDifficulty,
+  missionsOf,
   levelAllows,
   practiceQuota,
   practiceState,
   startRound,
-  utcDay,
 } from '../practice';
 import { CONTROL_PREFIX } from './control';
 import { now } from '../state';
-
-/** Today's missions follow the rounds started today (finishing rounds is not played here yet). */
-function missionsOf(userId: number) {
-  const quota = practiceQuota(userId);
-  const rounds = quota.limit - quota.remaining;
-  const missions = [
-    {
-      id: 1,
-      title: 'Play 3 practice rounds',
-      current: Math.min(rounds, 3),
-      target: 3,
-      icon: 'game-controller',
-      color: '#2563eb',
-    },
-    {
-      id: 2,
-      title: 'Answer 20 questions correctly',
-      current: 0,
-      target: 20,
-      icon: 'checkmark-done',
-      color: '#16a34a',
-    },
-    { id: 3, title: 'Earn 100 XP', current: 0, target: 100, icon: 'flash', color: '#f59e0b' },
-  ].map((m) => ({ ...m, completed: m.current >= m.target }));
-  return { missions, plays: 0, xpToday: 0 };
-}
-
-/** Today's chest: unlocked once every mission is complete (or by the test control), claimed once a day. */
-function chestOf(userId: number) {
-  const unlocked =
-    practiceState.chestUnlocked.has(userId) || missionsOf(userId).missions.every((m) => m.completed);
-  const claimed = practiceState.chestClaimedOn.get(userId) === utcDay(now());
-  return claimed ? { unlocked, claimed, reward: { label: `${CHEST_XP} XP` } } : { unlocked, claimed };
-}
 
 export function practiceRoutes(app: FastifyInstance): void {
   app.get('/categories', async (request, reply) => {
@@ -124,23 +93,35 @@ export function practiceRoutes(app: FastifyInstance): void {
   app.post('/practice/daily-chest/claim', async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
-    const chest = chestOf(user.id);
-    if (chest.claimed) {
-      return reply.code(409).send({ error: 'Chest already claimed today', code: 'CHEST_CLAIMED', chest });
+    const outcome = claimChest(user.id);
+    return outcome.ok ? outcome.answer : reply.code(outcome.status).send(outcome.body);
+  });
+
+  app.post('/practice/complete', async (request, reply) => {
+    const user = requireUser(request, reply);
+    if (!user) return reply;
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const whole = (value: unknown) => typeof value === 'number' && Number.isInteger(value);
+    const { score, total, difficulty, client_result_id: clientResultId } = body;
+    if (
+      !whole(score) ||
+      !whole(total) ||
+      (total as number) < 1 ||
+      (total as number) > 50 ||
+      (score as number) < 0 ||
+      (score as number) > (total as number) ||
+      !isDifficulty(difficulty) ||
+      (clientResultId !== undefined && typeof clientResultId !== 'string')
+    ) {
+      return reply.code(400).send({ error: 'Invalid practice result', code: 'BAD_REQUEST' });
     }
-    if (!chest.unlocked) {
-      return reply
-        .code(400)
-        .send({ error: "Complete today's missions to unlock the chest", code: 'CHEST_LOCKED', chest });
-    }
-    practiceState.chestClaimedOn.set(user.id, utcDay(now()));
-    user.xp += CHEST_XP;
-    return {
-      chest: chestOf(user.id),
-      reward: { kind: 'xp', xp: CHEST_XP },
-      xp_total: user.xp,
-      level: user.level,
-    };
+    return completeRound({
+      userId: user.id,
+      score: score as number,
+      total: total as number,
+      difficulty,
+      clientResultId: clientResultId as string | undefined,
+    });
   });
 
   app.get('/referrals/me', async (request, reply) => {
@@ -158,6 +139,20 @@ export function practiceRoutes(app: FastifyInstance): void {
     const body = (request.body ?? {}) as { userId?: number };
     practiceState.chestUnlocked.add(body.userId ?? 1);
     return { ok: true };
+  });
+  // Marks today's missions as done, so the daily chest can be opened.
+  app.post(`${CONTROL_PREFIX}/practice/missions-done`, async (request) => {
+    const userId = ((request.body ?? {}) as { userId?: number }).userId ?? 1;
+    const progress = dayProgress(userId);
+    progress.correct = Math.max(progress.correct, 20);
+    progress.xp = Math.max(progress.xp, 100);
+    const at = now();
+    const used = Math.max(0, 3 - (PRACTICE_ROUNDS_PER_DAY - practiceQuota(userId).remaining));
+    practiceState.rounds.set(userId, [
+      ...(practiceState.rounds.get(userId) ?? []),
+      ...Array.from({ length: used }, () => at),
+    ]);
+    return { missions: missionsOf(userId), chest: chestOf(userId) };
   });
   app.post(`${CONTROL_PREFIX}/practice/use-rounds`, async (request) => {
     const body = (request.body ?? {}) as { userId?: number; count?: number };

@@ -11,6 +11,13 @@ import {
   type PracticeStartAnswer,
 } from '@/rules/practice/practiceRecords';
 import type { PracticeStartBody } from '@/rules/practice/practiceStart';
+import { buildMonthlyRewardStatus, type MonthlyRewardStatus } from '@/rules/practice/monthlyRewardStatus';
+import {
+  readPracticeCompletion,
+  type CompletionBody,
+  type PracticeCompletion,
+} from '@/rules/practice/practiceResults';
+import { UnreadableAnswerError } from '@/rules/shell/wire';
 import {
   readChestClaim,
   readDailyChestAnswer,
@@ -73,6 +80,49 @@ export async function claimDailyChest(): Promise<ChestClaim> {
   return readChestClaim(data);
 }
 
+/** POST "/practice/complete": the server's record of a finished round. */
+export async function postPracticeCompletion(body: CompletionBody): Promise<PracticeCompletion> {
+  const { data } = await api.post('/practice/complete', body);
+  return readPracticeCompletion(data);
+}
+
+// A finished round is reported once per app run: every screen showing it (a re-render, a remount, a
+// second visit of the same result) shares the one request and its outcome.
+const completions = new Map<string, Promise<PracticeCompletion>>();
+
+function completionKey(body: CompletionBody): string {
+  return body.client_result_id !== undefined ? `id:${body.client_result_id}` : `body:${JSON.stringify(body)}`;
+}
+
+/** Reports a round, or hands back the outcome of the report already sent for it. */
+export function completePracticeRound(body: CompletionBody): Promise<PracticeCompletion> {
+  const key = completionKey(body);
+  let pending = completions.get(key);
+  if (!pending) {
+    pending = postPracticeCompletion(body);
+    completions.set(key, pending);
+  }
+  return pending;
+}
+
+/** Forgets the rounds reported (a new session, or a test). */
+export function forgetReportedRounds(): void {
+  completions.clear();
+}
+
+/** GET "/leaderboard" (monthly XP, 10 rows) read as the player's place in the month's reward race. */
+export async function fetchMonthlyRewardStatus(signal?: AbortSignal): Promise<MonthlyRewardStatus> {
+  const { data } = await api.get('/leaderboard', { params: { period: 'monthly_xp', limit: 10 }, signal });
+  // Running rewards without their table cannot be read as a race.
+  const rewards = (data as { monthly_rewards?: { active?: unknown; rewards?: unknown } } | null)
+    ?.monthly_rewards;
+  if (rewards && rewards.active === true && !Array.isArray(rewards.rewards)) {
+    throw new UnreadableAnswerError('monthly rewards');
+  }
+  const board = readXpLeaderboard(data);
+  return buildMonthlyRewardStatus(board.user_rank, board.items, board.monthly_rewards);
+}
+
 export type XpBoardPeriod = 'monthly_xp' | 'all';
 export type XpBoardLimit = 3 | 5 | 10 | 100;
 
@@ -120,4 +170,16 @@ export const practiceQueries = {
       queryFn: () => fetchXpLeaderboard(query),
     }),
   referrals: () => queryOptions({ queryKey: ['referrals', 'me'], queryFn: fetchReferralSummary }),
+  monthlyRewardStatus: () =>
+    queryOptions({
+      queryKey: ['leaderboard', 'monthly_xp', 'reward-status'] as const,
+      queryFn: ({ signal }) => fetchMonthlyRewardStatus(signal),
+    }),
+  /** A finished round's report, shared by every view of that round. */
+  completion: (body: CompletionBody) =>
+    queryOptions({
+      queryKey: ['practice', 'complete', completionKey(body)] as const,
+      queryFn: () => completePracticeRound(body),
+      staleTime: Infinity,
+    }),
 };

@@ -1,0 +1,101 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { API_URL, control, expect, signIn, test } from './fixtures';
+
+// Science has three questions per difficulty in the stand-in's bank: a short round.
+const SCIENCE = 6;
+
+async function storedRound(page: Page) {
+  const raw = await page.evaluate(() => window.localStorage.getItem('practice-sessions'));
+  const sessions = Object.values(JSON.parse(raw ?? '{}').state?.sessions ?? {}) as {
+    questions: { correct_index: number }[];
+  }[];
+  return sessions[0];
+}
+
+/** Plays the short Science round with every answer right, onto the practice results. */
+async function playShortRound(page: Page) {
+  await signIn(page);
+  await page.getByTestId('tab-practice').click();
+  await page.getByTestId(`category-card-${SCIENCE}`).click();
+  await page.getByTestId('difficulty-beginner').click();
+  await page.getByTestId('confirm-dialog-confirm').click();
+  await expect(page.getByTestId('practice-play-screen')).toBeVisible();
+  const round = await storedRound(page);
+  for (const [i, question] of round.questions.entries()) {
+    await expect(page.getByTestId('question-count')).toHaveText(`Question ${i + 1} of 3`);
+    await page.getByTestId(`option-${question.correct_index}`).click();
+  }
+  await expect(page).toHaveURL(/\/practice-results\?/, { timeout: 15_000 });
+  await expect(page.getByTestId('practice-results-screen')).toBeVisible();
+}
+
+async function received(request: APIRequestContext, path: string) {
+  const response = await request.get(`${API_URL}/__control/requests?path=${encodeURIComponent(path)}`);
+  return ((await response.json()) as { requests: { method: string }[] }).requests.filter(
+    (r) => r.method === 'POST',
+  );
+}
+
+test('a finished round is reported once and shows score, XP, standing, missions and the chest', async ({
+  page,
+  request,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // Today's missions are done, so the round's answer brings an unlocked chest.
+  await control(request, 'practice/missions-done');
+  await playShortRound(page);
+
+  await expect(page.getByTestId('practice-results-subtitle')).toHaveText('Science • Beginner');
+  await expect(page.getByTestId('practice-results-accuracy')).toHaveText('100%');
+  await expect(page.getByTestId('practice-results-score')).toHaveText('3');
+  // 10 XP per right answer and 20 for a perfect round, from the stand-in.
+  await expect(page.getByTestId('practice-results-xp')).toHaveText('+50 XP');
+  await expect(page.getByTestId('practice-results-rank')).toHaveText(/^\d+ \/ 1,000$/);
+  await expect(page.getByTestId('practice-results-top')).toHaveText(/^Top \d+%$/);
+  await expect(page.getByTestId('practice-results-streak')).toHaveText(/^\d+ days?$/);
+  await expect(page.getByTestId('practice-results-monthly-summary')).toHaveText(/XP this month$/);
+  await expect(page.getByTestId('practice-results-badge-first_practice')).toBeVisible();
+  await expect(page.getByTestId('practice-results-chest-title')).toHaveText('Daily Chest Ready');
+  await page.screenshot({ path: 'e2e-artifacts/practice-results.png', fullPage: true });
+  expect(await received(request, '/practice/complete')).toHaveLength(1);
+
+  // Two quick presses open the chest with one request.
+  const open = page.getByTestId('practice-results-chest-open');
+  await open.dblclick();
+  await expect(page.getByTestId('practice-results-chest-title')).toHaveText('Daily Chest Opened');
+  await expect(page.getByText('You won +25 XP')).toBeVisible();
+  expect(await received(request, '/practice/daily-chest/claim')).toHaveLength(1);
+  await page.screenshot({ path: 'e2e-artifacts/practice-results-chest.png', fullPage: true });
+
+  // The stand-in holds the round's XP and the chest's.
+  const users = (await (await request.get(`${API_URL}/__control/users`)).json()) as {
+    users: { id: number; xp: number }[];
+  };
+  expect(users.users.find((u) => u.id === 1)?.xp).toBe(1250 + 50 + 25);
+
+  // The web build shares the text fallback by copying it.
+  await page.getByTestId('practice-results-share').click();
+  await expect(page.getByTestId('app-alert')).toContainText('Copied to clipboard');
+  const message = await page.evaluate(() => navigator.clipboard.readText());
+  expect(message).toBe(
+    'I scored 3/3 (100%) in science – beginner practice on Zorvia. Can you beat me? play.zorvia.app',
+  );
+  expect(await received(request, '/practice/complete')).toHaveLength(1);
+});
+
+test('a failed report shows the server text once and the chest stays away', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await control(request, 'fail-next', {
+    path: '/practice/complete',
+    status: 503,
+    body: { error: 'Practice results are resting' },
+  });
+  await playShortRound(page);
+  await expect(page.getByTestId('practice-results-error')).toContainText('Practice results are resting');
+  await expect(page.getByTestId('practice-results-play-again')).toBeVisible();
+  await expect(page.getByTestId('practice-results-chest')).toHaveCount(0);
+  expect(await received(request, '/practice/complete')).toHaveLength(1);
+});

@@ -1,0 +1,174 @@
+// The load cycle of the practice results: the arena drawn once, the round reported once, the player
+// record updated from the report, the month's reward race, the reveal timers and the chest claim.
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Platform } from 'react-native';
+
+import { useAnimatedValue } from '@/hooks/useAnimatedValue';
+import { arenaScale, simulateArena, type ArenaStanding } from '@/rules/practice/arenaStanding';
+import {
+  completionBody,
+  practiceAnnouncement,
+  shownResult,
+  userAfterChestClaim,
+  userAfterCompletion,
+  type PracticeCompletion,
+  type PracticeResultsParams,
+} from '@/rules/practice/practiceResults';
+import { chestOrNone, type DailyChest } from '@/rules/practice/progressRecords';
+import { announce } from '@/services/accessibility';
+import { hapticFeedback } from '@/services/haptics';
+import { claimDailyChest, practiceQueries } from '@/services/practice';
+import { errorBody, errorText } from '@/services/requestError';
+import { useAuth } from '@/stores/useAuth';
+
+export const REVEAL_STEPS_MS = [180, 520, 860, 1180, 1480] as const;
+const useNativeDriver = Platform.OS !== 'web';
+
+// A round's report updates the player once, whichever view of the round sees it first.
+const appliedCompletions = new WeakSet<PracticeCompletion>();
+
+function useArenaStanding(score: number, total: number, difficulty: string) {
+  const key = `${score}|${total}|${difficulty}|${arenaScale(total)}`;
+  const [drawn, setDrawn] = useState<{ key: string; standing: ArenaStanding } | undefined>(undefined);
+  useEffect(() => {
+    // Drawn once per round, right after the first frame (so "Calculating rank..." can show); a
+    // failure leaves an empty standing, and a newer round or an unmount drops the draw.
+    const timer = setTimeout(() => {
+      let standing: ArenaStanding;
+      try {
+        standing = simulateArena({ score, total, difficulty });
+      } catch {
+        standing = {};
+      }
+      setDrawn({ key, standing });
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [key, score, total, difficulty]);
+  const current = drawn?.key === key ? drawn : undefined;
+  return { standing: current?.standing ?? EMPTY_STANDING, calculating: current === undefined };
+}
+
+const EMPTY_STANDING: ArenaStanding = {};
+
+function useRevealStep(score: number, total: number) {
+  const key = `${score}|${total}`;
+  const [reached, setReached] = useState<{ key: string; step: number }>({ key, step: 0 });
+  useEffect(() => {
+    const timers = REVEAL_STEPS_MS.map((ms, i) => setTimeout(() => setReached({ key, step: i + 1 }), ms));
+    return () => timers.forEach(clearTimeout);
+  }, [key]);
+  return reached.key === key ? reached.step : 0;
+}
+
+type ChestOutcome = { chest: DailyChest | null };
+
+function useChestClaim(fromCompletion: DailyChest | null) {
+  const [claimed, setClaimed] = useState<ChestOutcome | undefined>(undefined);
+  const [claiming, setClaiming] = useState(false);
+  const [error, setError] = useState('');
+  const [bursts, setBursts] = useState(0);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  const shake = useAnimatedValue(0);
+  const scale = useAnimatedValue(1);
+  const glow = useAnimatedValue(0);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const chest = claimed ? claimed.chest : fromCompletion;
+
+  const claim = useCallback(async () => {
+    // One claim at a time, whatever the button shows.
+    if (running.current || !chest || !chest.unlocked || chest.claimed) return;
+    running.current = true;
+    setClaiming(true);
+    setError('');
+    const step = (toValue: number) => Animated.timing(shake, { toValue, duration: 45, useNativeDriver });
+    Animated.parallel([
+      Animated.sequence([step(-8), step(8), step(-6), step(6), step(0)]),
+      Animated.sequence([
+        Animated.timing(scale, { toValue: 1.08, duration: 120, useNativeDriver }),
+        Animated.timing(scale, { toValue: 1, duration: 160, useNativeDriver }),
+      ]),
+    ]).start();
+    try {
+      const answer = await claimDailyChest();
+      if (!mounted.current) return;
+      setClaimed({ chest: answer.chest });
+      setBursts((n) => n + 1);
+      glow.setValue(0);
+      Animated.sequence([
+        Animated.timing(glow, { toValue: 1, duration: 260, useNativeDriver }),
+        Animated.timing(glow, { toValue: 0, duration: 900, useNativeDriver }),
+      ]).start();
+      const user = useAuth.getState().user;
+      if (user) useAuth.getState().setUser(userAfterChestClaim(user, answer));
+      hapticFeedback.success();
+    } catch (failure) {
+      if (!mounted.current) return;
+      const body = errorBody(failure) as { chest?: unknown } | undefined;
+      // A refusal may say how the chest stands now (already opened, for one).
+      if (body && body.chest !== undefined) setClaimed({ chest: chestOrNone().parse(body.chest) });
+      setError(errorText(failure, 'Failed to claim daily chest'));
+      hapticFeedback.error();
+    } finally {
+      running.current = false;
+      if (mounted.current) setClaiming(false);
+    }
+  }, [chest, shake, scale, glow]);
+
+  return { chest, claiming, error, bursts, claim, shake, scale, glow };
+}
+
+export function usePracticeResults(params: PracticeResultsParams) {
+  const queryClient = useQueryClient();
+  const { score, total, difficulty } = params;
+  const { standing, calculating } = useArenaStanding(score, total, difficulty);
+  const step = useRevealStep(score, total);
+
+  const bodyKey = JSON.stringify(completionBody(params));
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const body = useMemo(() => completionBody(params), [bodyKey]);
+  const report = useQuery({ ...practiceQueries.completion(body), enabled: total > 0 });
+  const completion = total > 0 ? report.data : undefined;
+  const submitError =
+    total > 0 && report.isError ? errorText(report.error, 'Failed to save results') : undefined;
+
+  const monthly = useQuery(practiceQueries.monthlyRewardStatus());
+
+  useEffect(() => {
+    if (!completion) return;
+    void queryClient.invalidateQueries({ queryKey: practiceQueries.monthlyRewardStatus().queryKey });
+    if (appliedCompletions.has(completion)) return;
+    appliedCompletions.add(completion);
+    const user = useAuth.getState().user;
+    if (user) useAuth.getState().setUser(userAfterCompletion(user, completion));
+  }, [completion, queryClient]);
+
+  const shown = useMemo(() => shownResult(standing, completion), [standing, completion]);
+  const chest = useChestClaim(completion?.daily_chest ?? null);
+
+  const spoken = practiceAnnouncement(params, shown);
+  const ready = completion !== undefined || (standing.rank !== undefined && standing.rank !== null);
+  useEffect(() => {
+    if (ready) announce(spoken);
+  }, [ready, spoken]);
+
+  return {
+    standing,
+    calculating,
+    step,
+    completion,
+    shown,
+    submitting: total > 0 && report.isFetching,
+    submitError,
+    monthlyStatus: monthly.isError ? undefined : monthly.data,
+    monthlyLoading: monthly.isFetching,
+    chest,
+  };
+}
