@@ -356,7 +356,9 @@ export function MyStatsTab({
                 style={[styles.difficulty, { backgroundColor: tone.background, borderColor: tone.border }]}
               >
                 <View style={styles.grow}>
-                  <Text style={[styles.bold, { color: tone.color }]}>{capitalizeWords(row.difficulty)}</Text>
+                  <Text testID="stats-difficulty-label" style={[styles.bold, { color: tone.color }]}>
+                    {capitalizeWords(row.difficulty)}
+                  </Text>
                   <Text style={[styles.small, { color: colors.textSecondary }]}>{row.sessions} sessions</Text>
                 </View>
                 <Text style={[styles.difficultyValue, { color: tone.color }]}>
