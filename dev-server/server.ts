@@ -41,7 +41,7 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
     const path = request.url.split('?')[0];
     const query = request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '';
     if (!path.startsWith('/__control')) state.received.push({ method: request.method, path, query });
-    const rule = takeFailRule(path);
+    const rule = takeFailRule(path, query);
     if (!rule) return;
     if (rule.hang && rule.afterHandling) {
       answerWithheld.add(request);

@@ -11,6 +11,8 @@ export interface FailRule {
   hang?: boolean;
   /** Only calls whose path starts with this are affected; all calls when missing. */
   path?: string;
+  /** Only calls whose query string holds this text (such as "period=all"); any query when missing. */
+  query?: string;
   body?: unknown;
   /** With `hang`: the call is handled (its effects happen) and only its answer never comes. */
   afterHandling?: boolean;
