@@ -36,22 +36,61 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
     ],
   });
 
+  const cutReplies = new WeakSet<object>();
+  const hungCalls = new WeakSet<object>();
+  const received = new WeakMap<object, { body: unknown }>();
+
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS') return;
     const path = request.url.split('?')[0];
     const query = request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '';
-    if (!path.startsWith('/__control')) state.received.push({ method: request.method, path, query });
-    const rule = takeFailRule(path, query);
+    if (!path.startsWith('/__control')) {
+      const call = { method: request.method, path, query, body: null as unknown };
+      state.received.push(call);
+      received.set(request, call);
+    }
+    const rule = takeFailRule(request.method, path, query);
     if (!rule) return;
     if (rule.hang && rule.afterHandling) {
       answerWithheld.add(request);
       return;
     }
+    if (rule.cut) {
+      cutReplies.add(request);
+      return;
+    }
     if (rule.hang) {
-      // Never answer; the client's time-out has to deal with it.
-      await new Promise(() => undefined);
+      // Never answer (once the body has been read and logged); the client's time-out deals with it.
+      hungCalls.add(request);
+      return;
+    }
+    if (typeof rule.raw === 'string') {
+      return reply
+        .code(rule.status ?? 200)
+        .header('Content-Type', rule.contentType ?? 'application/json; charset=utf-8')
+        .send(rule.raw);
     }
     return reply.code(rule.status ?? 500).send(rule.body ?? { error: 'Something went wrong on our side.' });
+  });
+
+  // What the app sent, for the browser tests to check: the body, once it has been parsed.
+  app.addHook('preHandler', async (request) => {
+    const call = received.get(request);
+    if (call) call.body = request.body ?? null;
+    if (hungCalls.has(request)) await new Promise(() => undefined);
+  });
+
+  // A cut call has been handled in full; its reply breaks off after the first bytes of the body and
+  // the connection drops (a reply that had begun is one the browser does not send again by itself).
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!cutReplies.has(request)) return payload;
+    const socket = request.raw.socket;
+    socket?.end(
+      'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 4096\r\n' +
+        `Access-Control-Allow-Origin: ${request.headers.origin ?? '*'}\r\n\r\n{"corr`,
+    );
+    socket?.destroy();
+    return payload;
   });
 
   app.addHook('onSend', async (request) => {

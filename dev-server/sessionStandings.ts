@@ -27,7 +27,7 @@ function syncContext(tournament: StoredTournament): void {
 /** After a live answer: the ranks that changed go out as a "delta". */
 export function publishBoardChange(tournament: StoredTournament): void {
   syncContext(tournament);
-  const held = standingsPayload(tournament.id).leaderboard;
+  const held = standingsPayload(tournament.id).leaderboard ?? [];
   const { changes, removed_ranks } = boardDelta(held, rankedBoard(tournament));
   applyDelta(tournament.id, {
     changes,

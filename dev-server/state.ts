@@ -11,19 +11,28 @@ export interface FailRule {
   hang?: boolean;
   /** Only calls whose path starts with this are affected; all calls when missing. */
   path?: string;
+  /** Only calls of this method (any when missing). */
+  method?: string;
   /** Only calls whose query string holds this text (such as "period=all"); any query when missing. */
   query?: string;
   body?: unknown;
+  /** A body sent exactly as given (with `contentType`, JSON's by default), e.g. HTML or cut-off JSON. */
+  raw?: string;
+  contentType?: string;
+  /** The call is handled as usual, then its reply breaks off and the connection drops. */
+  cut?: boolean;
   /** With `hang`: the call is handled (its effects happen) and only its answer never comes. */
   afterHandling?: boolean;
 }
 
-/** An app call as the stand-in received it, for tests that count requests. */
+/** An app call as the stand-in received it, for tests that count requests or read what was sent. */
 export interface ReceivedRequest {
   method: string;
   path: string;
   /** The query text after "?", empty when none. */
   query: string;
+  /** The parsed body, once the call got that far (null without one). */
+  body: unknown;
 }
 
 export interface TrackedEvent {

@@ -63,3 +63,34 @@ export const test = base.extend<{ resetServer: void; askPushConsent: boolean; pu
 });
 
 export { expect };
+
+export interface BankAnswer {
+  id: number;
+  text: string;
+  correct_index: number;
+}
+
+/** Makes the short tournament (five questions of 10 s) with Ada joined; its id and right options. */
+export async function joinShortTournament(request: APIRequestContext) {
+  const { id } = (await control(request, 'session/short-tournament')) as { id: number };
+  const answers = await request.get(`${API_URL}/__control/session/answers?tournamentId=${id}`);
+  const join = await request.post(`${API_URL}/tournaments/${id}/join`, {
+    headers: { Authorization: `Bearer ${DEMO_TOKEN}` },
+    data: {},
+  });
+  expect(join.ok()).toBeTruthy();
+  return { id, answers: ((await answers.json()) as { answers: BankAnswer[] }).answers };
+}
+
+export interface ReceivedCall {
+  method: string;
+  path: string;
+  query: string;
+  body: unknown;
+}
+
+/** The app calls the stand-in received since the reset whose path starts with `path`. */
+export async function received(request: APIRequestContext, path: string): Promise<ReceivedCall[]> {
+  const response = await request.get(`${API_URL}/__control/requests`, { params: { path } });
+  return ((await response.json()) as { requests: ReceivedCall[] }).requests;
+}

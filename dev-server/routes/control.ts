@@ -1,6 +1,7 @@
 // Test controls. Only the browser tests call these; the app never does.
 import type { FastifyInstance } from 'fastify';
 
+import { resetPlaySessions } from '../playSessions';
 import { socialSnapshot } from '../social';
 import { resetState, state, type FailRule } from '../state';
 
@@ -12,7 +13,14 @@ export function controlRoutes(app: FastifyInstance): void {
     return { ok: true };
   });
 
-  // Makes the next matching call answer with a status (and optional body), or never answer.
+  // Drops every play session held in memory, as a restart of the service would.
+  app.post(`${CONTROL_PREFIX}/restart`, async () => {
+    resetPlaySessions();
+    return { ok: true };
+  });
+
+  // Makes the next matching call answer with a status and a body (or a raw body), never answer,
+  // or be handled and then lose its reply.
   app.post(`${CONTROL_PREFIX}/fail-next`, async (request) => {
     const rule = (request.body ?? {}) as FailRule;
     state.failNext.push(rule);
@@ -48,10 +56,13 @@ export function controlRoutes(app: FastifyInstance): void {
 }
 
 /** Applies a pending fail rule to an app call, if one matches. Returns true when it answered. */
-export function takeFailRule(path: string, query = ''): FailRule | undefined {
+export function takeFailRule(method: string, path: string, query = ''): FailRule | undefined {
   if (path.startsWith(CONTROL_PREFIX)) return undefined;
   const index = state.failNext.findIndex(
-    (rule) => (!rule.path || path.startsWith(rule.path)) && (!rule.query || query.includes(rule.query)),
+    (rule) =>
+      (!rule.path || path.startsWith(rule.path)) &&
+      (!rule.method || rule.method.toUpperCase() === method.toUpperCase()) &&
+      (!rule.query || query.includes(rule.query)),
   );
   if (index < 0) return undefined;
   return state.failNext.splice(index, 1)[0];

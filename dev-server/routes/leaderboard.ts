@@ -129,6 +129,29 @@ export function leaderboardRoutes(app: FastifyInstance): void {
     if (!bytes) return reply.code(400).send({ error: 'text, base64 or bytes (0-255) is required' });
     return { ok: true, delivered: broadcastRaw(id, bytes) };
   });
+  // A burst of deltas: `count` of them spread evenly over `spanMs`, each adding a point to the
+  // player `userId` at the rank the board holds them.
+  app.post(`${control}/:id/burst`, async (request: IdRequest, reply) => {
+    const id = tournamentId(request, reply);
+    if (id === undefined) return reply;
+    const body = (request.body ?? {}) as { count?: number; spanMs?: number; userId?: number };
+    const count = Math.min(1000, Math.max(1, Math.floor(Number(body.count ?? 200))));
+    const spanMs = Math.max(0, Number(body.spanMs ?? 1000));
+    const userId = Number(body.userId ?? 2);
+    if (!standingsPayload(id).leaderboard?.some((entry) => entry.user_id === userId)) {
+      return reply.code(400).send({ error: 'the player is not on the board' });
+    }
+    for (let i = 0; i < count; i += 1) {
+      setTimeout(
+        () => {
+          const entry = standingsPayload(id).leaderboard?.find((row) => row.user_id === userId);
+          if (entry) applyDelta(id, { changes: [{ ...entry, score: (entry.score ?? 0) + 1 }] });
+        },
+        (i * spanMs) / count,
+      );
+    }
+    return { ok: true, count, spanMs };
+  });
   app.post(
     `${control}/:id/end`,
     withId((id) => ({ ok: true, delivered: endTournament(id) })),

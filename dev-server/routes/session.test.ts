@@ -25,6 +25,8 @@ function send(method: 'GET' | 'POST', url: string, payload?: unknown, headers: R
         let text = '';
         response.setEncoding('utf8');
         response.on('data', (chunk: string) => (text += chunk));
+        response.on('aborted', () => reject(new Error('reply cut off')));
+        response.on('error', reject);
         response.on('end', () =>
           resolve({ status: response.statusCode ?? 0, body: text ? JSON.parse(text) : null }),
         );
@@ -248,5 +250,54 @@ describe('the stand-in play session', () => {
     const final = (await stream.events()).pop();
     expect(final?.data).toMatchObject({ type: 'tournament_completed', tournament: { status: 'completed' } });
     stream.close();
+  });
+});
+
+describe('fault controls', () => {
+  const START = `/tournaments/${SHORT_TOURNAMENT_ID}/session/start?mode=live`;
+  const ANSWER = `/tournaments/${SHORT_TOURNAMENT_ID}/session/answer`;
+
+  it('a cut reply is lost after the answer was recorded, and the call is logged as received', async () => {
+    const correct = await setUpShort();
+    const start = await call('POST', START);
+    await control('POST', '/fail-next', { path: ANSWER, cut: true });
+    const body = { question_id: start.body.question.id, choice_index: correct[0] };
+    await expect(call('POST', ANSWER, body)).rejects.toThrow();
+    const resumed = await call('POST', START);
+    expect(resumed.body.question).toMatchObject({ index: 1, score: 1 });
+    const received = await control('GET', `/requests?path=${ANSWER}`);
+    expect(received.body.requests).toEqual([expect.objectContaining({ method: 'POST', path: ANSWER, body })]);
+  });
+
+  it('answers the next matching call, of the given method only, with a status and a raw body', async () => {
+    await setUpShort();
+    await control('POST', '/fail-next', {
+      path: '/tournaments',
+      method: 'GET',
+      status: 200,
+      raw: '{"items": [',
+    });
+    const started = await call('POST', START);
+    expect(started.status).toBe(200);
+    const raw = await new Promise<string>((resolve, reject) => {
+      http
+        .get(`${base}/tournaments/active`, { headers: ADA }, (response) => {
+          let text = '';
+          response.on('data', (chunk) => (text += chunk));
+          response.on('end', () => resolve(text));
+        })
+        .on('error', reject);
+    });
+    expect(raw).toBe('{"items": [');
+  });
+
+  it('a restart drops the play sessions: the next start begins again at the first question', async () => {
+    const correct = await setUpShort();
+    const start = await call('POST', START);
+    await call('POST', ANSWER, { question_id: start.body.question.id, choice_index: correct[0] });
+    await control('POST', '/restart', {});
+    const answerAfter = await call('POST', ANSWER, { question_id: start.body.question.id, choice_index: 0 });
+    expect(answerAfter).toMatchObject({ status: 404, body: { code: 'NO_ACTIVE_SESSION' } });
+    expect((await call('POST', START)).body.question).toMatchObject({ index: 0, score: 0 });
   });
 });

@@ -1,6 +1,7 @@
 // One "delta" and one "entry_finished" applied to a 10,000-entry tournament board, beside a full
 // re-sort of the same board, as one plain script for Node and Hermes (see scripts/bench-standings.mjs).
-import type { LeaderboardEntry, LeaderboardPayload } from '../../src/rules/standings/leaderboardRecords';
+import type { LeaderboardEntry } from '../../src/rules/standings/leaderboardRecords';
+import type { HeldBoard } from '../../src/rules/standings/tournamentBoard';
 import { rerankEntries } from '../../src/rules/standings/liveStandings';
 import {
   applyBoardDelta,
@@ -35,7 +36,7 @@ const totals = { total_entrants: ENTRIES, paid_entrants: 0, prize_pool: 0, provi
 const rows: LeaderboardEntry[] = [];
 for (let i = 0; i < ENTRIES; i += 1) rows.push(entry(i));
 // Read as a board answer is, which notes once that it is in order.
-const board = readBoardPayload({ tournament, leaderboard: rows, ...totals }) as LeaderboardPayload;
+const board = readBoardPayload({ tournament, leaderboard: rows, ...totals }) as HeldBoard;
 
 // A player in the middle of the board moves up two places: two ranks change.
 const delta = (i: number) => {

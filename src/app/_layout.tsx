@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
+import { Stack, router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { OfflineBanner } from '@/components/OfflineBanner';
 import { UpdatePrompt } from '@/components/UpdatePrompt';
 import { useAppFonts } from '@/hooks/useAppFonts';
 import { usePushConsent } from '@/hooks/usePushConsent';
+import { routes } from '@/rules/shell/routes';
 import { queryClient, wireQueryFocus } from '@/services/queryClient';
 import { runFirstMountSetups, runModuleLoadSetups } from '@/services/startup';
 import { setAccessibilityStyleDefaults } from '@/services/textStyleDefaults';
@@ -22,6 +23,8 @@ import { useThemeStore } from '@/stores/useThemeStore';
 
 runModuleLoadSetups({ startNetworkMonitoring });
 wireQueryFocus();
+
+const backToLobby = () => router.replace(routes.lobby());
 
 export default function RootLayout() {
   const auth = useAuth();
@@ -60,7 +63,7 @@ export default function RootLayout() {
   return (
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider>
-        <ErrorBoundary>
+        <ErrorBoundary onBackToLobby={backToLobby}>
           <AppVersionGate>
             <Stack screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'fade' }} />
           </AppVersionGate>

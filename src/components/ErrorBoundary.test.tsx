@@ -1,7 +1,10 @@
 import * as Sentry from '@sentry/react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Slot, router } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { routes } from '@/rules/shell/routes';
 import { initCrashReporting } from '@/services/crashReporting';
 
 import { ErrorBoundary } from './ErrorBoundary';
@@ -71,5 +74,61 @@ describe('ErrorBoundary', () => {
       </ErrorBoundary>,
     );
     expect(screen.getByText('Something went wrong')).toBeTruthy();
+  });
+});
+
+describe('a crash that comes back', () => {
+  function BoundaryLayout() {
+    return (
+      <ErrorBoundary onBackToLobby={() => router.replace(routes.lobby())}>
+        <Slot />
+      </ErrorBoundary>
+    );
+  }
+  function Broken(): never {
+    throw new Error('list broke');
+  }
+  const appRoutes = {
+    _layout: BoundaryLayout,
+    '(main)/lobby': () => <Text>lobby</Text>,
+    '(main)/tournaments': Broken,
+  };
+
+  it('offers the lobby only once "Try again" has failed again straight away', () => {
+    renderRouter(appRoutes, { initialUrl: '/tournaments' });
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back to Lobby' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back to Lobby' })).toBeTruthy();
+  });
+
+  it('a failure long after "Try again" is a new crash: no lobby offered', () => {
+    const start = Date.now();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(start);
+    render(
+      <ErrorBoundary onBackToLobby={jest.fn()}>
+        <Screen />
+      </ErrorBoundary>,
+    );
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    now.mockReturnValue(start + 6000);
+    failing = true;
+    screen.rerender(
+      <ErrorBoundary onBackToLobby={jest.fn()}>
+        <Screen key="again" />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back to Lobby' })).toBeNull();
+  });
+
+  it('"Back to Lobby" leaves the failing screen for the lobby', () => {
+    renderRouter(appRoutes, { initialUrl: '/tournaments' });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back to Lobby' }));
+    expect(screen.getByText('lobby')).toBeTruthy();
+    expect(screen).toHavePathname('/lobby');
   });
 });

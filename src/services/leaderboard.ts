@@ -3,9 +3,9 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import { apiPath } from '@/rules/shell/apiPath';
-import type { LeaderboardPayload } from '@/rules/standings/leaderboardRecords';
-import { readBoardPayload } from '@/rules/standings/tournamentBoard';
 import { UnreadableAnswerError } from '@/rules/shell/wire';
+import { readLeaderboardPayload, type LeaderboardPayload } from '@/rules/standings/leaderboardRecords';
+import { readBoardPayload, type HeldBoard } from '@/rules/standings/tournamentBoard';
 
 import { api } from './api';
 
@@ -19,7 +19,7 @@ export async function fetchLeaderboard(id: TournamentId, signal?: AbortSignal): 
     timeout: LEADERBOARD_TIMEOUT_MS,
     signal,
   });
-  return data as LeaderboardPayload;
+  return readLeaderboardPayload(data);
 }
 
 /** GET "/tournaments/${id}/leaderboard-public": the board as anyone may see it. */
@@ -28,7 +28,7 @@ export async function fetchPublicLeaderboard(
   signal?: AbortSignal,
 ): Promise<LeaderboardPayload> {
   const { data } = await api.get(apiPath`/tournaments/${id}/leaderboard-public`, { signal });
-  return data as LeaderboardPayload;
+  return readLeaderboardPayload(data);
 }
 
 /**
@@ -38,7 +38,7 @@ export async function fetchPublicLeaderboard(
 export async function fetchBoardWithPublicFallback(
   id: TournamentId,
   signal?: AbortSignal,
-): Promise<LeaderboardPayload> {
+): Promise<HeldBoard> {
   let data: unknown;
   try {
     data = await fetchLeaderboard(id, signal);

@@ -1,10 +1,13 @@
 // The server's play session of one tournament: its four calls.
 import { apiPath } from '@/rules/shell/apiPath';
-import type {
-  AnswerResult,
-  PlayMode,
-  SessionFinishResult,
-  SessionQuestion,
+import {
+  readAnswerResult,
+  readFinishResult,
+  readQuestionAnswer,
+  type AnswerResult,
+  type PlayMode,
+  type SessionFinishResult,
+  type SessionQuestion,
 } from '@/rules/play/sessionRecords';
 
 import { api } from './api';
@@ -17,15 +20,11 @@ export type {
 } from '@/rules/play/sessionRecords';
 export { TIMEOUT_CHOICE } from '@/rules/play/sessionRecords';
 
-interface QuestionAnswer {
-  question?: SessionQuestion | null;
-}
-
 export async function startSession(id: number, mode: PlayMode): Promise<SessionQuestion | null> {
-  const response = await api.post<QuestionAnswer>(apiPath`/tournaments/${id}/session/start`, undefined, {
+  const response = await api.post(apiPath`/tournaments/${id}/session/start`, undefined, {
     params: { mode },
   });
-  return response.data?.question ?? null;
+  return readQuestionAnswer(response.data).question;
 }
 
 export async function submitAnswer(
@@ -33,19 +32,19 @@ export async function submitAnswer(
   questionId: SessionQuestion['id'],
   choiceIndex: number,
 ): Promise<AnswerResult> {
-  const response = await api.post<AnswerResult>(apiPath`/tournaments/${id}/session/answer`, {
+  const response = await api.post(apiPath`/tournaments/${id}/session/answer`, {
     question_id: questionId,
     choice_index: choiceIndex,
   });
-  return response.data;
+  return readAnswerResult(response.data);
 }
 
 export async function fetchNextQuestion(id: number): Promise<SessionQuestion | null> {
-  const response = await api.get<QuestionAnswer>(apiPath`/tournaments/${id}/session/next`);
-  return response.data?.question ?? null;
+  const response = await api.get(apiPath`/tournaments/${id}/session/next`);
+  return readQuestionAnswer(response.data).question;
 }
 
 export async function finishSession(id: number): Promise<SessionFinishResult> {
-  const response = await api.post<SessionFinishResult>(apiPath`/tournaments/${id}/session/finish`);
-  return response.data ?? {};
+  const response = await api.post(apiPath`/tournaments/${id}/session/finish`);
+  return readFinishResult(response.data);
 }

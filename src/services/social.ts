@@ -12,7 +12,7 @@ import {
   type PublicProfile,
 } from '@/rules/social/publicProfileRecords';
 import { readPlayerSearch, type PlayerSearchResult } from '@/rules/social/xpBoardRecords';
-import type { FriendsInTournaments } from '@/rules/tournaments/tournamentRecords';
+import { readFriendsInTournaments, type FriendsInTournaments } from '@/rules/tournaments/tournamentRecords';
 
 import { api } from './api';
 
@@ -20,10 +20,7 @@ import { api } from './api';
 export async function fetchFriendsInTournaments(signal?: AbortSignal): Promise<FriendsInTournaments> {
   try {
     const { data } = await api.get('/social/friends-in-tournaments', { signal });
-    const friends = data?.friends_in_tournaments;
-    return friends && typeof friends === 'object' && !Array.isArray(friends)
-      ? (friends as FriendsInTournaments)
-      : {};
+    return readFriendsInTournaments(data);
   } catch {
     return {};
   }

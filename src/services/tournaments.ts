@@ -5,8 +5,12 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { apiPath, InvalidIdError, safeIdText } from '@/rules/shell/apiPath';
 import {
-  readEntry,
+  readActiveTournaments,
+  readEntryAnswer,
   readJoinResult,
+  readLeaveResult,
+  readTournamentAnswer,
+  readTournamentResults,
   type FriendsInTournaments,
   type JoinResult,
   type LeaveResult,
@@ -38,18 +42,10 @@ function tournamentId(id: TournamentId): string {
   return safe;
 }
 
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-function tournamentOf(value: unknown): Tournament | undefined {
-  return value && typeof value === 'object' ? (value as Tournament) : undefined;
-}
-
 /** GET "/tournaments/active": the active tournaments in the server's order. */
 export async function fetchActiveTournaments(signal?: AbortSignal): Promise<Tournament[]> {
   const { data } = await api.get('/tournaments/active', { signal });
-  return listOf<Tournament>(data?.items);
+  return readActiveTournaments(data);
 }
 
 /** GET "/tournaments/${id}": the single record, or undefined when the answer carries none. */
@@ -58,7 +54,7 @@ export async function fetchTournament(
   signal?: AbortSignal,
 ): Promise<Tournament | undefined> {
   const { data } = await api.get(apiPath`/tournaments/${tournamentId(id)}`, { signal });
-  return tournamentOf(data?.tournament);
+  return readTournamentAnswer(data);
 }
 
 export type ResultsLimit = 3 | 5 | 50;
@@ -69,13 +65,13 @@ export async function fetchTournamentResults(
   signal?: AbortSignal,
 ): Promise<TournamentResult[]> {
   const { data } = await api.get('/tournaments/results', { params: { limit }, signal });
-  return listOf<TournamentResult>(data?.tournaments);
+  return readTournamentResults(data);
 }
 
 /** GET "/tournaments/my-history": the player's own past tournaments with `my_entry`. */
 export async function fetchMyTournamentHistory(signal?: AbortSignal): Promise<TournamentResult[]> {
   const { data } = await api.get('/tournaments/my-history', { signal });
-  return listOf<TournamentResult>(data?.tournaments);
+  return readTournamentResults(data);
 }
 
 /** GET "/tournaments/${id}/entry": the player's entry, or undefined for no entry. */
@@ -84,13 +80,13 @@ export async function fetchTournamentEntry(
   signal?: AbortSignal,
 ): Promise<TournamentEntry | undefined> {
   const { data } = await api.get(apiPath`/tournaments/${tournamentId(id)}/entry`, { signal });
-  return readEntry(data?.entry);
+  return readEntryAnswer(data);
 }
 
 /** DELETE "/tournaments/${id}/entry": leave before the start or withdraw after it. */
 export async function leaveTournament(id: TournamentId): Promise<LeaveResult> {
   const { data } = await api.delete(apiPath`/tournaments/${tournamentId(id)}/entry`);
-  return (data && typeof data === 'object' ? data : {}) as LeaveResult;
+  return readLeaveResult(data);
 }
 
 /** POST "/tournaments/${id}/join" with an empty JSON object; how the entry is paid is the server's decision. */
@@ -105,7 +101,7 @@ export async function fetchNextInCategory(
   signal?: AbortSignal,
 ): Promise<Tournament | undefined> {
   const { data } = await api.get(apiPath`/tournaments/${tournamentId(id)}/next-in-category`, { signal });
-  return tournamentOf(data?.tournament);
+  return readTournamentAnswer(data);
 }
 
 /** The tournament list's load: the active list and the friends map, asked for together. */

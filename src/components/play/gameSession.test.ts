@@ -254,47 +254,152 @@ describe('answers', () => {
     expect(deps.sounds.play).toHaveBeenCalledWith('incorrect');
   });
 
-  it('after a failed answer alerts, clears the selection and resumes the countdown where it stopped', async () => {
+  it('a lost answer reply alerts, clears the selection and resumes from the deadline the device measured', async () => {
     server.on('POST', `${BASE}/start`, ok({ question: question(0, { remainingSeconds: 10 }) }));
-    server.on('POST', `${BASE}/answer`, fail(500, 'Try again'), ok({ correct: true, hasMore: true }));
+    const lost = held({ networkError: 'Network Error' });
+    server.on('POST', `${BASE}/answer`, lost.fake, ok({ correct: true, hasMore: true }));
     server.on('GET', `${BASE}/next`, ok({ question: question(1) }));
     const { session, deps } = makeSession();
     await session.loadQuestion();
     await jest.advanceTimersByTimeAsync(3000);
-    await session.handleAnswer(1);
+    const answering = session.handleAnswer(1);
+    // The request takes 4.5 s: those seconds are gone when the countdown goes on.
+    await jest.advanceTimersByTimeAsync(4500);
+    lost.release();
+    await answering;
     expect(deps.alert).toHaveBeenCalledWith({
       title: 'Could not submit',
-      message: 'Try again',
+      message: 'No internet connection. Please check your network and try again.',
       kind: 'error',
     });
-    expect(session.getView()).toMatchObject({
-      submitting: false,
-      selection: null,
-      answered: false,
-      secondsLeft: 7,
-    });
-    deps.sounds.startLoop.mockClear();
-    await jest.advanceTimersByTimeAsync(0);
-    expect(deps.sounds.startLoop).not.toHaveBeenCalled();
-    await jest.advanceTimersByTimeAsync(1000);
-    expect(session.getView().secondsLeft).toBe(6);
+    expect(session.getView()).toMatchObject({ submitting: false, selection: null, secondsLeft: 3 });
+    await jest.advanceTimersByTimeAsync(500);
+    expect(session.getView().secondsLeft).toBe(2);
     await session.handleAnswer(1);
     expect(session.getView()).toMatchObject({ answered: true, counters: { correct: 1 } });
+    expect(requestsTo(`${BASE}/start`)).toHaveLength(1);
   });
 
-  it('after a failed time-out keeps -1 and its one miss, and retries the time-out a second later', async () => {
+  it('an answer whose failure arrives after the deadline times the question out at once, once', async () => {
+    server.on('POST', `${BASE}/start`, ok({ question: question(0, { remainingSeconds: 5 }) }));
+    const hung = held({ networkError: 'timeout of 10000ms exceeded', code: 'ECONNABORTED' });
+    server.on('POST', `${BASE}/answer`, hung.fake, ok({ correct: false, hasMore: true }));
+    server.on('GET', `${BASE}/next`, ok({ question: question(1, { remainingSeconds: 7 }) }));
+    const { session, deps } = makeSession();
+    await session.loadQuestion();
+    await jest.advanceTimersByTimeAsync(2000);
+    const answering = session.handleAnswer(1);
+    await jest.advanceTimersByTimeAsync(10000);
+    hung.release();
+    await answering;
+    await flush();
+    const sent = requestsTo(`${BASE}/answer`).map((r) => JSON.parse(r.data).choice_index);
+    expect(sent).toEqual([1, -1]);
+    expect(session.getView()).toMatchObject({ answered: true, selection: -1, counters: { incorrect: 1 } });
+    expect(deps.sounds.play.mock.calls.filter(([name]) => name === 'timesUp')).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1200);
+    expect(session.getView()).toMatchObject({ question: { id: 101 }, secondsLeft: 7 });
+  });
+
+  it('retries a time-out that gets no answer after 1, 2, 4, 8 and 8 s, silently, with one alert and one miss', async () => {
     server.on('POST', `${BASE}/start`, ok({ question: question(0, { remainingSeconds: 1 }) }));
-    server.on('POST', `${BASE}/answer`, fail(500, 'Try again'), ok({ correct: false, hasMore: true }));
+    const offline = { networkError: 'Network Error' };
+    server.on(
+      'POST',
+      `${BASE}/answer`,
+      offline,
+      offline,
+      offline,
+      offline,
+      offline,
+      offline,
+      ok({ correct: false, hasMore: true }),
+    );
     server.on('GET', `${BASE}/next`, ok({ question: question(1) }));
     const { session, deps } = makeSession();
     await session.loadQuestion();
     await jest.advanceTimersByTimeAsync(1000);
-    expect(session.getView()).toMatchObject({ submitting: false, selection: -1, counters: { incorrect: 1 } });
+    deps.sounds.startLoop.mockClear();
+    const sentAt: number[] = [];
+    for (let second = 1; second <= 24; second += 1) {
+      const before = requestsTo(`${BASE}/answer`).length;
+      await jest.advanceTimersByTimeAsync(1000);
+      if (requestsTo(`${BASE}/answer`).length > before) sentAt.push(second);
+    }
+    expect(sentAt).toEqual([1, 3, 7, 15, 23]);
+    expect(session.getView()).toMatchObject({ submitting: true, selection: -1, counters: { incorrect: 1 } });
+    expect(deps.sounds.startLoop).not.toHaveBeenCalled();
     expect(deps.alert).toHaveBeenCalledTimes(1);
-    await jest.advanceTimersByTimeAsync(1000);
-    expect(requestsTo(`${BASE}/answer`)).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(8000);
     expect(session.getView()).toMatchObject({ answered: true, counters: { incorrect: 1 } });
     expect(deps.sounds.play.mock.calls.filter(([name]) => name === 'timesUp')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an answer', (s: GameSession) => s.handleAnswer(2)],
+    ['a time-out', async () => jest.advanceTimersByTimeAsync(10000)],
+  ])(
+    '%s the server refuses resyncs from the start call and goes on from what it says',
+    async (_name, submit) => {
+      server.on(
+        'POST',
+        `${BASE}/start`,
+        ok({ question: question(0, { remainingSeconds: 10 }) }),
+        ok({ question: question(2, { remainingSeconds: 6, score: 2, streak: 2, maxStreak: 2 }) }),
+      );
+      server.on('POST', `${BASE}/answer`, fail(409, 'This question is not open', 'QUESTION_NOT_OPEN'));
+      const { session, deps } = makeSession();
+      await session.loadQuestion();
+      await submit(session);
+      await flush();
+      expect(deps.alert).toHaveBeenCalledTimes(1);
+      expect(deps.alert).toHaveBeenCalledWith({
+        title: 'Could not submit',
+        message: 'This question is not open',
+        kind: 'error',
+      });
+      expect(requestsTo(`${BASE}/start`)).toHaveLength(2);
+      expect(session.getView()).toMatchObject({
+        question: { id: 102 },
+        secondsLeft: 6,
+        submitting: false,
+        answered: false,
+        selection: null,
+        counters: { correct: 2, streak: 2, maxStreak: 2 },
+      });
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(session.getView().secondsLeft).toBe(5);
+    },
+  );
+
+  it('a resync told the session is done finishes it and opens results', async () => {
+    server.on(
+      'POST',
+      `${BASE}/start`,
+      ok({ question: question(4) }),
+      fail(409, 'All questions answered', 'SESSION_DONE'),
+    );
+    server.on('POST', `${BASE}/answer`, fail(409, 'This question is not open'));
+    server.on('POST', `${BASE}/finish`, ok({ score: 3, total: 5 }));
+    const { session, deps } = makeSession();
+    await session.loadQuestion();
+    await session.handleAnswer(0);
+    await flush();
+    expect(deps.replace).toHaveBeenCalledWith({
+      pathname: '/(main)/results/[id]',
+      params: expect.objectContaining({ id: '7', score: '3' }),
+    });
+  });
+
+  it('a rejected token neither alerts nor resyncs: the sign-out takes over', async () => {
+    server.on('POST', `${BASE}/start`, ok({ question: question(0) }));
+    server.on('POST', `${BASE}/answer`, fail(401, 'Unauthorized'));
+    const { session, deps } = makeSession();
+    await session.loadQuestion();
+    await session.handleAnswer(0);
+    await flush();
+    expect(deps.alert).not.toHaveBeenCalled();
+    expect(requestsTo(`${BASE}/start`)).toHaveLength(1);
   });
 });
 

@@ -13,7 +13,7 @@ import {
   type PlayMode,
   type SessionQuestion,
 } from '@/services/playSession';
-import { errorCode, errorText } from '@/services/requestError';
+import { errorCode, errorStatus, errorText } from '@/services/requestError';
 import {
   ANSWER_ADVANCE_MS,
   EMPTY_COUNTERS,
@@ -23,9 +23,12 @@ import {
   START_FALLBACK,
   SUBMIT_FALLBACK,
   TIMEOUT_ADVANCE_MS,
+  TIMEOUT_RETRY_INITIAL_MS,
+  TIMEOUT_RETRY_MAX_MS,
   countersAfterCorrect,
   countersAfterMiss,
   countersFromStart,
+  countersAfterResync,
   finishFailureOpensResults,
   resultsParamsAfterFinish,
   startFailureAction,
@@ -33,6 +36,7 @@ import {
   userAfterFinish,
   type PlayCounters,
 } from '@/rules/play/sessionRules';
+import { doubledDelay } from '@/rules/shell/backoff';
 import { routes, type RouteTarget } from '@/rules/shell/routes';
 import type { UserProfile } from '@/stores/useAuth';
 
@@ -64,6 +68,8 @@ export interface GameSessionDeps {
   /** The selected option's pulse (correct) and shake (wrong). */
   pulse: () => void;
   shake: () => void;
+  /** A monotonic clock in milliseconds (the platform's `performance.now` when not given). */
+  now?: () => number;
 }
 
 /** Everything the screen draws from the flow. */
@@ -100,11 +106,23 @@ const INITIAL_VIEW: GameSessionView = {
 
 type Timer = ReturnType<typeof setTimeout>;
 
+const monotonicNow = (): number =>
+  typeof globalThis.performance?.now === 'function' ? globalThis.performance.now() : Date.now();
+
 export class GameSession {
   private view: GameSessionView = INITIAL_VIEW;
   private listeners = new Set<() => void>();
   private disposed = false;
   private countdown: Timer | null = null;
+  /** The first, shorter wait of a countdown resumed between two whole seconds. */
+  private countdownLead: Timer | null = null;
+  /** When the shown question runs out, on the monotonic clock: when it was armed plus its seconds. */
+  private deadline = 0;
+  private retryTimer: Timer | null = null;
+  /** The next wait before a failed time-out is sent again. */
+  private retryDelayMs = TIMEOUT_RETRY_INITIAL_MS;
+  /** A run of failed submissions has been told to the player; cleared by the next success. */
+  private failureAlerted = false;
   private advanceTimer: Timer | null = null;
   private endTimer: Timer | null = null;
   private endRedirectScheduled = false;
@@ -113,7 +131,7 @@ export class GameSession {
   /** Grows with every prefetch and every advance, so that a late prefetch is recognised and dropped. */
   private prefetchSeq = 0;
   /** The question whose time-out already counted its miss (a retried time-out does not count twice). */
-  private timeoutCountedFor: SessionQuestion | null = null;
+  private timeoutCountedFor: SessionQuestion['id'] | null = null;
 
   constructor(private readonly deps: GameSessionDeps) {}
 
@@ -181,7 +199,12 @@ export class GameSession {
     this.stopCountdown();
     this.clearTimer('advanceTimer');
     this.clearTimer('endTimer');
+    this.clearTimer('retryTimer');
     this.disposed = true;
+  }
+
+  private get clock(): () => number {
+    return this.deps.now ?? monotonicNow;
   }
 
   // ---- the countdown ------------------------------------------------------------------------
@@ -196,6 +219,8 @@ export class GameSession {
       prefetchFailed: false,
       secondsLeft: question.remainingSeconds,
     });
+    // The time-out goes out `remainingSeconds` after the question appeared (after 1 s at 1 or less).
+    this.deadline = this.clock() + Math.max(1, question.remainingSeconds) * 1000;
     this.startCountdown();
   }
 
@@ -205,9 +230,37 @@ export class GameSession {
     this.countdown = setInterval(this.tick, 1000);
   }
 
+  /**
+   * Goes on with the countdown after a failed submission, from the question's deadline as this
+   * device measured it: the seconds the request took are gone. A deadline that passed meanwhile
+   * times the question out at once.
+   */
+  private resumeCountdown(): void {
+    this.stopCountdown();
+    const leftMs = this.deadline - this.clock();
+    if (leftMs <= 0) {
+      this.update({ secondsLeft: 0 });
+      void this.handleTimeout();
+      return;
+    }
+    const seconds = Math.ceil(leftMs / 1000);
+    this.update({ secondsLeft: seconds });
+    void this.deps.sounds.startLoop('tick');
+    this.countdownLead = setTimeout(
+      () => {
+        this.countdownLead = null;
+        this.countdown = setInterval(this.tick, 1000);
+        this.tick();
+      },
+      leftMs - (seconds - 1) * 1000,
+    );
+  }
+
   private stopCountdown(): void {
     if (this.countdown) clearInterval(this.countdown);
+    if (this.countdownLead) clearTimeout(this.countdownLead);
     this.countdown = null;
+    this.countdownLead = null;
     void this.deps.sounds.stopLoop('tick');
   }
 
@@ -238,6 +291,7 @@ export class GameSession {
       return;
     }
     if (this.disposed) return;
+    this.submitSucceeded();
     const correct = result.correct === true;
     if (correct) {
       const counters = countersAfterCorrect(this.view.counters);
@@ -257,10 +311,11 @@ export class GameSession {
 
   /** The countdown ran out: submit -1. */
   async handleTimeout(): Promise<void> {
-    const { question, submitting } = this.view;
-    if (submitting || !question || this.deps.tournamentId == null) return;
-    const firstTimeout = this.timeoutCountedFor !== question;
-    this.timeoutCountedFor = question;
+    const { question, submitting, answered } = this.view;
+    if (submitting || answered || !question || this.deps.tournamentId == null || this.view.ended) return;
+    this.clearTimer('retryTimer');
+    const firstTimeout = this.timeoutCountedFor !== question.id;
+    this.timeoutCountedFor = question.id;
     this.update({
       submitting: true,
       selection: TIMEOUT_CHOICE,
@@ -271,27 +326,115 @@ export class GameSession {
     try {
       result = await submitAnswer(this.deps.tournamentId, question.id, TIMEOUT_CHOICE);
     } catch (error) {
-      this.submitFailed(error, false);
+      this.timeoutFailed(error, question);
       return;
     }
     if (this.disposed) return;
+    this.submitSucceeded();
     this.update({ result, answered: true });
     this.afterVerdict(result, TIMEOUT_ADVANCE_MS);
   }
 
-  private submitFailed(error: unknown, wasAnswer: boolean): void {
-    if (this.disposed) return;
+  private submitSucceeded(): void {
+    this.failureAlerted = false;
+    this.retryDelayMs = TIMEOUT_RETRY_INITIAL_MS;
+  }
+
+  /** One "Could not submit" per run of failures: a retry that fails again says nothing new. */
+  private alertSubmitFailure(error: unknown): void {
+    if (this.failureAlerted) return;
+    this.failureAlerted = true;
+    this.deps.alert({ title: 'Could not submit', message: errorText(error, SUBMIT_FALLBACK), kind: 'error' });
+  }
+
+  /** Whether the failure is one the flow handles itself: the end of play, or a sign-out. */
+  private failureTakenOver(error: unknown): boolean {
     if (errorCode(error) === 'TOURNAMENT_ENDED') {
       this.redirectToResultsAfterEnd();
+      return true;
+    }
+    // A rejected token signs the player out (the API client does that); signing in again resumes.
+    return errorStatus(error) === 401;
+  }
+
+  private submitFailed(error: unknown, wasAnswer: boolean): void {
+    if (this.disposed || this.failureTakenOver(error)) return;
+    this.alertSubmitFailure(error);
+    this.update(wasAnswer ? { submitting: false, selection: null } : { submitting: false });
+    if (this.view.ended) return;
+    // The server answered and refused: what it holds is no longer what the screen shows.
+    if (errorStatus(error) !== undefined) {
+      void this.resync();
       return;
     }
-    this.deps.alert({ title: 'Could not submit', message: errorText(error, SUBMIT_FALLBACK), kind: 'error' });
-    this.update(wasAnswer ? { submitting: false, selection: null } : { submitting: false });
-    // The question can be answered again, and its countdown goes on from where it stopped.
-    if (!this.view.ended) {
-      void this.deps.sounds.startLoop('tick');
-      this.countdown = setInterval(this.tick, 1000);
+    // No answer came: the question can be answered again while its time lasts.
+    this.resumeCountdown();
+  }
+
+  private timeoutFailed(error: unknown, question: SessionQuestion): void {
+    if (this.disposed || this.failureTakenOver(error)) return;
+    this.alertSubmitFailure(error);
+    if (this.view.ended) return;
+    if (errorStatus(error) !== undefined) {
+      this.update({ submitting: false });
+      void this.resync();
+      return;
     }
+    // The miss is counted and -1 stays selected; the time-out goes out again after a doubling wait,
+    // with the options locked and the tick loop silent meanwhile.
+    const delay = this.retryDelayMs;
+    this.retryDelayMs = doubledDelay(delay, TIMEOUT_RETRY_MAX_MS);
+    this.clearTimer('retryTimer');
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      if (this.view.question !== question) return;
+      this.update({ submitting: false });
+      void this.handleTimeout();
+    }, delay);
+  }
+
+  /**
+   * Takes the session up again from the server after a refused or lost submission: the start call
+   * resumes it with its current question and counts, and play goes on from there.
+   */
+  private async resync(): Promise<void> {
+    const id = this.deps.tournamentId;
+    if (id == null || this.disposed) return;
+    this.stopCountdown();
+    this.prefetchSeq += 1;
+    this.slot = null;
+    this.update({ submitting: true });
+    let question: SessionQuestion | null;
+    try {
+      question = await startSession(id, this.deps.mode);
+    } catch (error) {
+      if (this.disposed || this.view.ended || this.failureTakenOver(error)) return;
+      if (errorStatus(error) === undefined) {
+        // Still no answer: ask again after a doubling wait.
+        const delay = this.retryDelayMs;
+        this.retryDelayMs = doubledDelay(delay, TIMEOUT_RETRY_MAX_MS);
+        this.clearTimer('retryTimer');
+        this.retryTimer = setTimeout(() => {
+          this.retryTimer = null;
+          void this.resync();
+        }, delay);
+        return;
+      }
+      const action = startFailureAction(errorCode(error), errorText(error, START_FALLBACK));
+      if (action.kind === 'finish') await this.finish();
+      else if (action.kind === 'error') this.update({ error: action.text, submitting: false });
+      else if (action.kind === 'results') this.openResults();
+      else this.deps.replace(routes.tournament(this.idText));
+      return;
+    }
+    if (this.disposed || this.view.ended) return;
+    this.submitSucceeded();
+    if (!question) {
+      this.update({ question: null, submitting: false, answered: false, result: null, selection: null });
+      return;
+    }
+    this.update({ counters: countersAfterResync(this.view.counters, question) });
+    this.showQuestion(question);
   }
 
   private afterVerdict(result: AnswerResult, delayMs: number): void {
@@ -401,7 +544,7 @@ export class GameSession {
     this.deps.replace(routes.results(this.idText));
   }
 
-  private clearTimer(name: 'advanceTimer' | 'endTimer'): void {
+  private clearTimer(name: 'advanceTimer' | 'endTimer' | 'retryTimer'): void {
     const timer = this[name];
     if (timer) clearTimeout(timer);
     this[name] = null;

@@ -2,7 +2,12 @@
 // card, ends play when the stream reports the tournament completed, and reconnects with a back-off
 // of 1500 ms doubling to 30000 ms, set back to 1500 ms by every connection that opens.
 import { doublingBackoff } from '@/rules/shell/backoff';
-import type { LiveStandings } from '@/rules/standings/leaderboardRecords';
+import {
+  readEntryFinished,
+  readLeaderboardDelta,
+  readLeaderboardPayload,
+  type LiveStandings,
+} from '@/rules/standings/leaderboardRecords';
 import {
   applyLiveDelta,
   applyLiveEntryFinished,
@@ -48,22 +53,20 @@ export class LiveStandingsConnection {
     this.stream?.close();
   }
 
+  // An event whose data is not an object throws in its reader and is skipped.
   private handleEvent = (event: string, data: unknown): StreamEventResult => {
-    const payload = data as Parameters<typeof signalsTournamentCompleted>[0];
-    if (signalsTournamentCompleted(payload)) {
+    if (signalsTournamentCompleted(readLeaderboardPayload(data))) {
       this.deps.onCompleted();
       return STOP_READING;
     }
     const held = this.deps.getStandings();
     if (event === 'snapshot' || event === 'message') {
-      const next = applyLiveSnapshot(payload as Parameters<typeof applyLiveSnapshot>[0]);
+      const next = applyLiveSnapshot(readLeaderboardPayload(data));
       if (next) this.deps.setStandings(next);
     } else if (event === 'delta') {
-      this.deps.setStandings(applyLiveDelta(held, payload as Parameters<typeof applyLiveDelta>[1]));
+      this.deps.setStandings(applyLiveDelta(held, readLeaderboardDelta(data)));
     } else if (event === 'entry_finished') {
-      this.deps.setStandings(
-        applyLiveEntryFinished(held, payload as Parameters<typeof applyLiveEntryFinished>[1]) ?? null,
-      );
+      this.deps.setStandings(applyLiveEntryFinished(held, readEntryFinished(data)) ?? null);
     }
     return undefined;
   };

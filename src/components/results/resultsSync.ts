@@ -2,7 +2,11 @@
 // live, the leaderboard stream with its own reconnect rule and the app's foreground state. The run
 // holds no drawn state; it reports through the `view` callbacks and stops for good once the
 // tournament is seen completed.
-import type { EntryFinished, LeaderboardPayload } from '@/rules/standings/leaderboardRecords';
+import {
+  readEntryFinished,
+  readLeaderboardPayload,
+  type LeaderboardPayload,
+} from '@/rules/standings/leaderboardRecords';
 import { hasCompletedStatus } from '@/rules/standings/liveStandings';
 import {
   POLL_INTERVAL_MAX_MS,
@@ -111,14 +115,14 @@ export function startResultsSync(
   // Throwing drops the event (the reader skips it and reads on).
   const handleEvent = (event: string, data: unknown): StreamEventResult => {
     if (event === 'snapshot') {
-      const payload = data as LeaderboardPayload;
+      const payload = readLeaderboardPayload(data);
       applyPayload(payload);
       view.rankSettled();
       return hasCompletedStatus(payload) ? completed() : undefined;
     }
     if (event !== 'entry_finished') return undefined;
-    const finished = data as EntryFinished;
-    if (!finished || typeof finished !== 'object' || !finished.tournament) return undefined;
+    const finished = readEntryFinished(data);
+    if (!finished.tournament) return undefined;
     view.updateLoaded((held) => mergeEntryFinished(held, finished, userId));
     view.rankSettled();
     void loadResults();

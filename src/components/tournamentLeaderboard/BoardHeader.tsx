@@ -7,11 +7,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatNaira, NAIRA_FORMS } from '@/rules/format/formatNaira';
 import type { Palette } from '@/rules/shell/palettes';
 import { POPPINS } from '@/rules/shell/textScale';
-import type { LeaderboardPayload } from '@/rules/standings/leaderboardRecords';
+import type { HeldBoard } from '@/rules/standings/tournamentBoard';
 import { buttonA11y } from '@/services/accessibility';
 
 export interface BoardHeaderProps {
-  board: LeaderboardPayload;
+  board: HeldBoard;
   colors: Palette;
   topInset: number;
   onBack: () => void;

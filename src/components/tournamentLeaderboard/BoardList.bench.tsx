@@ -5,7 +5,8 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lightTheme } from '@/rules/shell/palettes';
-import type { LeaderboardEntry, LeaderboardPayload } from '@/rules/standings/leaderboardRecords';
+import type { LeaderboardEntry } from '@/rules/standings/leaderboardRecords';
+import type { HeldBoard } from '@/rules/standings/tournamentBoard';
 import { applyBoardDelta } from '@/rules/standings/tournamentBoard';
 
 import { BoardList } from './BoardList';
@@ -27,7 +28,7 @@ const rows: LeaderboardEntry[] = Array.from({ length: ENTRIES }, (_, index) => (
   max_streak: 5,
   username: index % 97 === 0 ? null : `player_${index}`,
 }));
-const board: LeaderboardPayload = {
+const board: HeldBoard = {
   tournament: { id: 900, status: 'live', category: 'Mega Marathon' },
   leaderboard: rows,
   total_entrants: ENTRIES,
@@ -35,7 +36,7 @@ const board: LeaderboardPayload = {
   provisional: true,
 };
 
-const screen = (shown: LeaderboardPayload) => (
+const screen = (shown: HeldBoard) => (
   <SafeAreaProvider initialMetrics={METRICS}>
     <BoardList
       board={shown}

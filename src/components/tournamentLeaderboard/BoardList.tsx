@@ -5,7 +5,8 @@ import { useCallback, useState } from 'react';
 import { FlatList, type LayoutChangeEvent, type ListRenderItemInfo, View } from 'react-native';
 
 import type { Palette } from '@/rules/shell/palettes';
-import type { LeaderboardEntry, LeaderboardPayload } from '@/rules/standings/leaderboardRecords';
+import type { LeaderboardEntry } from '@/rules/standings/leaderboardRecords';
+import type { HeldBoard } from '@/rules/standings/tournamentBoard';
 import { isOwnEntry } from '@/rules/standings/tournamentBoard';
 
 import { BoardHeader } from './BoardHeader';
@@ -13,7 +14,7 @@ import { BOARD_ROW_HEIGHT, BoardRow } from './BoardRow';
 import { Podium } from './Podium';
 
 export interface BoardListProps {
-  board: LeaderboardPayload;
+  board: HeldBoard;
   userId: number | string | undefined;
   userAvatarUrl: string | null | undefined;
   colors: Palette;

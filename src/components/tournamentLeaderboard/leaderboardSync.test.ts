@@ -1,4 +1,4 @@
-import type { LeaderboardPayload } from '@/rules/standings/leaderboardRecords';
+import type { HeldBoard } from '@/rules/standings/tournamentBoard';
 import {
   StreamConnectionError,
   type LeaderboardStreamOptions,
@@ -14,7 +14,7 @@ interface OpenStream {
   fail: (error: Error) => void;
 }
 
-const payload = (score: number): LeaderboardPayload => ({
+const payload = (score: number): HeldBoard => ({
   tournament: { id: 7 },
   leaderboard: [{ user_id: 1, rank: 1, score }],
   total_entrants: 1,
@@ -22,9 +22,9 @@ const payload = (score: number): LeaderboardPayload => ({
   provisional: true,
 });
 
-function setUp(loadBoard: () => Promise<LeaderboardPayload> = async () => payload(1)) {
+function setUp(loadBoard: () => Promise<HeldBoard> = async () => payload(1)) {
   const streams: OpenStream[] = [];
-  let board: LeaderboardPayload | null = null;
+  let board: HeldBoard | null = null;
   const view: LeaderboardSyncView & { failures: string[] } = {
     failures: [],
     updateBoard: (update) => {
@@ -92,7 +92,7 @@ describe('startLeaderboardSync', () => {
   });
 
   it('after clean-up, a pending retry does nothing and a late answer is dropped', async () => {
-    let answer: (board: LeaderboardPayload) => void = () => undefined;
+    let answer: (board: HeldBoard) => void = () => undefined;
     const run = setUp(() => new Promise((resolve) => (answer = resolve)));
     run.streams[0].fail(new Error('Network request failed'));
     await settle();

@@ -2,12 +2,9 @@
 // change the held board. After a stream failure the board is reloaded over REST and the stream opened
 // again 5 seconds later, for as long as the run lasts; a stream the server closes cleanly stays closed.
 import { fixedBackoff } from '@/rules/shell/backoff';
-import type {
-  EntryFinished,
-  LeaderboardDelta,
-  LeaderboardPayload,
-} from '@/rules/standings/leaderboardRecords';
+import type { EntryFinished, LeaderboardDelta } from '@/rules/standings/leaderboardRecords';
 import {
+  type HeldBoard,
   BOARD_STREAM_RETRY_MS,
   applyBoardDelta,
   applyBoardEntryFinished,
@@ -21,14 +18,14 @@ export const LEADERBOARD_LOAD_FALLBACK = 'Failed to load leaderboard';
 
 export interface LeaderboardSyncDeps {
   /** The board over REST (with the public fallback). */
-  loadBoard: (id: string) => Promise<LeaderboardPayload>;
+  loadBoard: (id: string) => Promise<HeldBoard>;
   /** The stream reader: resolves when the stream ends, rejects when it fails or is aborted. */
   openStream: (id: string, options: LeaderboardStreamOptions) => Promise<StreamEnd>;
 }
 
 export interface LeaderboardSyncView {
   /** A change of the held board, as a function of the board held at that moment. */
-  updateBoard: (update: (held: LeaderboardPayload | null) => LeaderboardPayload | null) => void;
+  updateBoard: (update: (held: HeldBoard | null) => HeldBoard | null) => void;
   /** The board arrived (clears loading and the load error). */
   loaded: () => void;
   /** Both REST calls failed (clears loading, holds the error text). */

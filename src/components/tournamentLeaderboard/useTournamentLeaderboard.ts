@@ -5,14 +5,14 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef } from 'react';
 
 import { useFrameState } from '@/hooks/useFrameState';
-import type { LeaderboardPayload } from '@/rules/standings/leaderboardRecords';
+import type { HeldBoard } from '@/rules/standings/tournamentBoard';
 import { leaderboardQueries } from '@/services/leaderboard';
 import { readLeaderboardStream } from '@/services/leaderboardStream';
 
 import { startLeaderboardSync, type LeaderboardSyncDeps } from './leaderboardSync';
 
 export interface LeaderboardScreenState {
-  board: LeaderboardPayload | null;
+  board: HeldBoard | null;
   loading: boolean;
   error: string | null;
 }

@@ -14,6 +14,10 @@ export const ANSWER_ADVANCE_MS = 1500;
 export const TIMEOUT_ADVANCE_MS = 1200;
 export const END_REDIRECT_MS = 3000;
 
+/** A time-out that could not be sent goes out again after 1 s, then 2, 4 and at most 8 s. */
+export const TIMEOUT_RETRY_INITIAL_MS = 1000;
+export const TIMEOUT_RETRY_MAX_MS = 8000;
+
 /** "practice" selects practice mode; anything else, or nothing, live mode. */
 export function playModeFromParam(mode: unknown): PlayMode {
   return mode === 'practice' ? 'practice' : 'live';
@@ -125,4 +129,15 @@ export function countersFromStart(question: {
     streak: typeof question.streak === 'number' ? question.streak : 0,
     maxStreak: typeof question.maxStreak === 'number' ? question.maxStreak : 0,
   };
+}
+
+/**
+ * The counters after the session was taken up again from the server: its counts of correct answers,
+ * streak and best streak; the misses the screen counted stay (the server sends no such count).
+ */
+export function countersAfterResync(
+  held: PlayCounters,
+  question: { score?: number; streak?: number; maxStreak?: number },
+): PlayCounters {
+  return { ...countersFromStart(question), incorrect: held.incorrect };
 }

@@ -31,22 +31,49 @@ export const optionalNum = () => z.catch(z.optional(z.number()), undefined);
 export const numOrNull = () => z.catch(z.nullable(z.number()), null);
 /** A text or null; anything else reads as null. */
 export const textOrNull = () => z.catch(z.nullable(z.string()), null);
+/** A number or null that may be absent; anything else reads as absent. */
+export const optionalNumOrNull = () => z.catch(z.optional(z.nullable(z.number())), undefined);
+/** A text or null that may be absent; anything else reads as absent. */
+export const optionalTextOrNull = () => z.catch(z.optional(z.nullable(z.string())), undefined);
+/** A number, or a number sent as text, that may be absent; anything else reads as absent. */
+export const optionalNumOrText = () => z.catch(z.optional(z.union([z.number(), z.string()])), undefined);
 export const bool = (fallback = false) => z.catch(z.boolean(), fallback);
 export const optionalBool = () => z.catch(z.optional(z.boolean()), undefined);
 
 /** A list whose unreadable items are dropped; a value that is not a list reads as empty. */
 export function listOf<T>(item: z.ZodMiniType<T>) {
+  return z.pipe(z.catch(z.array(z.unknown()), []), z.transform(keepReadable(item)));
+}
+
+function keepReadable<T>(item: z.ZodMiniType<T>) {
+  return (values: unknown[]): T[] => {
+    const kept: T[] = [];
+    for (const value of values) {
+      const parsed = item.safeParse(value);
+      if (parsed.success) kept.push(parsed.data);
+    }
+    return kept;
+  };
+}
+
+/** A list that must be there: a value that is not a list makes the record unreadable; bad items are dropped. */
+export function requiredListOf<T>(item: z.ZodMiniType<T>) {
+  return z.pipe(z.array(z.unknown()), z.transform(keepReadable(item)));
+}
+
+/** A list that may be absent: a value that is not a list reads as absent; bad items are dropped. */
+export function optionalListOf<T>(item: z.ZodMiniType<T>) {
   return z.pipe(
-    z.catch(z.array(z.unknown()), []),
-    z.transform((values: unknown[]): T[] => {
-      const kept: T[] = [];
-      for (const value of values) {
-        const parsed = item.safeParse(value);
-        if (parsed.success) kept.push(parsed.data);
-      }
-      return kept;
-    }),
+    z.catch(z.optional(z.array(z.unknown())), undefined),
+    z.transform((values: unknown[] | undefined): T[] | undefined =>
+      values === undefined ? undefined : keepReadable(item)(values),
+    ),
   );
+}
+
+/** An object field that may be absent or null; anything that does not read as `record` reads as absent. */
+export function optionalRecord<T>(record: z.ZodMiniType<T>) {
+  return z.catch(z.optional(z.nullable(record)), undefined);
 }
 
 /** Reads `data` with `schema`, or throws `UnreadableAnswerError` naming `what` was expected. */

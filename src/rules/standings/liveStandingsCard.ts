@@ -39,7 +39,7 @@ export function standingsCard(
     return {
       rank: Number(entry.rank),
       label: `${liveEntryLabel(entry)}${isMe ? ' (you)' : ''}`,
-      score: entry.score,
+      score: entry.score ?? 0,
       isMe,
       key: `top-${i}-${entry.user_id}`,
     };
@@ -52,7 +52,7 @@ export function standingsCard(
           rank: mineRank,
           // The player's name; the public label stands in when the entry carries none.
           label: `${typeof mine.name === 'string' && mine.name !== '' ? mine.name : liveEntryLabel(mine)} (you)`,
-          score: mine.score,
+          score: mine.score ?? 0,
           isMe: true,
           key: `own-${mine.user_id}`,
         }

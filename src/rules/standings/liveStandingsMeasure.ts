@@ -35,7 +35,7 @@ const oneAnswer = (held: LiveStandings, i: number, climb = 20): Partial<Leaderbo
   const from = 1 + climb + ((i * 7919) % (size - climb));
   const to = from - climb;
   const mover = held.entries[from - 1];
-  const changes = [{ ...mover, rank: to, score: Number(held.entries[to - 1].score) + 1 }];
+  const changes: LeaderboardEntry[] = [{ ...mover, rank: to, score: Number(held.entries[to - 1].score) + 1 }];
   for (let rank = to + 1; rank <= from; rank += 1) changes.push({ ...held.entries[rank - 2], rank });
   return { changes };
 };

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import type { LeaderboardEntry, LeaderboardPayload } from './leaderboardRecords';
+import type { HeldBoard } from './tournamentBoard';
 import { rerankEntries } from './liveStandings';
 import {
   ENTRY_FINISHED_ROW_LIMIT,
@@ -18,7 +19,7 @@ const entry = (fields: Partial<LeaderboardEntry> & Pick<LeaderboardEntry, 'user_
   ...fields,
 });
 
-const board = (rows: LeaderboardEntry[], over: Partial<LeaderboardPayload> = {}): LeaderboardPayload => ({
+const board = (rows: LeaderboardEntry[], over: Partial<LeaderboardPayload> = {}): HeldBoard => ({
   tournament: { id: 7, status: 'live' },
   leaderboard: rows,
   total_entrants: rows.length,

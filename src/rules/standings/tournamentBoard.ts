@@ -9,6 +9,9 @@ import type {
 } from './leaderboardRecords';
 import { applyLiveEntryFinished, compareLiveEntries, rerankEntries } from './liveStandings';
 
+/** A board as the leaderboard screen holds it: always with its list of entries. */
+export type HeldBoard = LeaderboardPayload & { leaderboard: LeaderboardEntry[] };
+
 /** After a finished entry is merged the board keeps at most this many rows. */
 export const ENTRY_FINISHED_ROW_LIMIT = 500;
 /** The wait before the stream is opened again after a failure (no back-off, no limit). */
@@ -42,7 +45,7 @@ function orderedAndRanked(rows: readonly LeaderboardEntry[]): boolean {
  * A board answer or "snapshot" / "message" data as the screen holds it: rows that are not records are
  * dropped and a missing list or tournament reads as empty. A body that is not a record gives null.
  */
-export function readBoardPayload(data: unknown): LeaderboardPayload | null {
+export function readBoardPayload(data: unknown): HeldBoard | null {
   if (!isObject(data)) return null;
   const tournament = (isObject(data.tournament) ? data.tournament : {}) as unknown as LeaderboardTournament;
   const leaderboard = entriesOf(data.leaderboard);
@@ -68,10 +71,7 @@ function eventTotals(event: Partial<LeaderboardDelta> | Partial<EntryFinished>):
 }
 
 /** True when the event names the held board's tournament (ids compared by value). */
-function forHeldBoard(
-  held: LeaderboardPayload | null | undefined,
-  event: unknown,
-): held is LeaderboardPayload {
+function forHeldBoard(held: HeldBoard | null | undefined, event: unknown): held is HeldBoard {
   if (!held || !isObject(event) || !isObject(event.tournament)) return false;
   const heldId = held.tournament?.id;
   return heldId !== undefined && heldId !== null && heldId === event.tournament.id;
@@ -119,9 +119,9 @@ function mergeByTable(
  * the event. A delta before any board, or for another tournament, changes nothing.
  */
 export function applyBoardDelta(
-  held: LeaderboardPayload | null,
+  held: HeldBoard | null,
   delta: Partial<LeaderboardDelta> | null | undefined,
-): LeaderboardPayload | null {
+): HeldBoard | null {
   if (!forHeldBoard(held, delta)) return held;
   const removed = Array.isArray(delta?.removed_ranks) ? delta.removed_ranks : [];
   const changes = entriesOf(delta?.changes);
@@ -170,9 +170,9 @@ export function applyBoardDelta(
  * from the event. Before any board, or for another tournament, nothing changes.
  */
 export function applyBoardEntryFinished(
-  held: LeaderboardPayload | null,
+  held: HeldBoard | null,
   event: Partial<EntryFinished> | null | undefined,
-): LeaderboardPayload | null {
+): HeldBoard | null {
   if (!forHeldBoard(held, event)) return held;
   const entry = isObject(event?.entry) ? ({ ...event.entry } as LeaderboardEntry) : undefined;
   if (!entry) return held;

@@ -1,6 +1,20 @@
 // The tournament records as the server sends them (snake_case wire names), and the readers that
 // give their missing fields a meaning. Money in `_kobo` fields is integer kobo; every other amount is naira.
 import type { WalletSummary } from '@/rules/wallet/walletRecords';
+import {
+  listOf,
+  optionalBool,
+  optionalListOf,
+  optionalNum,
+  optionalNumOrNull,
+  optionalNumOrText,
+  optionalRecord,
+  optionalText,
+  optionalTextOrNull,
+  readAnswer,
+  requiredListOf,
+  z,
+} from '../shell/wire';
 
 export type TournamentStatus = 'upcoming' | 'live' | 'completed' | (string & {});
 
@@ -155,31 +169,140 @@ export function ticketEntrantsOf(
   return Math.max(0, countOf(tournament.participant_count) - paid);
 }
 
-/** The entry as the app holds it: an answer without an entry, or an entry without a status, is no entry. */
-export function readEntry(value: unknown): TournamentEntry | undefined {
-  if (!value || typeof value !== 'object') return undefined;
-  const entry = value as { status?: unknown; score?: unknown };
-  if (typeof entry.status !== 'string' || entry.status === '') return undefined;
-  const score = finiteNumber(entry.score);
-  return score === undefined ? { status: entry.status } : { status: entry.status, score };
+// ---- schemas: a field of the wrong type reads as missing; a record without its id is left out ----
+
+const categoryRecord = z.looseObject({
+  name: optionalText(),
+  tied_count: optionalNum(),
+  score: optionalNum(),
+  total: optionalNum(),
+});
+
+const bestRecord = z.looseObject({ score: optionalNum(), total: optionalNum() });
+
+const tournamentRecord = z.looseObject({
+  id: z.number(),
+  category: optionalText(),
+  room_label: optionalTextOrNull(),
+  status: optionalText(),
+  start_time: optionalTextOrNull(),
+  entry_fee: optionalNumOrText(),
+  cap: optionalNumOrNull(),
+  participant_count: optionalNumOrNull(),
+  fill_pct: optionalNumOrText(),
+  has_joined: optionalBool(),
+  has_score: optionalBool(),
+  is_app_review: optionalBool(),
+  paid_participant_count: optionalNumOrNull(),
+  ticket_participant_count: optionalNumOrNull(),
+  free_prize_1st_kobo: optionalNumOrNull(),
+  free_prize_2nd_kobo: optionalNumOrNull(),
+  free_prize_3rd_kobo: optionalNumOrNull(),
+  category_record: optionalRecord(categoryRecord),
+  my_best: optionalRecord(bestRecord),
+}) satisfies z.ZodMiniType<Tournament>;
+
+const winnerRecord = z.looseObject({
+  user_id: optionalNum(),
+  user_name: optionalText(),
+  name: optionalText(),
+  username: optionalText(),
+  avatar_url: optionalTextOrNull(),
+  score: optionalNum(),
+  rank: optionalNum(),
+  prize: optionalNum(),
+}) satisfies z.ZodMiniType<TournamentWinner>;
+
+const resultRecord = z.looseObject({
+  id: z.number(),
+  category: optionalText(),
+  room_label: optionalTextOrNull(),
+  start_time: optionalTextOrNull(),
+  prize_pool: optionalNum(),
+  participant_count: optionalNum(),
+  total_entrants: optionalNum(),
+  winners: optionalListOf(winnerRecord),
+  top_winners: optionalListOf(winnerRecord),
+  my_entry: optionalRecord(
+    z.looseObject({ rank: optionalNum(), score: optionalNum(), prize: optionalNum() }),
+  ),
+}) satisfies z.ZodMiniType<TournamentResult>;
+
+const entryRecord = z.object({
+  status: z.string().check(z.minLength(1)),
+  score: z.catch(z.optional(z.pipe(z.union([z.number(), z.string()]), z.transform(Number))), undefined),
+});
+
+const activeAnswer = z.object({ items: requiredListOf(tournamentRecord) });
+const singleAnswer = z.object({ tournament: optionalRecord(tournamentRecord) });
+const resultsAnswer = z.object({ tournaments: listOf(resultRecord) });
+const entryAnswer = z.object({ entry: optionalRecord(z.catch(entryRecord, { status: '' })) });
+const friendsAnswer = z.catch(
+  z.object({
+    friends_in_tournaments: z.catch(
+      z.record(z.string(), listOf(z.looseObject({ name: optionalText() }))),
+      {},
+    ),
+  }),
+  { friends_in_tournaments: {} },
+);
+const joinAnswer = z.catch(
+  z.object({
+    already_joined: z.catch(z.boolean(), false),
+    entry: z.catch(z.object({ status: z.catch(z.string(), ''), score: optionalNum() }), { status: '' }),
+  }),
+  { already_joined: false, entry: { status: '' } },
+);
+const leaveAnswer = z.looseObject({
+  outcome: optionalText(),
+  refunded_ticket: optionalBool(),
+  refunded_wallet_kobo: optionalNum(),
+});
+/** The items of GET "/tournaments/active"; a body without an `items` list is unreadable. */
+export function readActiveTournaments(data: unknown): Tournament[] {
+  return readAnswer(activeAnswer, data, 'active tournaments').items;
 }
 
-/** A join answer with its defaults: not already joined, entry "joined". */
+/** The `tournament` of GET "/tournaments/${id}" (and of next-in-category), or undefined when it has none. */
+export function readTournamentAnswer(data: unknown): Tournament | undefined {
+  return readAnswer(singleAnswer, data, 'tournament').tournament ?? undefined;
+}
+
+/** The `tournaments` of the results and history calls; missing means none. */
+export function readTournamentResults(data: unknown): TournamentResult[] {
+  return readAnswer(resultsAnswer, data, 'tournament results').tournaments;
+}
+
+/** The friends map; an answer of any other shape counts as no friends. */
+export function readFriendsInTournaments(data: unknown): FriendsInTournaments {
+  return readAnswer(friendsAnswer, data, 'friends in tournaments').friends_in_tournaments;
+}
+
+/** The entry of GET "/tournaments/${id}/entry": none without an entry or without a status. */
+export function readEntryAnswer(data: unknown): TournamentEntry | undefined {
+  const entry = readAnswer(entryAnswer, data, 'entry').entry;
+  if (!entry || entry.status === '') return undefined;
+  return entry.score === undefined || !Number.isFinite(entry.score)
+    ? { status: entry.status }
+    : { status: entry.status, score: entry.score };
+}
+
+/**
+ * A join answer with its defaults: not already joined, entry "joined". The join has been made once
+ * the server says so, so even an answer of another shape reads as a plain join.
+ */
 export function readJoinResult(data: unknown): JoinResult {
-  const body = (data && typeof data === 'object' ? data : {}) as {
-    already_joined?: unknown;
-    entry?: unknown;
-  };
-  const entry = (body.entry && typeof body.entry === 'object' ? body.entry : {}) as {
-    status?: unknown;
-    score?: unknown;
-  };
-  const status = typeof entry.status === 'string' && entry.status ? entry.status : 'joined';
-  const score = finiteNumber(entry.score);
+  const body = readAnswer(joinAnswer, data, 'join');
+  const status = body.entry.status || 'joined';
   return {
-    already_joined: body.already_joined === true,
-    entry: score === undefined ? { status } : { status, score },
+    already_joined: body.already_joined,
+    entry: body.entry.score === undefined ? { status } : { status, score: body.entry.score },
   };
+}
+
+/** The answer of leaving or withdrawing; a body that is not an object is unreadable. */
+export function readLeaveResult(data: unknown): LeaveResult {
+  return readAnswer(leaveAnswer, data, 'leave');
 }
 
 /** The balance in naira that the session's user record carries, or undefined. */
