@@ -12,6 +12,7 @@ import { leaderboardRoutes } from './routes/leaderboard';
 import { platformRoutes } from './routes/platform';
 import { sessionRoutes } from './routes/session';
 import { socialRoutes } from './routes/social';
+import { supportRoutes } from './routes/support';
 import { tournamentRoutes } from './routes/tournaments';
 import { userRoutes } from './routes/user';
 import { xpBoardRoutes } from './routes/xpBoards';
@@ -112,6 +113,7 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
   leaderboardRoutes(app);
   xpBoardRoutes(app);
   socialRoutes(app);
+  supportRoutes(app);
   app.get('/health', async () => ({ ok: true }));
   return app;
 }

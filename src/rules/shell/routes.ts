@@ -100,7 +100,7 @@ export const routes = {
   stats: (params?: RouteParams) => target('/(main)/stats', params),
   statsRanking: (params?: RouteParams) => target('/(main)/stats-ranking', params),
   // Support and help.
-  support: (params?: RouteParams) => target('/(main)/support', params),
+  support: () => target('/(main)/support'),
   help: () => target('/(main)/help'),
   ticketsHelp: () => target('/(main)/tickets-help'),
   // Design previews.
