@@ -51,7 +51,7 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
       state.received.push(call);
       received.set(request, call);
     }
-    const rule = takeFailRule(request.method, path);
+    const rule = takeFailRule(request.method, path, query);
     if (!rule) return;
     if (rule.hang && rule.afterHandling) {
       answerWithheld.add(request);

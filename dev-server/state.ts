@@ -14,6 +14,8 @@ export interface FailRule {
   path?: string;
   /** Only calls of this method (any when missing). */
   method?: string;
+  /** Only calls whose query string holds this text (such as "period=all"); any query when missing. */
+  query?: string;
   body?: unknown;
   /** A body sent exactly as given (with `contentType`, JSON's by default), e.g. HTML or cut-off JSON. */
   raw?: string;

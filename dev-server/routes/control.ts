@@ -67,12 +67,13 @@ export function controlRoutes(app: FastifyInstance): void {
 }
 
 /** Applies a pending fail rule to an app call, if one matches. Returns true when it answered. */
-export function takeFailRule(method: string, path: string): FailRule | undefined {
+export function takeFailRule(method: string, path: string, query = ''): FailRule | undefined {
   if (path.startsWith(CONTROL_PREFIX)) return undefined;
   const index = state.failNext.findIndex(
     (rule) =>
       (!rule.path || path.startsWith(rule.path)) &&
-      (!rule.method || rule.method.toUpperCase() === method.toUpperCase()),
+      (!rule.method || rule.method.toUpperCase() === method.toUpperCase()) &&
+      (!rule.query || query.includes(rule.query)),
   );
   if (index < 0) return undefined;
   return state.failNext.splice(index, 1)[0];

@@ -58,3 +58,27 @@ describe('the stand-in XP boards', () => {
     expect((await get('/user/search?q=e', 'nobody')).status).toBe(401);
   });
 });
+
+describe('a fail rule limited to a query', () => {
+  function post(url: string, body: unknown) {
+    return new Promise<void>((resolve, reject) => {
+      const request = http.request(
+        base + url,
+        { method: 'POST', headers: { 'content-type': 'application/json' } },
+        (response) => {
+          response.resume();
+          response.on('end', () => resolve());
+        },
+      );
+      request.on('error', reject);
+      request.end(JSON.stringify(body));
+    });
+  }
+
+  it('fails only the board whose query matches, once', async () => {
+    await post('/__control/fail-next', { path: '/leaderboard', query: 'period=all', status: 503 });
+    expect((await get('/leaderboard?period=monthly_xp&limit=5')).status).toBe(200);
+    expect((await get('/leaderboard?period=all&limit=3')).status).toBe(503);
+    expect((await get('/leaderboard?period=all&limit=3')).status).toBe(200);
+  });
+});

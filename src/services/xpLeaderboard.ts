@@ -36,6 +36,12 @@ export async function fetchXpBoards(signal?: AbortSignal): Promise<XpBoards> {
 }
 
 export const xpBoardQueries = {
+  /** One board by period and size (the wall of fame's all-time top three and monthly top five). */
+  board: (query: XpBoardQuery) =>
+    queryOptions({
+      queryKey: ['xp-leaderboard', 'board', query.period, query.scope ?? 'everyone', query.limit] as const,
+      queryFn: ({ signal }) => fetchXpBoard(query, signal),
+    }),
   /** The monthly and the all-time board of the XP leaderboard. */
   boards: () =>
     queryOptions({

@@ -1,5 +1,44 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MyStatsTab, StatsHeader } from '@/components/stats/StatsParts';
+import { useStatsScreen } from '@/components/stats/useStatsScreen';
+import { useAppFonts } from '@/hooks/useAppFonts';
+import { useThemeColors } from '@/hooks/useThemeColors';
 
 export default function StatsScreen() {
-  return <PlaceholderScreen title="Statistics" />;
+  const screen = useStatsScreen();
+  const fontsReady = useAppFonts();
+  const { colors } = useThemeColors();
+  const insets = useSafeAreaInsets();
+
+  if (!fontsReady || screen.loading) {
+    return (
+      <View testID="stats-loading" style={[styles.centre, { backgroundColor: colors.background }]}>
+        <ActivityIndicator size="large" color={colors.primary} />
+      </View>
+    );
+  }
+
+  return (
+    <View testID="stats-screen" style={[styles.screen, { backgroundColor: colors.background }]}>
+      <StatsHeader
+        scope={screen.scope}
+        topInset={insets.top}
+        onSelect={screen.selectScope}
+        onBack={screen.goBack}
+      />
+      {screen.scope === 'my-stats' ? (
+        <MyStatsTab stats={screen.stats} errorText={screen.errorText} bottomInset={insets.bottom} />
+      ) : (
+        // The comparison with friends or all players takes this place.
+        <View testID={`stats-compare-${screen.scope}`} style={styles.screen} />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
