@@ -41,6 +41,11 @@ describe('allBadgesView', () => {
   });
 
   it('shows an empty bar when nothing is listed', () => {
-    expect(allBadgesView(['a'], () => true, [])).toEqual({ rows: [], unlockedCount: 0, listedCount: 0, progress: 0 });
+    expect(allBadgesView(['a'], () => true, [])).toEqual({
+      rows: [],
+      unlockedCount: 0,
+      listedCount: 0,
+      progress: 0,
+    });
   });
 });

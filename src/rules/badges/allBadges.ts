@@ -67,13 +67,18 @@ export function allBadgesView(
   canDraw: (id: string) => boolean = catalogueHas,
   order: readonly string[] = BADGE_ORDER,
 ): AllBadgesView {
-  const held = new Set(Array.isArray(badges) ? badges.filter((id): id is string => typeof id === 'string') : []);
+  const held = new Set(
+    Array.isArray(badges) ? badges.filter((id): id is string => typeof id === 'string') : [],
+  );
   const listed = order.filter(canDraw);
   const unlocked = listed.filter((id) => held.has(id));
   const locked = listed.filter((id) => !held.has(id));
   const progress = listed.length === 0 ? 0 : Math.min(1, Math.max(0, unlocked.length / listed.length));
   return {
-    rows: [...unlocked.map((id) => ({ id, unlocked: true })), ...locked.map((id) => ({ id, unlocked: false }))],
+    rows: [
+      ...unlocked.map((id) => ({ id, unlocked: true })),
+      ...locked.map((id) => ({ id, unlocked: false })),
+    ],
     unlockedCount: unlocked.length,
     listedCount: listed.length,
     progress,

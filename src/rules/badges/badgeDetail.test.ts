@@ -1,10 +1,12 @@
+import type { UserProfile } from '@/rules/shell/userRecords';
+
 import { badgeDetailView, formatEarnedDate } from './badgeDetail';
 
 const DAY = '2026-03-02T12:00:00.000Z';
 const DATE = 'March 2, 2026';
 const ME = { id: 7, badges: ['streak_7', 'score_80'] };
 
-const own = (user: object | null, badge = 'streak_7') => badgeDetailView({ badge }, user, 'en-US');
+const own = (user: UserProfile | null, badge = 'streak_7') => badgeDetailView({ badge }, user, 'en-US');
 
 describe('formatEarnedDate', () => {
   it.each([
@@ -21,14 +23,31 @@ describe('formatEarnedDate', () => {
 describe("the player's own badge", () => {
   it.each([
     ['a dated record', [{ badge_key: 'streak_7', unlocked_at: DAY, inferred: false }], `Achieved on ${DATE}`],
-    ['an inferred date', [{ badge_key: 'streak_7', unlocked_at: DAY, inferred: true }], `Achieved on ${DATE} (estimated)`],
-    ['an inferred record with no date', [{ badge_key: 'streak_7', unlocked_at: null, inferred: true }], 'Earned before date tracking started'],
-    ['a record with a broken date', [{ badge_key: 'streak_7', unlocked_at: 'soon' }], 'Unlock date not tracked yet'],
+    [
+      'an inferred date',
+      [{ badge_key: 'streak_7', unlocked_at: DAY, inferred: true }],
+      `Achieved on ${DATE} (estimated)`,
+    ],
+    [
+      'an inferred record with no date',
+      [{ badge_key: 'streak_7', unlocked_at: null, inferred: true }],
+      'Earned before date tracking started',
+    ],
+    [
+      'a record with a broken date',
+      [{ badge_key: 'streak_7', unlocked_at: 'soon' }],
+      'Unlock date not tracked yet',
+    ],
     ['no record', [{ badge_key: 'score_80', unlocked_at: DAY }], 'Unlock date not tracked yet'],
     ['details that are not a list', 'nope', 'Unlock date not tracked yet'],
   ])('held with %s', (_case, details, line) => {
-    const view = own({ ...ME, badge_details: details });
-    expect(view).toMatchObject({ other: false, earned: true, aboutHeading: 'Achievement unlocked', statusHeading: 'Earned' });
+    const view = own({ ...ME, badge_details: details as UserProfile['badge_details'] });
+    expect(view).toMatchObject({
+      other: false,
+      earned: true,
+      aboutHeading: 'Achievement unlocked',
+      statusHeading: 'Earned',
+    });
     expect(view.statusLine).toBe(line);
     expect(view.aboutText).toBe('A full week of consistent practice! Your commitment is paying off.');
   });
@@ -72,14 +91,35 @@ describe("another player's showcased badge", () => {
     badgeDetailView({ badge, ownerId: '11', ownerName: ' Chidi ', ...fields }, ME, 'en-US');
 
   it.each([
-    ['a date', { ownerBadgeEarned: '1', ownerBadgeUnlockedAt: DAY, ownerBadgeInferred: '0' }, `Chidi achieved this on ${DATE}`],
-    ['an inferred date', { ownerBadgeEarned: '1', ownerBadgeUnlockedAt: DAY, ownerBadgeInferred: '1' }, `Chidi achieved this on ${DATE} (estimated)`],
-    ['inferred without a date', { ownerBadgeEarned: '1', ownerBadgeUnlockedAt: '', ownerBadgeInferred: '1' }, 'Chidi earned this before date tracking started'],
-    ['no date', { ownerBadgeEarned: '1', ownerBadgeUnlockedAt: '', ownerBadgeInferred: '0' }, 'Chidi has this badge in their showcase.'],
+    [
+      'a date',
+      { ownerBadgeEarned: '1', ownerBadgeUnlockedAt: DAY, ownerBadgeInferred: '0' },
+      `Chidi achieved this on ${DATE}`,
+    ],
+    [
+      'an inferred date',
+      { ownerBadgeEarned: '1', ownerBadgeUnlockedAt: DAY, ownerBadgeInferred: '1' },
+      `Chidi achieved this on ${DATE} (estimated)`,
+    ],
+    [
+      'inferred without a date',
+      { ownerBadgeEarned: '1', ownerBadgeUnlockedAt: '', ownerBadgeInferred: '1' },
+      'Chidi earned this before date tracking started',
+    ],
+    [
+      'no date',
+      { ownerBadgeEarned: '1', ownerBadgeUnlockedAt: '', ownerBadgeInferred: '0' },
+      'Chidi has this badge in their showcase.',
+    ],
     ['no earned flag', {}, 'Chidi has this badge in their showcase.'],
   ])('earned with %s', (_case, fields, line) => {
     const view = other(fields);
-    expect(view).toMatchObject({ other: true, earned: true, aboutHeading: 'About this badge', statusHeading: 'Showcased by Chidi' });
+    expect(view).toMatchObject({
+      other: true,
+      earned: true,
+      aboutHeading: 'About this badge',
+      statusHeading: 'Showcased by Chidi',
+    });
     expect(view.statusLine).toBe(line);
     expect(view.aboutText).toBe('Requirement: 7-day practice streak.');
   });

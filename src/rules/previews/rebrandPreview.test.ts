@@ -46,7 +46,10 @@ describe('previewFigures', () => {
   });
 
   it('reads only the naira balance and the streak count', () => {
-    expect(previewFigures({ wallet_balance_kobo: 50000, streak: { count: 2 } })).toMatchObject({ wallet: '₦0', streak: 2 });
+    expect(previewFigures({ wallet_balance_kobo: 50000, streak: { count: 2 } })).toMatchObject({
+      wallet: '₦0',
+      streak: 2,
+    });
   });
 });
 
