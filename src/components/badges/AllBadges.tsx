@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadingZib } from '@/components/LoadingZib';
@@ -79,13 +79,15 @@ export function AllBadges() {
           </View>
         </View>
       </View>
-      <FlatList
+      {/* 33 rows at most: drawn whole rather than windowed. */}
+      <ScrollView
         testID="all-badges-list"
-        data={view.rows}
-        keyExtractor={(row) => row.id}
-        renderItem={({ item }) => <BadgeListRow id={item.id} unlocked={item.unlocked} onOpen={open} />}
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}
-      />
+      >
+        {view.rows.map((row) => (
+          <BadgeListRow key={row.id} id={row.id} unlocked={row.unlocked} onOpen={open} />
+        ))}
+      </ScrollView>
     </LinearGradient>
   );
 }

@@ -58,8 +58,8 @@ export function LogoAnimationPreview() {
               onPress={() => {
                 if (!current) setMood(entry.mood);
               }}
-              accessibilityState={{ selected: current }}
               {...buttonA11y(entry.label, `Shows the ${entry.label.toLowerCase()} mood`)}
+              accessibilityState={{ selected: current }}
               style={[
                 styles.button,
                 current
