@@ -31,7 +31,11 @@ export function seedUsers(): SeedUser[] {
       xp: 1250,
       level: 4,
       streak: { count: 3, last: null },
-      badges: [],
+      badges: ['streak_3', 'first_practice'],
+      badge_details: [
+        { badge_key: 'first_practice', unlocked_at: '2026-01-06T09:30:00.000Z', inferred: false },
+        { badge_key: 'streak_3', unlocked_at: '2026-01-08T09:30:00.000Z', inferred: true },
+      ],
       wallet_balance_kobo: 250000,
       kyc_status: 'none',
       created_at: '2026-01-05T10:00:00.000Z',
