@@ -39,6 +39,7 @@ export interface StoredResult {
   winners: {
     user_id: number;
     user_name: string;
+    name: string;
     avatar_url: null;
     score: number;
     rank: number;
@@ -164,7 +165,15 @@ export function seedTournamentData(base: number): TournamentData {
       prize_pool: 45000,
       participant_count: 64,
       winners: [
-        { user_id: 31, user_name: 'Tolu Adebayo', avatar_url: null, score: 28, rank: 1, prize: 20000 },
+        {
+          user_id: 31,
+          user_name: 'Tolu Adebayo',
+          name: 'Tolu Adebayo',
+          avatar_url: null,
+          score: 28,
+          rank: 1,
+          prize: 20000,
+        },
       ],
     },
     {
@@ -174,7 +183,15 @@ export function seedTournamentData(base: number): TournamentData {
       prize_pool: 12500.5,
       participant_count: 25,
       winners: [
-        { user_id: 32, user_name: 'Chidi Okafor', avatar_url: null, score: 25, rank: 1, prize: 6000 },
+        {
+          user_id: 32,
+          user_name: 'Chidi Okafor',
+          name: 'Chidi Okafor',
+          avatar_url: null,
+          score: 25,
+          rank: 1,
+          prize: 6000,
+        },
       ],
     },
     {

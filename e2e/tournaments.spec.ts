@@ -36,7 +36,10 @@ test('joins a free upcoming tournament and lands on its detail route', async ({ 
   await page.getByTestId('join-confirm-button').click();
 
   await expect(page).toHaveURL(new RegExp(`/tournament/${STARTING_SOON}$`));
-  await expect(page.getByText('Tournament', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('app-alert-title')).toHaveText('Joined');
+  await page.getByTestId('app-alert-button').click();
+  await expect(page.getByTestId('detail-title')).toHaveText('Bible Quest');
+  await expect(page.getByText('Joined Successfully')).toBeVisible();
   const entry = await request.get(`${API_URL}/tournaments/${STARTING_SOON}/entry`, {
     headers: { Authorization: `Bearer ${DEMO_TOKEN}` },
   });

@@ -14,6 +14,7 @@ import {
   type StoredTournament,
 } from '../tournaments';
 import { parseTournamentId } from '../standings';
+import { CONTROL_PREFIX } from './control';
 
 const REGISTRATION_CUTOFF_MS = 180_000;
 const ADULT_AGE = 18;
@@ -217,6 +218,19 @@ export function tournamentRoutes(app: FastifyInstance): void {
       .filter((t) => t.id !== id && t.category === category && statusOf(t) === 'upcoming')
       .sort((a, b) => Date.parse(a.start_time) - Date.parse(b.start_time))[0];
     return { tournament: next ? listItem(next, user) : null };
+  });
+
+  // ---- test controls ----
+
+  // Moves a tournament's start to `startInMs` from the stand-in's clock (negative: already started).
+  app.post(`${CONTROL_PREFIX}/tournaments/start`, async (request, reply) => {
+    const body = (request.body ?? {}) as { id?: unknown; startInMs?: unknown };
+    const tournament = typeof body.id === 'number' ? findTournament(body.id) : undefined;
+    if (!tournament || typeof body.startInMs !== 'number' || !Number.isFinite(body.startInMs)) {
+      return reply.code(400).send({ error: 'Give a seeded tournament id and startInMs' });
+    }
+    tournament.start_time = new Date(now() + body.startInMs).toISOString();
+    return { ok: true, id: tournament.id, start_time: tournament.start_time };
   });
 
   app.get('/social/friends-in-tournaments', async (request, reply) => {

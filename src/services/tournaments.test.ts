@@ -6,6 +6,7 @@ import {
 } from '@/rules/tournaments/tournamentRecords';
 
 import { InvalidIdError } from '@/rules/shell/apiPath';
+import { readDetailTournament } from '@/rules/tournaments/detailRecords';
 
 import { OFFLINE_MESSAGE } from './api';
 import {
@@ -15,6 +16,9 @@ import {
   fetchTournamentResults,
   joinFailureOf,
   joinTournament,
+  loadTournamentDetail,
+  NO_TOURNAMENT_DETAIL,
+  type TournamentDetailState,
 } from './tournaments';
 import { fetchFriendsInTournaments } from './social';
 import { fetchWalletSummary } from './wallet';
@@ -142,5 +146,87 @@ describe('lists', () => {
     [{ participant_count: 40, paid_participant_count: 35, ticket_participant_count: 2 }, 2],
   ])('ticket entrants of %p are %i', (tournament, tickets) => {
     expect(ticketEntrantsOf(tournament)).toBe(tickets);
+  });
+});
+
+describe('the detail load cycle', () => {
+  const SHOWN: TournamentDetailState = {
+    ...NO_TOURNAMENT_DETAIL,
+    tournament: readDetailTournament({ id: 7, category: 'Shown' })!,
+    entryStatus: 'joined',
+    everLoaded: true,
+  };
+  type Answer = Parameters<FakeServer['on']>[2];
+  const single = (tournament: unknown): Answer => ({ status: 200, data: { tournament } });
+  const list = (...items: unknown[]): Answer => ({ status: 200, data: { items } });
+
+  it.each<[string, TournamentDetailState, Answer, Answer, Partial<TournamentDetailState>]>([
+    [
+      'a first 404 the list lacks',
+      NO_TOURNAMENT_DETAIL,
+      { status: 404 },
+      list({ id: 8 }),
+      { tournament: null, notFound: true },
+    ],
+    [
+      'a first failure of another status',
+      NO_TOURNAMENT_DETAIL,
+      { status: 500 },
+      list(),
+      { tournament: null, notFound: false },
+    ],
+    [
+      'a first 404 with the list failing too',
+      NO_TOURNAMENT_DETAIL,
+      { status: 404 },
+      { status: 500 },
+      { notFound: true },
+    ],
+    [
+      'a shown tournament gone from both',
+      SHOWN,
+      { status: 500 },
+      list(),
+      { tournament: null, notFound: true },
+    ],
+    [
+      'a shown tournament when both reads fail',
+      SHOWN,
+      { status: 500 },
+      { status: 503 },
+      { tournament: SHOWN.tournament, notFound: true },
+    ],
+    [
+      'the list holding it, id given as a number',
+      NO_TOURNAMENT_DETAIL,
+      { status: 500 },
+      list({ id: 7, category: 'Listed' }),
+      { everLoaded: true, notFound: false },
+    ],
+    [
+      'an answer without a tournament before any',
+      NO_TOURNAMENT_DETAIL,
+      single(undefined),
+      list(),
+      { tournament: null, notFound: false, everLoaded: false },
+    ],
+  ])('after %s', async (_name, previous, singleAnswer, listAnswer, expected) => {
+    server.on('GET', '/tournaments/7', singleAnswer);
+    server.on('GET', '/tournaments/active', listAnswer);
+    server.on('GET', '/tournaments/7/entry', { status: 200, data: { entry: { status: 'finished' } } });
+    const next = await loadTournamentDetail('7', previous);
+    expect(next).toMatchObject(expected);
+  });
+
+  it('keeps the last entry when the page comes from the list, and reads it with the single record', async () => {
+    server.on('GET', '/tournaments/7', { status: 500 });
+    server.on('GET', '/tournaments/active', list({ id: 7, category: 'Listed' }));
+    expect((await loadTournamentDetail('7', SHOWN)).entryStatus).toBe('joined');
+
+    server.on('GET', '/tournaments/7', single({ id: 7, category: 'Single' }));
+    server.on('GET', '/tournaments/7/entry', { status: 500 });
+    const next = await loadTournamentDetail('7', SHOWN);
+    expect(next).toMatchObject({ entryStatus: null, everLoaded: true, notFound: false });
+    expect(next.tournament?.category).toBe('Single');
   });
 });

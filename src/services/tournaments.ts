@@ -4,6 +4,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import { apiPath, InvalidIdError, safeIdText } from '@/rules/shell/apiPath';
+import { readDetailTournament, type DetailTournament } from '@/rules/tournaments/detailRecords';
 import {
   readActiveTournaments,
   readEntryAnswer,
@@ -11,6 +12,7 @@ import {
   readLeaveResult,
   readTournamentAnswer,
   readTournamentResults,
+  sameTournamentId,
   type FriendsInTournaments,
   type JoinResult,
   type LeaveResult,
@@ -20,7 +22,7 @@ import {
 } from '@/rules/tournaments/tournamentRecords';
 
 import { api } from './api';
-import { errorBody, errorText } from './requestError';
+import { errorBody, errorStatus, errorText } from './requestError';
 import { fetchFriendsInTournaments } from './social';
 
 export type * from '@/rules/tournaments/tournamentRecords';
@@ -119,6 +121,67 @@ export async function fetchActiveWithFriends(signal?: AbortSignal): Promise<Acti
   return { items, friends };
 }
 
+/** What the detail screen knows after its loads: the last tournament, the entry and the not-found state. */
+export interface TournamentDetailState {
+  tournament: DetailTournament | null;
+  /** `status` of the player's entry, or null for no entry. */
+  entryStatus: string | null;
+  /** Some load has produced a tournament. */
+  everLoaded: boolean;
+  /** The tournament is known not to exist. */
+  notFound: boolean;
+}
+
+export const NO_TOURNAMENT_DETAIL: TournamentDetailState = {
+  tournament: null,
+  entryStatus: null,
+  everLoaded: false,
+  notFound: false,
+};
+
+/**
+ * One load of the detail screen, from what the previous loads left: the single record and the
+ * entry; when the single read fails, the tournament's item of the active list instead (the entry then
+ * keeps its last value). A 404 or a tournament that has been seen before and is gone from both
+ * marks it as not found; when both reads fail otherwise, everything stays as it was.
+ */
+export async function loadTournamentDetail(
+  id: TournamentId,
+  previous: TournamentDetailState = NO_TOURNAMENT_DETAIL,
+  signal?: AbortSignal,
+): Promise<TournamentDetailState> {
+  let single: Tournament | undefined;
+  try {
+    single = await fetchTournament(id, signal);
+  } catch (error) {
+    const missing = errorStatus(error) === 404 || error instanceof InvalidTournamentIdError;
+    const gone = previous.everLoaded || missing;
+    let items: Tournament[];
+    try {
+      items = await fetchActiveTournaments(signal);
+    } catch {
+      return { ...previous, notFound: gone || previous.notFound };
+    }
+    const item = readDetailTournament(items.find((listed) => sameTournamentId(listed?.id, id)));
+    if (item) return { ...previous, tournament: item, everLoaded: true, notFound: false };
+    return { ...previous, tournament: null, notFound: gone || previous.notFound };
+  }
+  let entryStatus: string | null;
+  try {
+    entryStatus = (await fetchTournamentEntry(id, signal))?.status ?? null;
+  } catch {
+    entryStatus = null;
+  }
+  const tournament = readDetailTournament(single) ?? null;
+  if (tournament) return { tournament, entryStatus, everLoaded: true, notFound: false };
+  return {
+    tournament: null,
+    entryStatus,
+    everLoaded: previous.everLoaded,
+    notFound: previous.everLoaded ? previous.notFound : false,
+  };
+}
+
 // Query results may not be undefined, so "none" is null in the cache.
 export const tournamentQueries = {
   all: ['tournaments'] as const,
@@ -131,6 +194,13 @@ export const tournamentQueries = {
     queryOptions({
       queryKey: ['tournaments', 'results', limit] as const,
       queryFn: ({ signal }) => fetchTournamentResults(limit, signal),
+    }),
+  /** The detail screen's load cycle (each load starts from what the last one left); `viewer` keys it to the player. */
+  detail: (id: TournamentId, viewer: number | string | undefined) =>
+    queryOptions({
+      queryKey: ['tournaments', String(id), 'detail', { viewer: viewer ?? null }] as const,
+      queryFn: ({ client, queryKey, signal }) =>
+        loadTournamentDetail(id, client.getQueryData<TournamentDetailState>(queryKey), signal),
     }),
   /** The signed-in player's own finished tournaments; `viewer` keys it to that player. */
   myHistory: (viewer: number | string | undefined) =>

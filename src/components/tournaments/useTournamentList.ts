@@ -1,16 +1,15 @@
 // The tournament list's state and work: its loads through the query layer, the one-second clock,
 // the poll whose period shortens near a start, the wallet balance, the age rule and the join flow.
 // The clock and the poll run for as long as the screen is mounted, also while another screen covers it.
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useClock } from '@/hooks/useClock';
 import { useIsMounted } from '@/hooks/useIsMounted';
 import { useOnChange } from '@/hooks/useOnChange';
 import { useStableCallback } from '@/hooks/useStableCallback';
 import { routes } from '@/rules/shell/routes';
-import { isUnderAge } from '@/rules/tournaments/age';
 import {
   countTournaments,
   featuredTournament,
@@ -34,15 +33,11 @@ import {
   pollPeriod,
 } from '@/rules/tournaments/tournamentSchedule';
 import { showAppAlert } from '@/services/appAlerts';
-import {
-  joinFailureOf,
-  joinTournament,
-  tournamentQueries,
-  type ActiveWithFriends,
-  type JoinFailure,
-} from '@/services/tournaments';
+import { tournamentQueries, type ActiveWithFriends } from '@/services/tournaments';
 import { walletQueries } from '@/services/wallet';
 import { useAuth } from '@/stores/useAuth';
+
+import { joinedAlert, useTournamentJoin } from './useTournamentJoin';
 
 export const RESULTS_LIMIT = 5;
 
@@ -57,10 +52,6 @@ export const REGISTRATION_CLOSED_ALERT = {
   message: 'The cut-off time to join a live tournament is 3 minutes after it has started.',
   kind: 'warning',
 } as const;
-
-const JOINED_MESSAGE = 'You have joined this tournament. We will remind you before it starts.';
-const JOINED_REVIEW_MESSAGE =
-  'You have joined this review tournament. Tap Play Now when you are ready to start.';
 
 const LOAD_FALLBACK = 'Failed to load tournaments';
 const NO_TOURNAMENTS: HeldTournament[] = [];
@@ -106,12 +97,6 @@ export function useTournamentList() {
   const [retrying, setRetrying] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [tab, setTab] = useState<TournamentTab>('upcoming');
-  const [pendingJoin, setPendingJoin] = useState<HeldTournament | null>(null);
-  const [joinError, setJoinError] = useState<JoinFailure | null>(null);
-  const [joiningId, setJoiningId] = useState<number | null>(null);
-  const joinRunning = useRef(false);
-  const join = useMutation({ mutationFn: (tournament: HeldTournament) => joinTournament(tournament.id) });
-
   useOnChange(listing.dataUpdatedAt, () => {
     if (listing.isSuccess) void results.refetch();
   });
@@ -128,9 +113,6 @@ export function useTournamentList() {
     await listing.refetch();
   });
 
-  const dateOfBirth = user?.date_of_birth;
-  const underAge = useMemo(() => isUnderAge(dateOfBirth), [dateOfBirth]);
-
   const filtered = useMemo(() => filterByTab(tournaments, tab, now), [tournaments, tab, now]);
   const featured = featuredTournament(tournaments, filtered, tab);
   const counts = useMemo(() => countTournaments(tournaments, now), [tournaments, now]);
@@ -144,10 +126,25 @@ export function useTournamentList() {
     [router],
   );
 
+  // After a join the list reloads with the session's user, then moves on: to live play when the
+  // tournament is live (not for a review tournament), else to its detail with the "Joined" alert.
+  const afterJoin = useStableCallback(async (joined: HeldTournament) => {
+    await Promise.all([reload(), refreshUser()]);
+    if (!isMounted()) return;
+    if (getEffectiveStatus(joined, Date.now()) === 'live' && joined.is_app_review !== true) {
+      go(joined, 'play');
+    } else {
+      go(joined, 'detail');
+      showAppAlert(joinedAlert(joined.is_app_review === true));
+    }
+  });
+  const joinFlow = useTournamentJoin<HeldTournament>({ onJoined: afterJoin });
+  const { underAge } = joinFlow;
+
   /** The entry button of a row or of the featured card. */
   const pressEntry = useStableCallback((tournament: HeldTournament) => {
     // A join that is finishing (reloading, then moving on) would leave a new sheet open over the next screen.
-    if (joinRunning.current) return;
+    if (joinFlow.isRunning()) return;
     const at = Date.now();
     if (underAge) {
       showAppAlert(UNDER_AGE_ALERT);
@@ -161,8 +158,7 @@ export function useTournamentList() {
       showAppAlert(REGISTRATION_CLOSED_ALERT);
       return;
     }
-    setJoinError(null);
-    setPendingJoin(tournament);
+    joinFlow.open(tournament);
   });
 
   /** The upper part of a row, judged by the screen clock and without the age test. */
@@ -174,53 +170,6 @@ export function useTournamentList() {
 
   const openResultLeaderboard = useStableCallback((result: TournamentResult) => {
     router.push(routes.tournamentLeaderboard(result.id));
-  });
-
-  // One join at a time, refused here and not only by the disabled buttons: a second confirm while a
-  // join runs (or while the list reloads after one) sends nothing.
-  const confirmPendingJoin = useStableCallback(async () => {
-    const pending = pendingJoin;
-    if (!pending || joinRunning.current) return;
-    joinRunning.current = true;
-    setJoinError(null);
-    setJoiningId(pending.id);
-    try {
-      try {
-        await join.mutateAsync(pending);
-      } catch (error) {
-        if (isMounted()) setJoinError(joinFailureOf(error));
-        return;
-      }
-      if (!isMounted()) return;
-      setPendingJoin(null);
-      await Promise.all([reload(), refreshUser()]);
-      if (!isMounted()) return;
-      if (getEffectiveStatus(pending, Date.now()) === 'live' && pending.is_app_review !== true) {
-        go(pending, 'play');
-      } else {
-        go(pending, 'detail');
-        showAppAlert({
-          title: 'Joined',
-          message: pending.is_app_review === true ? JOINED_REVIEW_MESSAGE : JOINED_MESSAGE,
-          kind: 'success',
-        });
-      }
-    } finally {
-      joinRunning.current = false;
-      if (isMounted()) setJoiningId(null);
-    }
-  });
-
-  const cancelJoin = useStableCallback(() => {
-    if (joinRunning.current) return;
-    setPendingJoin(null);
-    setJoinError(null);
-  });
-
-  const addFunds = useStableCallback(() => {
-    setPendingJoin(null);
-    setJoinError(null);
-    router.push(routes.wallet());
   });
 
   const refresh = useStableCallback(async () => {
@@ -251,16 +200,16 @@ export function useTournamentList() {
     setTab,
     underAge,
     walletBalance,
-    joiningId,
-    pendingJoin,
-    joinError,
+    joiningId: joinFlow.joiningId,
+    pendingJoin: joinFlow.pending,
+    joinError: joinFlow.joinError,
     pressEntry,
     openTournament,
     openDetails,
     openResultLeaderboard,
-    confirmPendingJoin,
-    cancelJoin,
-    addFunds,
+    confirmPendingJoin: joinFlow.confirm,
+    cancelJoin: joinFlow.cancel,
+    addFunds: joinFlow.addFunds,
     refresh: () => void refresh(),
     retry: () => void retry(),
     openWallet: () => router.push(routes.wallet()),
