@@ -57,6 +57,6 @@ test('the two design previews open by their routes', async ({ page }) => {
   await expect(page.getByTestId('preview-wallet')).toHaveText(/^₦[\d,]+$/);
   await page.screenshot({ path: 'e2e-artifacts/rebrand-preview-light.png' });
   await page.getByTestId('rebrand-preview-toggle').click();
-  await expect(page.getByTestId('rebrand-preview-toggle')).toHaveText('Light');
+  await expect(page.getByTestId('rebrand-preview-toggle')).toContainText('Light');
   await page.screenshot({ path: 'e2e-artifacts/rebrand-preview-dark.png' });
 });

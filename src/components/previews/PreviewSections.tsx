@@ -49,7 +49,7 @@ function PlayCard({
   return (
     <Pressable
       testID={testID}
-      style={({ pressed }) => [{ width }, glow(glowColor), pressed && styles.shrink]}
+      style={({ pressed }) => [styles.playPress, { width }, glow(glowColor), pressed && styles.shrink]}
     >
       <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.playCard}>
         {art}
@@ -294,7 +294,8 @@ const styles = StyleSheet.create({
   line: { fontFamily: POPPINS.regular, fontSize: 13 },
   pair: { flexDirection: 'row', gap: 10 },
   shrink: { transform: [{ scale: 0.98 }] },
-  playCard: { minHeight: 154, borderRadius: 22, padding: 14, justifyContent: 'space-between' },
+  playPress: { borderRadius: 22 },
+  playCard: { flex: 1, minHeight: 154, borderRadius: 22, padding: 14, justifyContent: 'space-between' },
   playBottom: { flexDirection: 'row', alignItems: 'flex-end', gap: 6 },
   playTitle: { color: '#ffffff', fontFamily: POPPINS.extra, fontSize: 15 },
   playLine: { color: 'rgba(255,255,255,0.88)', fontFamily: POPPINS.regular, fontSize: 11 },
