@@ -1,20 +1,25 @@
 import { DEMO_TOKEN, expect, storeToken, test } from './fixtures';
 
-// Ada holds first_practice (dated) and streak_3 (an inferred date) in the stand-in's seed.
+// Ada holds first_practice (dated), streak_3 (an inferred date) and score_80 (no record) in the seed.
 
 test.beforeEach(async ({ page }) => {
   await storeToken(page, DEMO_TOKEN);
 });
 
-test('All Badges lists the held badges first and opens their details', async ({ page }) => {
-  await page.goto('/all-badges');
-  await expect(page.getByTestId('all-badges-count')).toHaveText('2/33 unlocked');
+test('All Badges, opened from the profile, lists the held badges first and opens their details', async ({
+  page,
+}) => {
+  await page.goto('/profile');
+  await page.getByTestId('menu-achievements').click();
+  await expect(page).toHaveURL(/\/all-badges$/);
+  await expect(page.getByTestId('all-badges-count')).toHaveText('3/33 unlocked');
   const rows = page.locator(
     '[data-testid^="badge-row-"]:not([data-testid*="-open-"]):not([data-testid*="-lock-"])',
   );
   await expect(rows).toHaveCount(33);
   await expect(rows.nth(0)).toHaveAttribute('data-testid', 'badge-row-first_practice');
-  await expect(rows.nth(1)).toHaveAttribute('data-testid', 'badge-row-streak_3');
+  await expect(rows.nth(1)).toHaveAttribute('data-testid', 'badge-row-score_80');
+  await expect(rows.nth(2)).toHaveAttribute('data-testid', 'badge-row-streak_3');
   await expect(page.getByTestId('bottom-nav')).toHaveCount(0);
   await page.screenshot({ path: 'e2e-artifacts/all-badges.png' });
 
@@ -26,7 +31,8 @@ test('All Badges lists the held badges first and opens their details', async ({ 
   await page.screenshot({ path: 'e2e-artifacts/badge-detail-own.png' });
 
   await page.getByTestId('badge-detail-back').click();
-  await expect(page.getByTestId('all-badges-count')).toHaveText('2/33 unlocked');
+  await page.getByTestId('badge-row-score_80').click();
+  await expect(page.getByTestId('badge-detail-status-line')).toHaveText('Unlock date not tracked yet');
 });
 
 test('a badge another player showcases shows their state', async ({ page }) => {
