@@ -32,6 +32,10 @@ export function seedUsers(): SeedUser[] {
       level: 4,
       streak: { count: 3, last: null },
       badges: ['first_practice', 'streak_3', 'score_80'],
+      badge_details: [
+        { badge_key: 'first_practice', unlocked_at: '2026-01-06T09:30:00.000Z', inferred: false },
+        { badge_key: 'streak_3', unlocked_at: '2026-01-08T09:30:00.000Z', inferred: true },
+      ],
       showcase_badges: ['streak_3', 'first_practice'],
       showcase_stats: ['best_score', 'fav_category', 'fav_difficulty'],
       wallet_balance_kobo: 250000,

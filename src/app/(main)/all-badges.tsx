@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { AllBadges } from '@/components/badges/AllBadges';
 
 export default function AllBadgesScreen() {
-  return <PlaceholderScreen title="All Badges" />;
+  return <AllBadges />;
 }

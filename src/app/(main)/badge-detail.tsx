@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { BadgeDetail } from '@/components/badges/BadgeDetail';
 
 export default function BadgeDetailScreen() {
-  return <PlaceholderScreen title="Badge" />;
+  return <BadgeDetail />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { LogoAnimationPreview as Preview } from '@/components/previews/LogoAnimationPreview';
 
 export default function LogoAnimationPreview() {
-  return <PlaceholderScreen title="Logo Animation" />;
+  return <Preview />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { RebrandPreview as Preview } from '@/components/previews/RebrandPreview';
 
 export default function RebrandPreview() {
-  return <PlaceholderScreen title="Rebrand Preview" />;
+  return <Preview />;
 }

@@ -38,6 +38,19 @@ export type PracticeResultsHandOver = Record<
   string
 >;
 
+/** What the badge details screen takes; the owner fields are all set for another player's badge. */
+export interface BadgeDetailParams {
+  badge: string;
+  ownerId?: string;
+  ownerName?: string;
+  /** "1" when the owner holds the badge, "0" when not. */
+  ownerBadgeEarned?: '1' | '0';
+  /** ISO 8601 date-time, or empty. */
+  ownerBadgeUnlockedAt?: string;
+  /** "1" when the unlock date was inferred. */
+  ownerBadgeInferred?: '1' | '0';
+}
+
 function target(pathname: string, params?: RouteParams): RouteTarget {
   return params && Object.keys(params).length > 0 ? { pathname, params } : { pathname };
 }
@@ -96,8 +109,9 @@ export const routes = {
   profile: () => target('/(main)/profile'),
   settings: () => target('/(main)/settings'),
   notificationPrefs: () => target('/(main)/notification-prefs'),
-  allBadges: (params?: RouteParams) => target('/(main)/all-badges', params),
-  badgeDetail: (params?: RouteParams) => target('/(main)/badge-detail', params),
+  allBadges: () => target('/(main)/all-badges'),
+  /** `badge` alone shows the player's own badge; the owner fields show another player's showcased one. */
+  badgeDetail: (params: BadgeDetailParams) => target('/(main)/badge-detail', { ...params }),
   stats: (params?: RouteParams) => target('/(main)/stats', params),
   statsRanking: (params?: RouteParams) => target('/(main)/stats-ranking', params),
   // Support and help.

@@ -1,6 +1,7 @@
 // What the public profile shows of another player: names and handle, which view is drawn, the level
 // lines, the showcase tiles and the stat tile texts, and what a badge tile hands to the badge details.
 import { getLevelProgress } from '@/rules/shell/level';
+import type { BadgeDetailParams } from '@/rules/shell/routes';
 import { normalizedUsername } from '@/rules/players/playerLabels';
 import { publicProfileBadgeImage } from '@/rules/practice/badgeImages';
 import {
@@ -172,7 +173,7 @@ export function badgeDetailHandOver(
   profile: Pick<PublicProfile, 'id' | 'badges' | 'badge_details'>,
   badge: string,
   ownerName: string,
-): Record<string, string> {
+): Required<BadgeDetailParams> {
   const unlock = profile.badge_details.find((entry) => entry.badge_key === badge);
   return {
     badge,
