@@ -179,7 +179,10 @@ describe('leaderboard stream framing throughput', () => {
       name,
       ...best(() => decodeAndFrame(framers[name], pieces)),
     }));
-    const onAndroid = { name: app.name, ...best(() => decodeAndFrame(framers[app.name], pieces, androidDecoder)) };
+    const onAndroid = {
+      name: app.name,
+      ...best(() => decodeAndFrame(framers[app.name], pieces, androidDecoder)),
+    };
 
     process.stdout.write(
       `\nFraming ${(stream.length / 1e6).toFixed(2)} MB of snapshot and delta events in ${size}-byte chunks (best of ${RUNS}):\n` +
