@@ -70,14 +70,33 @@ interface PracticeState {
   seen: Map<number, Map<number, number>>;
   /** Bodies of every POST "/practice/start" received, for the browser tests. */
   startRequests: unknown[];
+  /** The UTC day (YYYY-MM-DD) on which each player last opened the daily chest. */
+  chestClaimedOn: Map<number, string>;
+  /** Players whose chest a test control has unlocked whatever their missions say. */
+  chestUnlocked: Set<number>;
 }
 
-export const practiceState: PracticeState = { rounds: new Map(), seen: new Map(), startRequests: [] };
+export const practiceState: PracticeState = {
+  rounds: new Map(),
+  seen: new Map(),
+  startRequests: [],
+  chestClaimedOn: new Map(),
+  chestUnlocked: new Set(),
+};
 
 export function resetPractice(): void {
   practiceState.rounds = new Map();
   practiceState.seen = new Map();
   practiceState.startRequests = [];
+  practiceState.chestClaimedOn = new Map();
+  practiceState.chestUnlocked = new Set();
+}
+
+/** The XP a daily chest gives. */
+export const CHEST_XP = 25;
+
+export function utcDay(at: number): string {
+  return new Date(at).toISOString().slice(0, 10);
 }
 
 function windowEnd(at: number): number {

@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { authRoutes } from './routes/auth';
 import { controlRoutes, takeFailRule } from './routes/control';
+import { depositRoutes } from './routes/deposits';
 import { eventRoutes } from './routes/events';
 import { practiceRoutes } from './routes/practice';
 import { promoRoutes } from './routes/promo';
@@ -12,6 +13,7 @@ import { leaderboardRoutes } from './routes/leaderboard';
 import { platformRoutes } from './routes/platform';
 import { sessionRoutes } from './routes/session';
 import { socialRoutes } from './routes/social';
+import { supportRoutes } from './routes/support';
 import { tournamentRoutes } from './routes/tournaments';
 import { userRoutes } from './routes/user';
 import { xpBoardRoutes } from './routes/xpBoards';
@@ -100,6 +102,7 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
 
   controlRoutes(app);
   walletRoutes(app);
+  depositRoutes(app);
   userRoutes(app);
   pushRoutes(app);
   promoRoutes(app);
@@ -112,6 +115,7 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
   leaderboardRoutes(app);
   xpBoardRoutes(app);
   socialRoutes(app);
+  supportRoutes(app);
   app.get('/health', async () => ({ ok: true }));
   return app;
 }

@@ -3,6 +3,7 @@ import { SEED_TOKENS, seedFollows, seedUsers, type SeedUser } from './seed';
 import { resetPlaySessions } from './playSessions';
 import { resetPractice } from './practice';
 import { resetStandings } from './standings';
+import { resetSupport } from './support';
 import { resetTournaments } from './tournaments';
 import { resetWallet } from './wallet';
 
@@ -100,6 +101,7 @@ export function resetState(): void {
   resetPlaySessions();
   resetStandings();
   resetPractice();
+  resetSupport();
   resetWallet();
 }
 

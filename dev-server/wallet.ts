@@ -43,7 +43,35 @@ interface WalletData {
   ledgers: Map<number, StoredTransaction[]>;
   nextId: number;
   kycSessions: Map<string, { userId: number; job_id: string; uid: string }>;
+  deposits: Map<string, StoredDeposit>;
+  paymentMethods: PaymentMethods;
 }
+
+export interface ProviderGroup {
+  enabledProviders: string[];
+  defaultProvider: string;
+}
+
+export interface PaymentMethods {
+  deposits: ProviderGroup;
+  withdrawals: ProviderGroup;
+}
+
+/** A deposit started through the hosted checkout, until the provider reports its end. */
+export interface StoredDeposit {
+  ref: string;
+  userId: number;
+  amount: number;
+  provider: string;
+  paymentOption?: string;
+  status: 'pending' | 'success' | 'failed' | 'cancelled';
+  transactionId: number;
+}
+
+export const SEED_PAYMENT_METHODS: PaymentMethods = {
+  deposits: { enabledProviders: ['paystack', 'flutterwave'], defaultProvider: 'paystack' },
+  withdrawals: { enabledProviders: ['flutterwave'], defaultProvider: 'flutterwave' },
+};
 
 let seeded: WalletData | null = null;
 
@@ -54,7 +82,13 @@ function wallet(): WalletData {
 }
 
 function freshWallet(users: SeedUser[]): WalletData {
-  const held: WalletData = { ledgers: new Map(), nextId: 1, kycSessions: new Map() };
+  const held: WalletData = {
+    ledgers: new Map(),
+    nextId: 1,
+    kycSessions: new Map(),
+    deposits: new Map(),
+    paymentMethods: structuredClone(SEED_PAYMENT_METHODS),
+  };
   for (const user of users) held.ledgers.set(user.id, seedHistory(held, user));
   return held;
 }
@@ -144,4 +178,65 @@ export function kycSessionFor(token: unknown, jobId: unknown, uid: unknown) {
   if (typeof token !== 'string') return undefined;
   const session = wallet().kycSessions.get(token);
   return session && session.job_id === jobId && session.uid === uid ? session : undefined;
+}
+
+export function paymentMethods(): PaymentMethods {
+  return wallet().paymentMethods;
+}
+
+export function setPaymentMethods(methods: PaymentMethods): void {
+  wallet().paymentMethods = methods;
+}
+
+/** Records a pending deposit in the ledger and returns it; the checkout page settles it. */
+export function newDeposit(
+  user: SeedUser,
+  amount: number,
+  provider: string,
+  paymentOption?: string,
+): StoredDeposit {
+  const ref = `${provider === 'paystack' ? 'PSK' : 'FLW'}-${randomBytes(6).toString('hex')}`;
+  const transactionId = wallet().nextId++;
+  ledgerOf(user).unshift({
+    id: transactionId,
+    type: 'deposit',
+    status: 'pending',
+    amount_naira: amount,
+    balance_after_naira: user.wallet_balance_kobo / 100,
+    created_at: new Date(now()).toISOString(),
+    ref,
+  });
+  const deposit: StoredDeposit = {
+    ref,
+    userId: user.id,
+    amount,
+    provider,
+    paymentOption,
+    status: 'pending',
+    transactionId,
+  };
+  wallet().deposits.set(ref, deposit);
+  return deposit;
+}
+
+export function depositFor(ref: unknown): StoredDeposit | undefined {
+  return typeof ref === 'string' ? wallet().deposits.get(ref) : undefined;
+}
+
+export function depositsOf(userId: number): StoredDeposit[] {
+  return [...wallet().deposits.values()].filter((d) => d.userId === userId);
+}
+
+/** Ends a pending deposit once; a success credits the wallet. Later reports change nothing. */
+export function settleDeposit(deposit: StoredDeposit, status: StoredDeposit['status']): void {
+  if (deposit.status !== 'pending' || status === 'pending') return;
+  const user = state.users.find((u) => u.id === deposit.userId);
+  if (!user) return;
+  deposit.status = status;
+  if (status === 'success') user.wallet_balance_kobo += Math.round(deposit.amount * 100);
+  const entry = ledgerOf(user).find((t) => t.id === deposit.transactionId);
+  if (entry) {
+    entry.status = status;
+    entry.balance_after_naira = user.wallet_balance_kobo / 100;
+  }
 }

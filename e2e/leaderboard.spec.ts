@@ -59,6 +59,8 @@ test('a failed board read shows the empty cards and the next visit loads again',
   page,
   request,
 }) => {
+  // The home screen reads the monthly board too: let its read pass before failing the next one.
+  await expect(page.getByTestId('lobby-monthly-row').first()).toBeVisible();
   await control(request, 'fail-next', { path: '/leaderboard', status: 500 });
   await openFromTab(page);
   await expect(page.getByText('No activity this month yet')).toBeVisible();

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { resetPlaySessions } from '../playSessions';
 import { socialSnapshot } from '../social';
 import { resetState, state, type FailRule } from '../state';
+import { addTicketMessage, support } from '../support';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -51,6 +52,16 @@ export function controlRoutes(app: FastifyInstance): void {
     removed: state.removedPushTokens,
   }));
   app.get(`${CONTROL_PREFIX}/promo-redemptions`, async () => ({ redemptions: state.promoRedemptions }));
+  // The support desk: every ticket with its rating, the chat bodies received, and a reply from the
+  // support team added to a ticket (unread until the player opens it).
+  app.get(`${CONTROL_PREFIX}/support`, async () => ({ tickets: support.tickets, chats: support.chatLog }));
+  app.post(`${CONTROL_PREFIX}/support/reply`, async (request, reply) => {
+    const body = (request.body ?? {}) as { ticketId?: unknown; body?: unknown };
+    const ticket = support.tickets.find((t) => t.id === Number(body.ticketId));
+    if (!ticket || typeof body.body !== 'string') return reply.code(404).send({ error: 'No such ticket.' });
+    addTicketMessage(ticket, 'support', body.body);
+    return { ok: true };
+  });
 
   app.get(`${CONTROL_PREFIX}/password-resets`, async () => ({ identifiers: state.passwordResets }));
 }

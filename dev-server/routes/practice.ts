@@ -5,12 +5,14 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth';
 import {
   CATEGORIES,
+  CHEST_XP,
   PRACTICE_ROUNDS_PER_DAY,
   isDifficulty,
   levelAllows,
   practiceQuota,
   practiceState,
   startRound,
+  utcDay,
 } from '../practice';
 import { CONTROL_PREFIX } from './control';
 import { now } from '../state';
@@ -39,6 +41,14 @@ function missionsOf(userId: number) {
     { id: 3, title: 'Earn 100 XP', current: 0, target: 100, icon: 'flash', color: '#f59e0b' },
   ].map((m) => ({ ...m, completed: m.current >= m.target }));
   return { missions, plays: 0, xpToday: 0 };
+}
+
+/** Today's chest: unlocked once every mission is complete (or by the test control), claimed once a day. */
+function chestOf(userId: number) {
+  const unlocked =
+    practiceState.chestUnlocked.has(userId) || missionsOf(userId).missions.every((m) => m.completed);
+  const claimed = practiceState.chestClaimedOn.get(userId) === utcDay(now());
+  return claimed ? { unlocked, claimed, reward: { label: `${CHEST_XP} XP` } } : { unlocked, claimed };
 }
 
 export function practiceRoutes(app: FastifyInstance): void {
@@ -108,8 +118,29 @@ export function practiceRoutes(app: FastifyInstance): void {
   app.get('/practice/daily-chest', async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
-    const unlocked = missionsOf(user.id).missions.every((m) => m.completed);
-    return { chest: { unlocked, claimed: false } };
+    return { chest: chestOf(user.id) };
+  });
+
+  app.post('/practice/daily-chest/claim', async (request, reply) => {
+    const user = requireUser(request, reply);
+    if (!user) return reply;
+    const chest = chestOf(user.id);
+    if (chest.claimed) {
+      return reply.code(409).send({ error: 'Chest already claimed today', code: 'CHEST_CLAIMED', chest });
+    }
+    if (!chest.unlocked) {
+      return reply
+        .code(400)
+        .send({ error: "Complete today's missions to unlock the chest", code: 'CHEST_LOCKED', chest });
+    }
+    practiceState.chestClaimedOn.set(user.id, utcDay(now()));
+    user.xp += CHEST_XP;
+    return {
+      chest: chestOf(user.id),
+      reward: { kind: 'xp', xp: CHEST_XP },
+      xp_total: user.xp,
+      level: user.level,
+    };
   });
 
   app.get('/referrals/me', async (request, reply) => {
@@ -123,6 +154,11 @@ export function practiceRoutes(app: FastifyInstance): void {
 
   // Test controls: the start requests received, and rounds already used in the current window.
   app.get(`${CONTROL_PREFIX}/practice/starts`, async () => ({ starts: practiceState.startRequests }));
+  app.post(`${CONTROL_PREFIX}/practice/unlock-chest`, async (request) => {
+    const body = (request.body ?? {}) as { userId?: number };
+    practiceState.chestUnlocked.add(body.userId ?? 1);
+    return { ok: true };
+  });
   app.post(`${CONTROL_PREFIX}/practice/use-rounds`, async (request) => {
     const body = (request.body ?? {}) as { userId?: number; count?: number };
     const userId = body.userId ?? 1;

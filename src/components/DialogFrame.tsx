@@ -25,7 +25,7 @@ interface DialogFrameProps {
   cardRole?: AccessibilityRole;
   /** The card's or sheet's own shape (radius, border, padding, width ...); its background is the theme's. */
   cardStyle?: StyleProp<ViewStyle>;
-  /** Bottom sheets: a press on the area above the sheet. */
+  /** A press outside the card (for sheets: on the area above the sheet). */
   onBackdropPress?: () => void;
   backdropDisabled?: boolean;
   backdropTestID?: string;
@@ -65,6 +65,14 @@ export function DialogFrame({
         {bottom ? (
           <Pressable
             style={styles.backdrop}
+            onPress={onBackdropPress}
+            disabled={backdropDisabled}
+            testID={backdropTestID}
+            accessible={false}
+          />
+        ) : onBackdropPress ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
             onPress={onBackdropPress}
             disabled={backdropDisabled}
             testID={backdropTestID}

@@ -9,7 +9,7 @@ import { useSettings } from '@/stores/useSettings';
 export function useProfilePreferenceLoads(): void {
   const token = useAuth((s) => s.token);
   useEffect(() => {
-    void useSettings.getState().loadSettings();
     void useDataSaver.getState().loadSettings();
+    void useSettings.getState().loadSettings();
   }, [token]);
 }

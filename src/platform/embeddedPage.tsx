@@ -14,6 +14,8 @@ export function EmbeddedPage({
   onLoadStart,
   onLoadEnd,
   onLoadError,
+  onNavigationChange,
+  onShouldStartLoad,
   testID,
 }: EmbeddedPageProps) {
   return (
@@ -31,6 +33,9 @@ export function EmbeddedPage({
       onLoadStart={onLoadStart}
       onLoadEnd={onLoadEnd}
       onError={onLoadError}
+      startInLoadingState={false}
+      onNavigationStateChange={(navigation) => onNavigationChange?.(navigation.url)}
+      onShouldStartLoadWithRequest={(request) => (onShouldStartLoad ? onShouldStartLoad(request.url) : true)}
       onMessage={(event) => onMessage(event.nativeEvent.data, event.nativeEvent.url)}
     />
   );

@@ -22,3 +22,15 @@ export async function shareText(message: string): Promise<TextShareOutcome> {
   await Share.share({ message });
   return 'shared';
 }
+
+export interface LinkShare {
+  title: string;
+  message: string;
+  url: string;
+}
+
+/** The share sheet with a title, a message and a link. */
+export async function shareLink({ title, message, url }: LinkShare): Promise<TextShareOutcome> {
+  await Share.share({ title, message, url }, { dialogTitle: title });
+  return 'shared';
+}

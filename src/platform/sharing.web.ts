@@ -2,9 +2,9 @@
 // is one; elsewhere it is copied to the clipboard, and the caller tells the player so.
 import * as Clipboard from 'expo-clipboard';
 
-import type { FileShareOptions, TextShareOutcome } from './sharing';
+import type { FileShareOptions, LinkShare, TextShareOutcome } from './sharing';
 
-export type { FileShareOptions, TextShareOutcome } from './sharing';
+export type { FileShareOptions, LinkShare, TextShareOutcome } from './sharing';
 
 export async function isFileSharingAvailable(): Promise<boolean> {
   return false;
@@ -32,4 +32,18 @@ export async function shareText(message: string): Promise<TextShareOutcome> {
   const copied = await Clipboard.setStringAsync(message);
   if (!copied) throw new Error('Could not copy the text');
   return 'copied';
+}
+
+/** The browser's share sheet with the title, message and link; without one, the message is copied. */
+export async function shareLink({ title, message, url }: LinkShare): Promise<TextShareOutcome> {
+  const nav = typeof navigator === 'undefined' ? undefined : navigator;
+  if (nav && typeof nav.share === 'function') {
+    try {
+      await nav.share({ title, text: message, url });
+      return 'shared';
+    } catch (error) {
+      if (isAbort(error)) return 'shared';
+    }
+  }
+  return shareText(message);
 }

@@ -1,9 +1,12 @@
 // The session calls of the API: password sign-in, account creation, phone verification, the
 // password-reset request and the signed-in player's record, and the client settings the session store
 // keeps in step with its token.
+import { queryOptions } from '@tanstack/react-query';
+
 import { readAuthAnswer, type AuthAnswer } from '@/rules/auth/authRecords';
 import type { SignUpBody } from '@/rules/auth/signUpForm';
 import { readUserAnswer, type UserProfile } from '@/rules/shell/userRecords';
+import { UnreadableAnswerError } from '@/rules/shell/wire';
 
 import { api } from './api';
 
@@ -40,3 +43,23 @@ export async function fetchCurrentUser(): Promise<UserProfile | null> {
   const { data } = await api.get('/user/me');
   return readUserAnswer(data);
 }
+
+/** GET "/user/me" for a screen that must have the record: an answer without one is a failed load. */
+export async function fetchSignedInUser(): Promise<UserProfile> {
+  const user = await fetchCurrentUser();
+  if (!user) throw new UnreadableAnswerError('user');
+  return user;
+}
+
+export const userQueries = {
+  /** `onLoaded` receives the record before the query settles, so whoever reads it sees it at once. */
+  me: (onLoaded?: (user: UserProfile) => void) =>
+    queryOptions({
+      queryKey: ['user', 'me'] as const,
+      queryFn: async () => {
+        const user = await fetchSignedInUser();
+        onLoaded?.(user);
+        return user;
+      },
+    }),
+};

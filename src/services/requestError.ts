@@ -35,3 +35,9 @@ export function errorText(error: unknown, fallback: string): string {
   if (typeof message === 'string' && message.trim()) return message;
   return fallback;
 }
+
+/** The server's `error` text of a failed call, else the fallback (the request's own message is not shown). */
+export function serverErrorText(error: unknown, fallback: string): string {
+  const serverText = errorBody(error)?.error;
+  return typeof serverText === 'string' && serverText.trim() ? serverText : fallback;
+}

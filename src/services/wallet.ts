@@ -15,6 +15,7 @@ import {
 } from '@/rules/wallet/walletRecords';
 import { readAnswer } from '@/rules/shell/wire';
 import { readPromoSummary } from '@/rules/wallet/promoRecords';
+import { checkoutAddressOf, paymentMethodsSchema, type PaymentMethods } from '@/rules/wallet/deposits';
 
 import { api } from './api';
 
@@ -60,6 +61,30 @@ export function isFromApiHost(senderAddress: unknown): boolean {
   return isTrustedSender(senderAddress, API_BASE_URL);
 }
 
+/** GET "/wallet/payment-methods": the providers allowed for deposits and withdrawals. */
+export async function fetchPaymentMethods(): Promise<PaymentMethods> {
+  try {
+    const { data } = await api.get('/wallet/payment-methods');
+    return readAnswer(paymentMethodsSchema, data, 'payment methods');
+  } catch (error) {
+    console.error('Failed to fetch payment methods', error);
+    throw error;
+  }
+}
+
+export interface DepositStart {
+  amount: number;
+  provider: string;
+  paymentOption?: string;
+}
+
+/** POST "/wallet/deposit/init": the hosted checkout's address for this deposit. */
+export async function startDeposit({ amount, provider, paymentOption }: DepositStart): Promise<string> {
+  const body = paymentOption ? { amount, provider, paymentOption } : { amount, provider };
+  const { data } = await api.post('/wallet/deposit/init', body);
+  return checkoutAddressOf(data);
+}
+
 export const walletQueries = {
   all: ['wallet'] as const,
   summary: () =>
@@ -68,6 +93,8 @@ export const walletQueries = {
       queryFn: ({ signal }) => fetchWalletSummary(signal),
     }),
   totals: () => queryOptions({ queryKey: ['wallet', 'totals'], queryFn: fetchWalletTotals }),
+  paymentMethods: () =>
+    queryOptions({ queryKey: ['wallet', 'payment-methods'] as const, queryFn: fetchPaymentMethods }),
   transactions: () =>
     infiniteQueryOptions({
       queryKey: ['wallet', 'transactions'],

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { nextThemeMode, useThemeStore } from './useThemeStore';
+import { cycleTheme, nextThemeMode, useThemeStore } from './useThemeStore';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -46,5 +46,14 @@ describe('useThemeStore', () => {
       'system',
       'system',
     ]);
+  });
+
+  it('moves the stored mode one step per press of the theme control', async () => {
+    const seen: string[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      await cycleTheme();
+      seen.push(`${useThemeStore.getState().mode}/${await AsyncStorage.getItem('themeMode')}`);
+    }
+    expect(seen).toEqual(['light/light', 'dark/dark', 'system/system']);
   });
 });

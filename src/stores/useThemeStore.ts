@@ -2,6 +2,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'zustand';
 
+import { hapticFeedback } from '@/services/haptics';
+
 export type ThemeMode = 'system' | 'light' | 'dark';
 
 const THEME_KEY = 'themeMode';
@@ -40,4 +42,11 @@ export function nextThemeMode(mode: string): ThemeMode {
   if (mode === 'system') return 'light';
   if (mode === 'light') return 'dark';
   return 'system';
+}
+
+/** The theme control: a light haptic, then the next mode of the cycle through `setMode`. */
+export function cycleTheme(): Promise<void> {
+  hapticFeedback.light();
+  const { mode, setMode } = useThemeStore.getState();
+  return setMode(nextThemeMode(mode));
 }

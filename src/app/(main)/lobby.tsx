@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { LobbyScreen } from '@/components/home/LobbyScreen';
 
 export default function Lobby() {
-  return <PlaceholderScreen title="Home" />;
+  return <LobbyScreen />;
 }

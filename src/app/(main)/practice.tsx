@@ -32,6 +32,10 @@ export default function Practice() {
         walletBalance={hub.walletBalance}
         streak={hub.streak}
         goal={hub.goal}
+        reset={hub.reset}
+        chest={hub.chest}
+        claimingChest={hub.claimingChest}
+        onClaimChest={hub.claimChest}
         noRoundsLeft={hub.noRoundsLeft}
         narrow={width < NARROW_WIDTH}
         topInset={insets.top}

@@ -1,12 +1,24 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-import { LogoutButton } from '@/components/profile/LogoutButton';
-import { useProfilePreferenceLoads } from '@/hooks/useProfilePreferenceLoads';
+import { StyleSheet, View } from 'react-native';
+
+import { LoadingZib } from '@/components/LoadingZib';
+import { OwnProfileContent } from '@/components/profile/OwnProfileContent';
+import { useOwnProfile } from '@/components/profile/useOwnProfile';
+import { useAppFonts } from '@/hooks/useAppFonts';
+import { useThemeColors } from '@/hooks/useThemeColors';
 
 export default function Profile() {
-  useProfilePreferenceLoads();
-  return (
-    <PlaceholderScreen title="Profile">
-      <LogoutButton />
-    </PlaceholderScreen>
-  );
+  const state = useOwnProfile();
+  const fontsReady = useAppFonts();
+  const { colors } = useThemeColors();
+
+  if (!fontsReady || state.loading) {
+    return (
+      <View style={[styles.screen, { backgroundColor: colors.background }]} testID="profile-loader">
+        <LoadingZib message="Buzzing in..." />
+      </View>
+    );
+  }
+  return <OwnProfileContent state={state} />;
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -4,6 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 
 import { KycWebViewModal } from '@/components/KycWebViewModal';
+import { PaymentWebViewModal } from '@/components/PaymentWebViewModal';
+import { DepositOverlays } from '@/components/wallet/DepositOverlays';
+import { AddFundsCard } from '@/components/wallet/DepositViews';
 import { PromoCard } from '@/components/wallet/PromoCard';
 import { QuickActionsCard, SupportLink, WalletSummaryCard } from '@/components/wallet/WalletCards';
 import { WalletHeader } from '@/components/wallet/WalletHeader';
@@ -18,7 +21,7 @@ export default function WalletScreen() {
   const { colors } = useThemeColors();
   const { top } = useSafeAreaInsets();
   const wallet = useWalletScreen();
-  const { kyc, promo } = wallet;
+  const { kyc, promo, deposits } = wallet;
 
   if (!fontsReady) {
     return (
@@ -36,7 +39,7 @@ export default function WalletScreen() {
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="wallet-screen">
       <StatusBar style="light" />
       <ScrollView
-        scrollEnabled={!kyc.visible}
+        scrollEnabled={!kyc.visible && !deposits.overlayOpen}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
@@ -51,6 +54,8 @@ export default function WalletScreen() {
           onBack={goBack}
           onProfile={() => router.push(routes.profile())}
           onWithdraw={wallet.handleOpenWithdraw}
+          onAddFunds={deposits.openDialog}
+          depositInFlight={deposits.inFlight !== null}
           onVerify={kyc.startKyc}
         />
         <QuickActionsCard
@@ -59,6 +64,14 @@ export default function WalletScreen() {
           onRefresh={() => void wallet.handleRefreshBalance()}
           onTransactions={openTransactions}
           onSupport={openSupport}
+        />
+        <AddFundsCard
+          colors={colors}
+          inFlight={deposits.inFlight}
+          text={deposits.cardText}
+          onChangeText={deposits.setCardText}
+          onQuickAmount={deposits.handleAddFunds}
+          onSubmit={deposits.handleSubmitCustomAmount}
         />
         <WalletSummaryCard colors={colors} totals={wallet.totals} onOpen={openTransactions} />
         <PromoCard
@@ -71,6 +84,14 @@ export default function WalletScreen() {
         />
         <SupportLink colors={colors} onPress={openSupport} />
       </ScrollView>
+      <DepositOverlays colors={colors} deposits={deposits} />
+      <PaymentWebViewModal
+        visible={deposits.checkoutOpen}
+        url={deposits.checkoutUrl}
+        onSuccess={deposits.handlePaymentSuccess}
+        onCancel={deposits.handlePaymentCancel}
+        onFailure={deposits.handlePaymentFailure}
+      />
       <KycWebViewModal
         visible={kyc.visible}
         url={kyc.url}

@@ -12,6 +12,7 @@ import { buttonA11y } from '@/services/accessibility';
 
 import { HeaderArt } from './HeaderArt';
 import { ProgressLine } from './ProgressLine';
+import { ResetStrip } from './ResetStrip';
 
 /** The wallet pill's text: "₦" and the naira amount, never below 0, at most two decimals. */
 export function formatBalance(amount: number): string {
@@ -22,6 +23,7 @@ export function PracticeHeader({
   walletBalance,
   streak,
   goal,
+  reset,
   narrow,
   topInset,
   colors,
@@ -31,6 +33,7 @@ export function PracticeHeader({
   walletBalance: number | undefined;
   streak: number;
   goal: TodaysGoal;
+  reset: { countdown: string; clock: string } | null;
   narrow: boolean;
   topInset: number;
   colors: Palette;
@@ -108,6 +111,7 @@ export function PracticeHeader({
         </View>
         {narrow ? null : <HeaderArt />}
       </View>
+      {reset ? <ResetStrip countdown={reset.countdown} clock={reset.clock} /> : null}
     </LinearGradient>
   );
 }

@@ -307,3 +307,70 @@ describe('the Mixed selection', () => {
     expect(screen.getByText('Clear all')).toBeTruthy();
   });
 });
+
+describe('the hub panels', () => {
+  const claimsSent = () => server.requests.filter((r) => r.url === '/practice/daily-chest/claim').length;
+
+  it.each([
+    [
+      { status: 200, data: { chest: { unlocked: true, claimed: true }, reward: { kind: 'xp', xp: 50 } } },
+      { title: 'Chest opened', message: 'You earned 50 XP!', kind: 'success' },
+      'Claimed for today',
+    ],
+    [
+      { status: 200, data: { chest: { unlocked: true, claimed: true } } },
+      { title: 'Chest opened', message: 'Reward claimed!', kind: 'success' },
+      'Claimed for today',
+    ],
+    [
+      { status: 409, data: { error: 'Already opened', chest: { unlocked: true, claimed: true } } },
+      { title: 'Could not claim chest', message: 'Already opened', kind: 'error' },
+      'All missions complete — tap to claim!',
+    ],
+    [
+      { networkError: 'No internet connection. Please check your network and try again.' },
+      { title: 'Could not claim chest', message: 'Failed to claim chest', kind: 'error' },
+      'All missions complete — tap to claim!',
+    ],
+  ] as [FakeAnswer, AppAlert, string][])('claims the chest once: %p', async (answer, alert, line) => {
+    serve();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.on('GET', '/practice/daily-chest', {
+      status: 200,
+      data: { chest: { unlocked: true, claimed: false } },
+    });
+    server.on('POST', '/practice/daily-chest/claim', async () => {
+      await held;
+      return answer;
+    });
+    await open();
+    await screen.findByText('All missions complete — tap to claim!');
+    press('practice-chest-card');
+    await screen.findByText('...');
+    press('practice-chest-card');
+    await act(async () => release());
+    await waitFor(() => expect(alerts).toEqual([alert]));
+    expect(claimsSent()).toBe(1);
+    expect(screen.getByTestId('practice-chest-line')).toHaveTextContent(line);
+  });
+
+  it('shows a locked chest that cannot be pressed', async () => {
+    serve();
+    server.on('GET', '/practice/daily-chest', {
+      status: 200,
+      data: { chest: { unlocked: false, claimed: false } },
+    });
+    await open();
+    await screen.findByText("Complete today's missions to unlock");
+    press('practice-chest-card');
+    expect(claimsSent()).toBe(0);
+  });
+
+  it('shows seconds from the answer without counting down or a clock chip', async () => {
+    serve({ quota: { remaining: 2, limit: 5, resetInSeconds: 7200 } });
+    await open();
+    expect(await screen.findByTestId('practice-reset-countdown')).toHaveTextContent('2h 0m');
+    expect(screen.queryByTestId('practice-reset-clock')).toBeNull();
+  });
+});

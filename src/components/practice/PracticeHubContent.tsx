@@ -2,10 +2,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Category } from '@/rules/practice/practiceRecords';
+import type { DailyChest } from '@/rules/practice/progressRecords';
 import type { TodaysGoal } from '@/rules/practice/todaysGoal';
 import type { Palette } from '@/rules/shell/palettes';
 
 import { CategoryCard } from './CategoryCard';
+import { HubChestCard } from './HubChestCard';
 import { CategoryRankingsCard, NoRoundsLeftNotice } from './HubCards';
 import { MixedCard } from './MixedCard';
 import { PracticeHeader } from './PracticeHeader';
@@ -15,6 +17,9 @@ export function PracticeHubContent({
   walletBalance,
   streak,
   goal,
+  reset,
+  chest,
+  claimingChest,
   noRoundsLeft,
   narrow,
   topInset,
@@ -25,11 +30,15 @@ export function PracticeHubContent({
   onRankings,
   onMixed,
   onCategory,
+  onClaimChest,
 }: {
   categories: readonly Category[];
   walletBalance: number | undefined;
   streak: number;
   goal: TodaysGoal;
+  reset: { countdown: string; clock: string } | null;
+  chest: DailyChest | null;
+  claimingChest: boolean;
   noRoundsLeft: boolean;
   narrow: boolean;
   topInset: number;
@@ -40,6 +49,7 @@ export function PracticeHubContent({
   onRankings: () => void;
   onMixed: () => void;
   onCategory: (category: Category) => void;
+  onClaimChest: () => void;
 }) {
   return (
     <ScrollView contentContainerStyle={styles.scroll} testID="practice-scroll">
@@ -47,6 +57,7 @@ export function PracticeHubContent({
         walletBalance={walletBalance}
         streak={streak}
         goal={goal}
+        reset={reset}
         narrow={narrow}
         topInset={topInset}
         colors={colors}
@@ -54,6 +65,9 @@ export function PracticeHubContent({
         onProfile={onProfile}
       />
       <View style={[styles.column, narrow && styles.columnNarrow]}>
+        {chest ? (
+          <HubChestCard chest={chest} claiming={claimingChest} colors={colors} onClaim={onClaimChest} />
+        ) : null}
         <CategoryRankingsCard colors={colors} onPress={onRankings} />
         {noRoundsLeft ? <NoRoundsLeftNotice colors={colors} isDark={isDark} /> : null}
         <MixedCard onPress={onMixed} />

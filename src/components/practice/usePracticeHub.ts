@@ -5,10 +5,17 @@ import { useQuery } from '@tanstack/react-query';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
+import { useChestClaim } from '@/hooks/useChestClaim';
 import { useStableCallback } from '@/hooks/useStableCallback';
 import type { DifficultyKey } from '@/rules/practice/difficulty';
 import { allSlugs, selectAllOrClear, toggleMixedSlug } from '@/rules/practice/mixedSelection';
 import type { Category, HubQuota } from '@/rules/practice/practiceRecords';
+import {
+  formatResetClock,
+  formatResetCountdown,
+  resetCountdownMs,
+  showsResetStrip,
+} from '@/rules/practice/quotaReset';
 import { todaysGoal } from '@/rules/practice/todaysGoal';
 import { routes } from '@/rules/shell/routes';
 import { categoryQueries } from '@/services/categories';
@@ -18,6 +25,7 @@ import { walletQueries } from '@/services/wallet';
 import { useAuth } from '@/stores/useAuth';
 
 import { usePracticeStart } from './usePracticeStart';
+import { useQuotaResetTicker } from './useQuotaResetTicker';
 
 export const CATEGORIES_FALLBACK = 'Failed to load categories';
 
@@ -70,6 +78,9 @@ export function usePracticeHub() {
   const walletKobo = walletQuery.data?.balance_kobo;
   const walletBalance = walletKobo === undefined ? undefined : walletKobo / 100;
   const chest = chestQuery.data ?? null;
+  const chestClaim = useChestClaim(chest, 'hub');
+  // Failed reloads of the ticker are silent; the next tick asks again.
+  const now = useQuotaResetTicker(quota.resetAt, () => void refetchQuota());
 
   // A load under way clears the error: the hub shows again while it runs.
   const loadError =
@@ -122,6 +133,14 @@ export function usePracticeHub() {
     noRoundsLeft: typeof quota.remaining === 'number' && quota.remaining <= 0,
     walletBalance,
     chest,
+    claimingChest: chestClaim.claiming,
+    claimChest: chestClaim.claim,
+    reset: showsResetStrip(quota)
+      ? {
+          countdown: formatResetCountdown(resetCountdownMs(quota, now)),
+          clock: formatResetClock(quota.resetAt),
+        }
+      : null,
     goal: todaysGoal(missions, quota),
     streak: typeof streakCount === 'number' && Number.isFinite(streakCount) ? streakCount : 0,
     level: user?.level,

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import PublicProfileScreen from '@/app/(main)/user/[id]';
 import { confirm } from '@/platform/confirm';
+import { BADGE_IMAGES } from '@/rules/practice/badgeImages';
 import { subscribeAppAlert, type AppAlert } from '@/services/appAlerts';
 import { createQueryClient } from '@/services/queryClient';
 import { useAuth } from '@/stores/useAuth';
@@ -47,7 +48,7 @@ const CHIDI = {
   streak_days: 12,
   badges: ['first_win'],
   badge_details: [{ badge_key: 'first_win', unlocked_at: '2026-03-02T18:30:00.000Z', inferred: false }],
-  showcase_badges: ['first_win', 'streak_7'],
+  showcase_badges: ['first_win', 'streak_7', 'come_back'],
   showcase_stats: ['best_score', 'best_finish', 'total_sessions'],
   stats: { best_score: 87.5, total_sessions: 0 },
   best_finish: { rank: 3, total_entrants: 120 },
@@ -111,6 +112,13 @@ describe('opening a profile', () => {
     expect(screen.getByTestId('stat-value-best_finish')).toHaveTextContent('#3 / 120');
     expect(screen.getByTestId('stat-value-total_sessions')).toHaveTextContent('—');
     expect(screen.getByTestId('profile-follow-button')).toHaveTextContent('Follow');
+    // Only badges with a picture are shown: first_win has none; come_back draws welcome_back's.
+    expect(screen.queryByTestId('showcase-badge-first_win')).toBeNull();
+    expect(screen.getByTestId('showcase-badge-title-streak_7')).toHaveTextContent('Week Warrior');
+    expect(screen.getByTestId('showcase-badge-title-come_back')).toHaveTextContent('come_back');
+    expect(screen.getByTestId('showcase-badge-image-come_back').props.source).toEqual([
+      BADGE_IMAGES.welcome_back,
+    ]);
   });
 
   it('hides follow, report and block on the viewer’s own profile but keeps the other cards', async () => {

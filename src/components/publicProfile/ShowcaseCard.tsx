@@ -1,8 +1,11 @@
 // The badges a player shows off, one centred row of tiles; a tile opens the badge's details.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useThemeColors } from '@/hooks/useThemeColors';
+import { listBadge } from '@/rules/practice/badgeCatalogue';
+import { publicProfileBadgeImage } from '@/rules/practice/badgeImages';
 import { showcaseRowWidth } from '@/rules/social/publicProfile';
 import { POPPINS } from '@/rules/shell/textScale';
 import { buttonA11y } from '@/services/accessibility';
@@ -30,23 +33,39 @@ export function ShowcaseCard({ badgeIds, onOpenBadge }: ShowcaseCardProps) {
           testID="showcase-row"
           style={[styles.row, { maxWidth: showcaseRowWidth(badgeIds.length, width) }]}
         >
-          {badgeIds.map((badge, index) => (
-            <Pressable
-              key={`${badge}-${index}`}
-              testID={`showcase-badge-${badge}`}
-              onPress={() => onOpenBadge(badge)}
-              style={styles.tile}
-              {...buttonA11y(badge, 'Opens the badge details')}
-            >
-              <View style={[styles.art, { backgroundColor: `${colors.cyan}1A` }]}>
-                {/* Badge pictures come with the badge catalogue; until then the ribbon stands in. */}
-                <Ionicons name="ribbon-outline" size={40} color={colors.cyan} />
-              </View>
-              <Text numberOfLines={2} style={[styles.badgeTitle, { color: colors.textPrimary }]}>
-                {badge}
-              </Text>
-            </Pressable>
-          ))}
+          {badgeIds.map((badge, index) => {
+            const title = listBadge(badge).title;
+            const picture = publicProfileBadgeImage(badge);
+            return (
+              <Pressable
+                key={`${badge}-${index}`}
+                testID={`showcase-badge-${badge}`}
+                onPress={() => onOpenBadge(badge)}
+                style={styles.tile}
+                {...buttonA11y(title, 'Opens the badge details')}
+              >
+                <View style={[styles.art, { backgroundColor: `${colors.cyan}1A` }]}>
+                  {picture ? (
+                    <Image
+                      testID={`showcase-badge-image-${badge}`}
+                      source={picture}
+                      style={styles.picture}
+                      contentFit="contain"
+                    />
+                  ) : (
+                    <Ionicons name="ribbon-outline" size={40} color={colors.cyan} />
+                  )}
+                </View>
+                <Text
+                  testID={`showcase-badge-title-${badge}`}
+                  numberOfLines={2}
+                  style={[styles.badgeTitle, { color: colors.textPrimary }]}
+                >
+                  {title}
+                </Text>
+              </Pressable>
+            );
+          })}
         </View>
       )}
     </View>
@@ -60,5 +79,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'center', width: '100%', justifyContent: 'center', gap: 12 },
   tile: { flex: 1, alignItems: 'center' },
   art: { width: 72, height: 72, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 58, height: 58 },
   badgeTitle: { fontFamily: POPPINS.semi, fontSize: 12, textAlign: 'center', marginTop: 6 },
 });

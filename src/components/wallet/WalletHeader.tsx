@@ -22,6 +22,9 @@ export interface WalletHeaderProps {
   onBack: () => void;
   onProfile: () => void;
   onWithdraw: () => void;
+  onAddFunds: () => void;
+  /** A deposit is being started or paid: the button is disabled and dimmed. */
+  depositInFlight: boolean;
   onVerify: () => void;
 }
 
@@ -67,9 +70,16 @@ export function WalletHeader(props: WalletHeaderProps) {
 
         <View style={styles.buttons}>
           <Pressable
+            onPress={props.onAddFunds}
+            disabled={props.depositInFlight}
             {...buttonA11y('Add funds', 'Choose an amount to deposit')}
             testID="wallet-add-funds"
-            style={({ pressed }) => [styles.button, styles.addButton, pressed && styles.pressed]}
+            style={({ pressed }) => [
+              styles.button,
+              styles.addButton,
+              props.depositInFlight && styles.dimmed,
+              pressed && styles.pressed,
+            ]}
           >
             <Ionicons name="add-circle" size={18} color={colors.primary} />
             <Text style={[styles.buttonText, { color: colors.primary }]}>Add Funds</Text>

@@ -78,6 +78,7 @@ function serve(user: UserProfile = ADA, extra: { redeem?: FakeAnswer[]; token?: 
       ],
     },
   });
+  server.on('GET', '/wallet/payment-methods', { status: 200, data: {} });
   if (extra.redeem) server.on('POST', '/user/promo/redeem', ...extra.redeem);
   if (extra.token) server.on('POST', '/user/kyc/token', ...extra.token);
 }

@@ -4,6 +4,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { useFocusEffect, useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useDeposits } from '@/components/wallet/useDeposits';
 import { useKycVerification } from '@/hooks/useKycVerification';
 import { useRepeatingTimer } from '@/hooks/useRepeatingTimer';
 import { EMPTY_TOTALS, availableBalance, isKycApproved, pendingWithdrawal } from '@/rules/wallet/balances';
@@ -35,12 +36,16 @@ export function useWalletScreen() {
     }
   }, [refreshUser, refetchTotals]);
 
+  const deposits = useDeposits({ refresh: handleRefreshBalance });
+  const { fetchPaymentMethods } = deposits;
+
   useFocusEffect(
     useCallback(() => {
       if (!token) return;
       void refreshUser();
+      fetchPaymentMethods();
       void refetchTotals();
-    }, [token, refreshUser, refetchTotals]),
+    }, [token, refreshUser, fetchPaymentMethods, refetchTotals]),
   );
   useRepeatingTimer(() => void refreshUser(), focused && token ? USER_REREAD_MS : null);
 
@@ -121,5 +126,6 @@ export function useWalletScreen() {
       redeem: handleRedeemPromo,
     },
     kyc,
+    deposits,
   };
 }

@@ -13,6 +13,8 @@ describe('route builders', () => {
     [routes.leaderboard({ fromTab: '1' }), { pathname: '/(main)/leaderboard', params: { fromTab: '1' } }],
     [routes.leaderboard(), { pathname: '/(main)/leaderboard' }],
     [routes.lobby(), { pathname: '/(main)/lobby' }],
+    [routes.user(12), { pathname: '/(main)/user/[id]', params: { id: '12' } }],
+    [routes.wallOfFame(), { pathname: '/(main)/wall-of-fame' }],
     [routes.entry(true), { pathname: '/(main)/lobby' }],
     [routes.entry(false), { pathname: '/(auth)/signin' }],
   ])('%j', (built, expected) => {

@@ -89,6 +89,7 @@ export const routes = {
   findFriends: () => target('/(main)/find-friends'),
   /** A player's followers, or with `tab` "following" the players they follow. */
   followers: (params: { id: string; tab: 'followers' | 'following' }) => target('/(main)/followers', params),
+  /** A player's public profile by user id (the own id opens the own public profile). */
   user: (id: Id) => withId('/(main)/user/[id]', id),
   wallOfFame: () => target('/(main)/wall-of-fame'),
   // Profile, settings and achievements.
@@ -100,7 +101,7 @@ export const routes = {
   stats: (params?: RouteParams) => target('/(main)/stats', params),
   statsRanking: (params?: RouteParams) => target('/(main)/stats-ranking', params),
   // Support and help.
-  support: (params?: RouteParams) => target('/(main)/support', params),
+  support: () => target('/(main)/support'),
   help: () => target('/(main)/help'),
   ticketsHelp: () => target('/(main)/tickets-help'),
   // Design previews.

@@ -118,7 +118,15 @@ describe('the badge showcase', () => {
       'first_win',
     ]);
     expect(showcaseBadgeIds(['mystery'], hasArt)).toEqual([]);
-    expect(showcaseBadgeIds(['', 'first_win'])).toEqual(['first_win']);
+    expect(showcaseBadgeIds(['', 'first_win'], () => true)).toEqual(['first_win']);
+  });
+
+  it('keeps by default only the ids the badge catalogue has a picture for, come_back included', () => {
+    expect(showcaseBadgeIds(['first_win', 'streak_7', 'come_back', '', 'welcome_back'])).toEqual([
+      'streak_7',
+      'come_back',
+      'welcome_back',
+    ]);
   });
 
   it.each([

@@ -2,6 +2,12 @@
 // lines, the showcase tiles and the stat tile texts, and what a badge tile hands to the badge details.
 import { getLevelProgress } from '@/rules/shell/level';
 import { normalizedUsername } from '@/rules/players/playerLabels';
+import { publicProfileBadgeImage } from '@/rules/practice/badgeImages';
+import {
+  SHOWCASE_STAT_DEFS,
+  type ShowcaseStatIcon,
+  type ShowcaseStatKey,
+} from '@/rules/profile/showcaseStats';
 
 import type { BestFinish, FollowStatus, ProfileStats, PublicProfile } from './publicProfileRecords';
 
@@ -86,32 +92,25 @@ export function streakTile(streakDays: number | undefined): string {
   return `${Math.max(0, streakDays ?? 0)}d`;
 }
 
-export type ProfileStatKey =
-  'best_score' | 'avg_accuracy' | 'total_sessions' | 'best_finish' | 'fav_category' | 'fav_difficulty';
+export type ProfileStatKey = ShowcaseStatKey;
 
 export interface ProfileStatTile {
   key: ProfileStatKey;
   label: string;
   /** An Ionicons glyph name. */
-  icon:
-    | 'analytics-outline'
-    | 'checkmark-circle-outline'
-    | 'play-circle-outline'
-    | 'trophy-outline'
-    | 'book-outline'
-    | 'flash-outline';
+  icon: ShowcaseStatIcon;
   color: string;
 }
 
 /** The six statistics a player can show off, with this screen's short labels. */
-export const PROFILE_STAT_TILES: readonly ProfileStatTile[] = [
-  { key: 'best_score', label: 'Best Score', icon: 'analytics-outline', color: '#2563eb' },
-  { key: 'avg_accuracy', label: 'Avg Accuracy', icon: 'checkmark-circle-outline', color: '#16a34a' },
-  { key: 'total_sessions', label: 'Sessions', icon: 'play-circle-outline', color: '#0ea5e9' },
-  { key: 'best_finish', label: 'Best Finish', icon: 'trophy-outline', color: '#f59e0b' },
-  { key: 'fav_category', label: 'Fav Category', icon: 'book-outline', color: '#7c3aed' },
-  { key: 'fav_difficulty', label: 'Fav Difficulty', icon: 'flash-outline', color: '#ea580c' },
-];
+export const PROFILE_STAT_TILES: readonly ProfileStatTile[] = SHOWCASE_STAT_DEFS.map(
+  ({ key, label, icon, color }) => ({
+    key,
+    label: key === 'total_sessions' ? 'Sessions' : label,
+    icon,
+    color,
+  }),
+);
 
 /** The tiles of the showcased stat keys, in the player's order; unknown keys draw nothing. */
 export function showcaseStatTiles(keys: readonly string[]): ProfileStatTile[] {
@@ -147,12 +146,17 @@ export function formatStatValue(
   }
 }
 
-/**
- * The showcased badge ids in the player's order, keeping those `hasArt` knows a picture for. Without a
- * picture lookup every non-empty id is kept and drawn with the fallback glyph and its id as title.
- */
-export function showcaseBadgeIds(ids: readonly string[], hasArt?: (id: string) => boolean): string[] {
-  return ids.filter((id) => id !== '' && (hasArt ? hasArt(id) : true));
+/** Whether a public profile can draw the badge: every catalogue picture, and `come_back`. */
+export function hasPublicBadgeImage(id: string): boolean {
+  return publicProfileBadgeImage(id) !== null;
+}
+
+/** The showcased badge ids in the player's order, keeping only those with a picture. */
+export function showcaseBadgeIds(
+  ids: readonly string[],
+  hasArt: (id: string) => boolean = hasPublicBadgeImage,
+): string[] {
+  return ids.filter((id) => id !== '' && hasArt(id));
 }
 
 const SHOWCASE_ROW_WIDTHS = [96, 204, 312];

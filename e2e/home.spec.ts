@@ -1,0 +1,52 @@
+import { control, expect, signIn, test } from './fixtures';
+
+// The stand-in's Ada (dev-server/seed.ts): 1250 XP (level 10, 10 XP short of 11), a 3-day streak,
+// ₦2,500 in the wallet, fifth on this month's board, referral code ADA2026 with two friends joined.
+
+test('signing in lands on the home screen with level, streak, missions and standings', async ({ page }) => {
+  await signIn(page);
+  await expect(page.getByTestId('lobby-greeting')).toHaveText('Hi, Ada');
+  await expect(page.getByTestId('lobby-level')).toHaveText('Level 10 • 1250 XP');
+  await expect(page.getByTestId('lobby-level-line')).toHaveText('10 XP to Level 11');
+  await expect(page.getByTestId('lobby-wallet-balance')).toHaveText('₦2,500');
+  await expect(page.getByTestId('lobby-streak-count')).toHaveText('3 days');
+  await expect(page.getByTestId('lobby-missions-count')).toHaveText('0/3 completed');
+  await expect(page.getByTestId('lobby-mission-row').first()).toContainText('Play 3 practice rounds');
+  await expect(page.getByTestId('lobby-start-practice-line')).toHaveText('5/5 rounds left');
+  await expect(page.getByTestId('lobby-chest-line')).toHaveText("Complete today's missions to unlock");
+  await expect(page.getByText('ada (You)')).toBeVisible();
+  await expect(page.getByTestId('lobby-monthly-rewards')).toHaveText('Top 3 win ₦5,000 / ₦3,000 / ₦1,500');
+  await expect(page.getByTestId('lobby-referral-joined')).toHaveText('2 friends joined');
+  await page.screenshot({ path: 'e2e-artifacts/home.png', fullPage: true });
+
+  await page.getByTestId('lobby-start-practice').click();
+  await expect(page).toHaveURL(/\/practice$/);
+  await expect(page.getByTestId('practice-reset-countdown')).toHaveText(/^\d+h \d+m$|^\d+m \d\ds$|^\d+s$/);
+});
+
+test('claims the unlocked chest once, and the new XP shows after coming back', async ({ page, request }) => {
+  await control(request, 'practice/unlock-chest', { userId: 1 });
+  await signIn(page);
+  const chest = page.getByTestId('lobby-chest-card');
+  await expect(chest).toContainText('All missions complete — tap to claim!');
+  await chest.click();
+  await expect(page.getByTestId('app-alert-title')).toHaveText('Chest opened');
+  await expect(page.getByTestId('app-alert-message')).toHaveText('You earned 25 XP.');
+  await page.screenshot({ path: 'e2e-artifacts/home-chest-claimed.png' });
+  await page.getByTestId('app-alert-button').click();
+  await expect(page.getByTestId('lobby-chest-line')).toHaveText('Claimed for today');
+
+  await page.getByTestId('lobby-wallet-pill').click();
+  await expect(page).toHaveURL(/\/wallet/);
+  await page.goBack();
+  await expect(page.getByTestId('lobby-level')).toHaveText('Level 11 • 1275 XP');
+});
+
+test('copies the referral code', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signIn(page);
+  await expect(page.getByTestId('lobby-referral-code')).toHaveText('ADA2026');
+  await page.getByLabel('Copy referral code').click();
+  await expect(page.getByTestId('app-alert-title')).toHaveText('Code copied');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('ADA2026');
+});

@@ -1,0 +1,46 @@
+// Copying the referral code and sharing the invitation.
+import * as Clipboard from 'expo-clipboard';
+
+import { APP_STORE_URL, PLAY_WEB_URL } from '@/config';
+import { useStableCallback } from '@/hooks/useStableCallback';
+import { shareLink } from '@/platform/sharing';
+import {
+  INVITE_TITLE,
+  normalizedReferralCode,
+  referralLink,
+  referralMessage,
+} from '@/rules/home/referralInvite';
+import { showAppAlert } from '@/services/appAlerts';
+import { hapticFeedback } from '@/services/haptics';
+
+export function useReferralActions(code: string | undefined) {
+  const handleCopyReferral = useStableCallback(async () => {
+    if (!code) return;
+    try {
+      const copied = await Clipboard.setStringAsync(normalizedReferralCode(code));
+      if (copied === false) throw new Error('');
+      hapticFeedback.success();
+      showAppAlert({
+        title: 'Code copied',
+        message: 'Your referral code is ready to paste.',
+        kind: 'success',
+      });
+    } catch (error) {
+      const message =
+        error instanceof Error && error.message.trim() ? error.message : 'Could not copy referral code.';
+      showAppAlert({ title: 'Copy failed', message, kind: 'error' });
+    }
+  });
+
+  const handleShareReferral = useStableCallback(async () => {
+    if (!code) return;
+    const url = referralLink(code, PLAY_WEB_URL);
+    try {
+      await shareLink({ title: INVITE_TITLE, message: referralMessage(code, url, APP_STORE_URL), url });
+    } catch {
+      // A closed or failed share sheet is the player's business: nothing to report.
+    }
+  });
+
+  return { handleCopyReferral, handleShareReferral };
+}

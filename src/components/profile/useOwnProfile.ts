@@ -1,0 +1,122 @@
+// The own profile's load cycle and actions. With a session the profile and the statistics load when
+// the screen is created and whenever the token changes (no re-read on focus); the preference stores
+// load on the same occasions, with or without a session. Every figure is drawn from the session
+// store, so a change that a sheet or another screen hands to `setUser` shows at once.
+import { useQuery } from '@tanstack/react-query';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+
+import { useKycVerification } from '@/hooks/useKycVerification';
+import { useLogout } from '@/hooks/useLogout';
+import { useProfilePreferenceLoads } from '@/hooks/useProfilePreferenceLoads';
+import { showcaseIds } from '@/rules/profile/ownProfile';
+import { readRouteText } from '@/rules/shell/routeParams';
+import type { RouteTarget } from '@/rules/shell/routes';
+import type { UserProfile } from '@/rules/shell/userRecords';
+import { showAppAlert } from '@/services/appAlerts';
+import { userQueries } from '@/services/auth';
+import { errorText } from '@/services/requestError';
+import { userStatsQueries } from '@/services/userStats';
+import { useAuth } from '@/stores/useAuth';
+
+export type ProfileOverlay = 'details' | 'badgePicker' | 'statsPicker' | 'avatar';
+
+export interface DetailsFields {
+  name: string;
+  email: string;
+  username: string;
+}
+
+const fieldOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function detailsOf(user: UserProfile): DetailsFields {
+  return { name: fieldOf(user.name), email: fieldOf(user.email), username: fieldOf(user.username) };
+}
+
+export function useOwnProfile() {
+  const router = useRouter();
+  const params = useLocalSearchParams<{ openSheet?: string | string[] }>();
+  const token = useAuth((s) => s.token);
+  const user = useAuth((s) => s.user);
+
+  // Read once, when the screen is created.
+  const [overlay, setOverlay] = useState<ProfileOverlay | null>(() =>
+    readRouteText(params.openSheet) === 'personal' ? 'details' : null,
+  );
+  const [badgeSelection, setBadgeSelection] = useState<string[]>([]);
+  const [statSelection, setStatSelection] = useState<string[]>([]);
+  const [details, setDetails] = useState<DetailsFields>({ name: '', email: '', username: '' });
+
+  const profileQuery = useQuery({
+    ...userQueries.me((loaded) => {
+      // The store takes the record only while the session that asked for it lasts.
+      if (!token || useAuth.getState().token !== token) return;
+      useAuth.getState().setUser(loaded);
+      setDetails(detailsOf(loaded));
+    }),
+    enabled: false,
+  });
+  const statsQuery = useQuery({ ...userStatsQueries.mine(), enabled: false });
+  const { refetch: refetchProfile } = profileQuery;
+  const { refetch: refetchStats } = statsQuery;
+
+  const loadProfile = useCallback(async () => {
+    if (!useAuth.getState().token) return;
+    const result = await refetchProfile();
+    if (result.isError) {
+      console.error('Load profile error:', result.error);
+      showAppAlert({
+        title: 'Profile could not load',
+        message: errorText(result.error, 'Failed to load profile.'),
+        kind: 'error',
+      });
+    }
+  }, [refetchProfile]);
+
+  useEffect(() => {
+    if (!token) return;
+    void loadProfile();
+    void refetchStats();
+  }, [token, loadProfile, refetchStats]);
+  useProfilePreferenceLoads();
+
+  const kyc = useKycVerification({ haptic: true, reload: loadProfile });
+  const logout = useLogout();
+
+  const open = useCallback((target: RouteTarget) => router.push(target), [router]);
+
+  const openBadgePicker = useCallback(() => {
+    setBadgeSelection([...showcaseIds(useAuth.getState().user?.showcase_badges)]);
+    setOverlay('badgePicker');
+  }, []);
+  const openStatsPicker = useCallback(() => {
+    setStatSelection([...showcaseIds(useAuth.getState().user?.showcase_stats)]);
+    setOverlay('statsPicker');
+  }, []);
+
+  return {
+    user,
+    /** Nothing but the loader is drawn meanwhile; without a session it stays up. */
+    loading: !token || !profileQuery.isFetched || profileQuery.isFetching,
+    /** The statistics answer; none after a failed load. */
+    stats: statsQuery.isError ? null : (statsQuery.data ?? null),
+    overlay,
+    badgeSelection,
+    setBadgeSelection,
+    statSelection,
+    setStatSelection,
+    details,
+    setDetails,
+    openDetails: () => setOverlay('details'),
+    openAvatarBuilder: () => setOverlay('avatar'),
+    openBadgePicker,
+    openStatsPicker,
+    closeOverlay: () => setOverlay(null),
+    open,
+    loadProfile,
+    kyc,
+    logout: () => void logout(),
+  };
+}
+
+export type OwnProfileState = ReturnType<typeof useOwnProfile>;

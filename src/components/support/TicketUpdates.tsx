@@ -1,0 +1,84 @@
+// The collapsible panel of the player's support tickets above the chat: unread replies, the
+// threads, replies and ratings. It draws nothing while no ticket still matters.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Palette } from '@/rules/shell/palettes';
+import { POPPINS } from '@/rules/shell/textScale';
+import { buttonA11y } from '@/services/accessibility';
+
+import { TicketCard } from './TicketCard';
+import { ticketKey, useTicketUpdates } from './useTicketUpdates';
+
+/** The expanded list's height limit; taller content scrolls inside it. */
+const LIST_MAX_HEIGHT = 320;
+
+export function TicketUpdates({ colors }: { colors: Palette }) {
+  const panel = useTicketUpdates();
+  if (panel.visible.length === 0) return null;
+
+  const highlighted = panel.unread > 0;
+  return (
+    <View style={[styles.panel, { borderColor: colors.border }]} testID="ticket-updates">
+      <Pressable
+        onPress={panel.toggleExpanded}
+        style={[styles.header, { backgroundColor: highlighted ? '#eff6ff' : colors.card }]}
+        testID="ticket-updates-toggle"
+        {...buttonA11y('Ticket updates', panel.expanded ? 'Hides your tickets' : 'Shows your tickets')}
+        accessibilityState={{ expanded: panel.expanded }}
+      >
+        <Ionicons name="ticket-outline" size={18} color={colors.primary} />
+        <Text style={[styles.title, { color: colors.textPrimary }]}>Ticket updates</Text>
+        {highlighted ? (
+          <View style={[styles.unreadPill, { backgroundColor: colors.primary }]} testID="ticket-unread-pill">
+            <Text style={styles.unreadText}>{`${panel.unread} new`}</Text>
+          </View>
+        ) : null}
+        <View style={styles.spacer} />
+        <Ionicons name={panel.expanded ? 'chevron-up' : 'chevron-down'} size={18} color={colors.textMuted} />
+      </Pressable>
+      {panel.expanded ? (
+        <ScrollView
+          style={[styles.list, { backgroundColor: colors.background }]}
+          contentContainerStyle={styles.listContent}
+          nestedScrollEnabled
+          keyboardShouldPersistTaps="handled"
+          testID="ticket-list"
+        >
+          {panel.visible.map((ticket, index) => {
+            const key = ticketKey(ticket);
+            const open = panel.openKey === key;
+            return (
+              <TicketCard
+                key={`${key}-${index}`}
+                ticket={ticket}
+                testKey={key}
+                colors={colors}
+                open={open}
+                reply={open ? panel.reply : ''}
+                replying={panel.replying}
+                rating={open ? panel.rating : 0}
+                rateInFlight={panel.rateInFlight}
+                onToggle={() => panel.openTicket(ticket)}
+                onChangeReply={panel.setReply}
+                onSendReply={() => void panel.sendReply(ticket)}
+                onRate={(stars) => void panel.submitRating(ticket, stars)}
+              />
+            );
+          })}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { borderBottomWidth: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
+  title: { fontFamily: POPPINS.semi, fontSize: 14 },
+  unreadPill: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
+  unreadText: { color: '#ffffff', fontFamily: POPPINS.semi, fontSize: 11 },
+  spacer: { flex: 1 },
+  list: { maxHeight: LIST_MAX_HEIGHT },
+  listContent: { padding: 12 },
+});
