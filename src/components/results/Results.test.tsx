@@ -55,7 +55,12 @@ jest.setTimeout(20000);
 let server: FakeServer;
 let stream: FakeEventStream;
 
-const flush = settleRendered;
+// Answers land, then the board they set is drawn in the next animation frame.
+async function flush() {
+  await settleRendered();
+  act(() => jest.advanceTimersByTime(16));
+  await settleRendered();
+}
 
 function open(url: string) {
   renderRouter(routes, { initialUrl: url, wrapper: queryClientWrapper() });

@@ -3,9 +3,10 @@
 // are one synchronisation run per tournament and session user (its loads go through the query
 // client too), cleaned up when the screen unmounts or either changes.
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { AppState } from 'react-native';
 
+import { useFrameState } from '@/hooks/useFrameState';
 import { startsLive, startsLoadingRank, type ResultsParams } from '@/rules/results/resultsParams';
 import type { LoadedResult } from '@/rules/results/resultsBoard';
 import type { Tournament, TournamentEntry } from '@/rules/tournaments/tournamentRecords';
@@ -21,6 +22,11 @@ function syncDeps(client: QueryClient): ResultsSyncDeps {
     openStream: readLeaderboardStream,
     appState: AppState,
   };
+}
+
+interface BoardState {
+  loaded: LoadedResult | undefined;
+  rankLoading: boolean;
 }
 
 export interface ResultsSyncState {
@@ -40,9 +46,15 @@ export function useResultsSync(
   const initiallyLive = startsLive(params);
   const client = useQueryClient();
   const runDeps = useMemo(() => deps ?? syncDeps(client), [deps, client]);
-  const [loaded, setLoaded] = useState<LoadedResult | undefined>(undefined);
   // Without a usable id nothing loads, so there is no rank to wait for.
-  const [rankLoading, setRankLoading] = useState(() => id !== undefined && startsLoadingRank(params));
+  const initialBoard: BoardState = {
+    loaded: undefined,
+    rankLoading: id !== undefined && startsLoadingRank(params),
+  };
+  // Stream events update the held board one by one; the screen redraws at most once a frame, with
+  // the board and its loading flag together.
+  const [board, showBoard] = useFrameState<BoardState>(initialBoard);
+  const held = useRef<BoardState>(board);
 
   // Keyed by tournament (and, for the entry, by player): an answer for another key never shows here.
   const entry = useQuery({ ...tournamentQueries.entry(id ?? '', userId), enabled: id !== undefined });
@@ -52,14 +64,24 @@ export function useResultsSync(
     if (id === undefined) return undefined;
     return startResultsSync(
       { id, userId, initiallyLive },
-      { updateLoaded: setLoaded, rankSettled: () => setRankLoading(false) },
+      {
+        updateLoaded: (update) => {
+          held.current = { ...held.current, loaded: update(held.current.loaded) };
+          showBoard(held.current);
+        },
+        rankSettled: () => {
+          if (!held.current.rankLoading) return;
+          held.current = { ...held.current, rankLoading: false };
+          showBoard(held.current);
+        },
+      },
       runDeps,
     );
-  }, [id, userId, initiallyLive, runDeps]);
+  }, [id, userId, initiallyLive, runDeps, showBoard]);
 
   return {
-    loaded,
-    rankLoading,
+    loaded: board.loaded,
+    rankLoading: board.rankLoading,
     // A failed entry call counts as no entry; either way the call has settled.
     entry: entry.data ?? null,
     entrySettled: entry.isSuccess || entry.isError,

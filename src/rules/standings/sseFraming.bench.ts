@@ -1,5 +1,8 @@
 // `npm run bench`: decoding and framing throughput of the leaderboard stream, beside eventsource-parser.
 import { createParser } from 'eventsource-parser';
+// The Android build's global TextDecoder: Expo installs this UTF-8 decoder (plain JavaScript) over the
+// runtime's own, and the stream reader decodes each chunk of `expo/fetch`'s body with it.
+import { TextDecoder as ExpoTextDecoder } from 'expo/src/winter/TextDecoder';
 
 import type { LeaderboardEntry } from './leaderboardRecords';
 import { createSseFramer, extractSseEvents } from './sseFraming';
@@ -147,9 +150,13 @@ function frameText(framer: Framer, texts: string[]): Tally {
   return instance.tally;
 }
 
+type Decoder = { decode: (input: Uint8Array, options: { stream: boolean }) => string };
+const nodeDecoder = (): Decoder => new TextDecoder('utf-8');
+const androidDecoder = (): Decoder => new ExpoTextDecoder('utf-8');
+
 /** The reader's whole path: streaming UTF-8 decoding of each byte chunk, then framing. */
-function decodeAndFrame(framer: Framer, pieces: Uint8Array[]): Tally {
-  const decoder = new TextDecoder();
+function decodeAndFrame(framer: Framer, pieces: Uint8Array[], makeDecoder = nodeDecoder): Tally {
+  const decoder = makeDecoder();
   const instance = framer();
   for (const piece of pieces) instance.push(decoder.decode(piece, { stream: true }));
   return instance.tally;
@@ -172,6 +179,10 @@ describe('leaderboard stream framing throughput', () => {
       name,
       ...best(() => decodeAndFrame(framers[name], pieces)),
     }));
+    const onAndroid = {
+      name: app.name,
+      ...best(() => decodeAndFrame(framers[app.name], pieces, androidDecoder)),
+    };
 
     process.stdout.write(
       `\nFraming ${(stream.length / 1e6).toFixed(2)} MB of snapshot and delta events in ${size}-byte chunks (best of ${RUNS}):\n` +
@@ -184,9 +195,16 @@ describe('leaderboard stream framing throughput', () => {
           () => frameText(framers[reference.name], texts),
         ).toFixed(2)}x\n` +
         `  with streaming UTF-8 decoding of each chunk: app ${rate(stream.length, withDecoding[0].seconds)}, ` +
-        `eventsource-parser ${rate(stream.length, withDecoding[1].seconds)}\n`,
+        `eventsource-parser ${rate(stream.length, withDecoding[1].seconds)} (Node's TextDecoder)\n` +
+        `  decode + framing as the Android build does it (Expo's JavaScript TextDecoder, then the app's framer), ` +
+        `run here in Node: ${rate(stream.length, onAndroid.seconds)}; ` +
+        `time ratio Expo's decoder / Node's decoder (median of ${RUNS} interleaved pairs): ` +
+        `${speedRatio(
+          () => decodeAndFrame(framers[app.name], pieces),
+          () => decodeAndFrame(framers[app.name], pieces, androidDecoder),
+        ).toFixed(2)}x\n`,
     );
-    for (const r of [...results, ...withDecoding])
+    for (const r of [...results, ...withDecoding, onAndroid])
       expect([r.count, r.dataLength]).toEqual([app.count, app.dataLength]);
   });
 
