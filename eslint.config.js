@@ -45,6 +45,11 @@ const layerZones = [
     from: [layer('testing')],
     message: 'The shipped app imports no test helpers.',
   },
+  {
+    target: ['app', 'components', 'hooks', 'stores'].map(layer),
+    from: './src/services/api.ts',
+    message: "Only the service modules call the API client: use the resource's module in src/services/.",
+  },
 ];
 
 module.exports = defineConfig([

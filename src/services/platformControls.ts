@@ -7,6 +7,8 @@ import { readPlatformControls, type PlatformControls } from '@/rules/shell/platf
 import { api } from './api';
 
 export type { PlatformControls } from '@/rules/shell/platformControls';
+/** The region gate passes the player's country on every request through the client. */
+export { setGeoCountry } from './api';
 
 export async function fetchPlatformControls(): Promise<PlatformControls> {
   const { data } = await api.get('/platform-controls');

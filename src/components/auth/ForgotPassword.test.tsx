@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import ForgotPassword from '@/app/(auth)/forgot';
-import { OFFLINE_MESSAGE } from '@/services/api';
+import { OFFLINE_MESSAGE } from '@/services/requestError';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
 import { textScreen } from '@/testing/textScreen';
 

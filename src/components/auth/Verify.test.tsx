@@ -3,7 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 
 import Verify from '@/app/(auth)/verify';
 import { getSecureItem } from '@/platform/secureStore';
-import { OFFLINE_MESSAGE } from '@/services/api';
+import { OFFLINE_MESSAGE } from '@/services/requestError';
 import { useAuth } from '@/stores/useAuth';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
 import { textScreen } from '@/testing/textScreen';

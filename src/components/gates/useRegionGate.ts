@@ -4,7 +4,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { useAppForeground } from '@/hooks/useAppForeground';
-import { setGeoCountry } from '@/services/api';
+import { setGeoCountry } from '@/services/platformControls';
 
 import { verifyRegion } from './regionCheck';
 import { RegionGateController } from './regionGateController';

@@ -5,7 +5,7 @@ import { useState } from 'react';
 
 import WalletScreen from '@/app/(main)/wallet';
 import type { EmbeddedPageProps } from '@/platform/embeddedPage';
-import { OFFLINE_MESSAGE } from '@/services/api';
+import { OFFLINE_MESSAGE } from '@/services/requestError';
 import { subscribeAppAlert, type AppAlert } from '@/services/appAlerts';
 import { createQueryClient } from '@/services/queryClient';
 import { useAuth, type UserProfile } from '@/stores/useAuth';

@@ -1,43 +1,9 @@
 // The all-badges list: which catalogue badges it shows, in which order, and how many the player holds.
-import { BADGE_META } from '@/rules/practice/badgeCatalogue';
+import { BADGE_IDS, BADGE_META } from '@/rules/practice/badgeCatalogue';
 import { BADGE_IMAGES } from '@/rules/practice/badgeImages';
 
-/** The badges the list shows, in its own order; `pro_perfect_30` is left out on purpose. */
-export const BADGE_ORDER = [
-  'first_practice',
-  'score_80',
-  'perfect_score',
-  'top10',
-  'level_5',
-  'level_10',
-  'level_20',
-  'level_30',
-  'level_40',
-  'level_50',
-  'streak_3',
-  'streak_7',
-  'streak_14',
-  'streak_21',
-  'streak_30',
-  'hard_mode_win',
-  'pro_grit',
-  'mission_master',
-  'daily_first_win',
-  'welcome_back',
-  'marathon_50',
-  'accuracy_90',
-  'speed_runner',
-  'weekly_streak',
-  'category_master',
-  'top_3_monthly',
-  'monthly_xp_champ',
-  'pro_top10_streak_3',
-  'categorystreak_10',
-  'allrounder_5',
-  'ticket_builder_5',
-  '60_day_streak',
-  'tournament_regular_25',
-] as const;
+/** The badges the list shows, in catalogue order; `pro_perfect_30` is left out on purpose. */
+export const BADGE_ORDER: readonly string[] = BADGE_IDS.filter((id) => id !== 'pro_perfect_30');
 
 export interface BadgeRow {
   id: string;
