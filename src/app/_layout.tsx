@@ -12,6 +12,7 @@ import { OfflineBanner } from '@/components/OfflineBanner';
 import { UpdatePrompt } from '@/components/UpdatePrompt';
 import { useAppFonts } from '@/hooks/useAppFonts';
 import { usePushConsent } from '@/hooks/usePushConsent';
+import { preloadRouteCode } from '@/platform/preloadRouteCode';
 import { routes } from '@/rules/shell/routes';
 import { queryClient, wireQueryFocus } from '@/services/queryClient';
 import { runFirstMountSetups, runModuleLoadSetups } from '@/services/startup';
@@ -23,6 +24,7 @@ import { useThemeStore } from '@/stores/useThemeStore';
 
 runModuleLoadSetups({ startNetworkMonitoring });
 wireQueryFocus();
+preloadRouteCode();
 
 const backToLobby = () => router.replace(routes.lobby());
 

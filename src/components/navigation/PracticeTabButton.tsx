@@ -1,39 +1,18 @@
 // The raised round Practice button of the bottom navigation, pulsing gently while away from practice.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { useAnimatedValue } from '@/hooks/useAnimatedValue';
 import { useThemeColors } from '@/hooks/useThemeColors';
-import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 
-export const PULSE_PEAK = 1.08;
-export const PULSE_HALF_MS = 1400;
+import { usePracticePulse } from './usePracticePulse';
 
 export function PracticeTabButton({ resting, quota }: { resting: boolean; quota: number | null }) {
   const { colors } = useThemeColors();
-  const pulse = useAnimatedValue(1);
-
-  useEffect(() => {
-    pulse.setValue(1);
-    if (resting) return;
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, {
-          toValue: PULSE_PEAK,
-          duration: PULSE_HALF_MS,
-          useNativeDriver: USE_NATIVE_DRIVER,
-        }),
-        Animated.timing(pulse, { toValue: 1, duration: PULSE_HALF_MS, useNativeDriver: USE_NATIVE_DRIVER }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [resting, pulse]);
+  const pulseStyle = usePracticePulse(resting);
 
   return (
-    <Animated.View style={[styles.raised, { transform: [{ scale: pulse }] }]} testID="practice-tab-button">
+    <Animated.View style={[styles.raised, pulseStyle]} testID="practice-tab-button">
       <LinearGradient
         colors={[colors.accent, '#7c3aed', '#a855f7']}
         start={{ x: 0, y: 0 }}

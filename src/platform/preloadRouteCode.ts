@@ -1,0 +1,2 @@
+// Android builds carry every screen in the one bundle: there is nothing to fetch ahead.
+export function preloadRouteCode(): void {}
