@@ -56,8 +56,6 @@ export function useWithdrawals({ paymentMethods, verified, balance, kyc, refresh
   const group = paymentMethods.withdrawals;
 
   const [chosenProvider, setProvider] = useState<ProviderKey>('flutterwave');
-  // After each load of the allowed providers the chosen one stays only while it is still allowed.
-  const provider = withdrawalProviderFor(chosenProvider, group);
   const [amountText, setAmountText] = useState('');
   const [bank, setBank] = useState<Bank | null>(null);
   const [accountNumber, setAccountNumberText] = useState('');
@@ -69,12 +67,12 @@ export function useWithdrawals({ paymentMethods, verified, balance, kyc, refresh
   const [formOpen, setFormOpen] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [savedOpen, setSavedOpen] = useState(false);
+  // After each load of the allowed providers the chosen one stays only while it is still allowed.
+  const provider = withdrawalProviderFor(chosenProvider, group);
 
   const banksQuery = useQuery({ ...walletQueries.banks(provider), enabled: false });
   const banks = banksQuery.data ?? NO_BANKS;
   const banksLoading = banksQuery.isFetching;
-  // The compiler memoises this on the held list and the search text.
-  const filteredBanks = filterBanks(banks, search);
   const savedQuery = useQuery({ ...walletQueries.savedAccounts(), enabled: false });
   const savedAccounts = savedQuery.data ?? NO_ACCOUNTS;
   const { refetch: refetchSaved } = savedQuery;
@@ -385,6 +383,8 @@ export function useWithdrawals({ paymentMethods, verified, balance, kyc, refresh
     refresh,
   ]);
 
+  // The compiler memoises this on the held list and the search text.
+  const filteredBanks = filterBanks(banks, search);
   const gate = { verified, kycStarting: kyc.starting, providers: group.enabledProviders, balance };
 
   return {
