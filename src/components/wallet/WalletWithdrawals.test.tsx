@@ -115,6 +115,22 @@ const type = async (testID: string, text: string) => {
   fireEvent.changeText(screen.getByTestId(testID), text);
   await settle();
 };
+/** Two presses in one tick, before the screen can redraw the button as disabled. */
+const pressTwiceAtOnce = async (testID: string) => {
+  interface Node {
+    props: { onPress?: () => void };
+    parent: Node | null;
+  }
+  let node: Node | null = screen.getByTestId(testID) as unknown as Node;
+  while (node && !node.props.onPress) node = node.parent;
+  const onPress = node?.props.onPress;
+  if (!onPress) throw new Error(`${testID} has no press handler`);
+  act(() => {
+    onPress();
+    onPress();
+  });
+  await settle();
+};
 const systemBack = async () => {
   const shown = screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible);
   act(() => shown[shown.length - 1].props.onRequestClose());
@@ -332,9 +348,7 @@ describe('the request', () => {
     serve({ withdraw: [held.answer] });
     await open();
     await fillForm('1500.90');
-    fireEvent.press(screen.getByTestId('withdraw-submit'));
-    fireEvent.press(screen.getByTestId('withdraw-submit'));
-    await settle();
+    await pressTwiceAtOnce('withdraw-submit');
     expect(screen.getByTestId('withdraw-submit')).toHaveTextContent('Submitting...');
     const userReads = calls('GET', '/user/me').length;
     held.send({ status: 200, data: answer });
@@ -424,9 +438,7 @@ describe('saved accounts', () => {
     server.on('POST', '/wallet/saved-accounts', held.answer);
     await open();
     await fillForm();
-    fireEvent.press(screen.getByTestId('withdraw-save-account'));
-    fireEvent.press(screen.getByTestId('withdraw-save-account'));
-    await settle();
+    await pressTwiceAtOnce('withdraw-save-account');
     expect(screen.getByTestId('withdraw-save-account')).toHaveTextContent('Saving...');
     held.send({
       status: 200,
