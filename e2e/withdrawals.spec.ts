@@ -211,3 +211,24 @@ test('a flagged account is refused with its warning', async ({ page, request }) 
   );
   await expect(page.getByTestId('wallet-balance')).toHaveText('₦2,500.00');
 });
+
+test('a withdrawal the service pays out at once says it is processing and leaves nothing pending', async ({
+  page,
+  request,
+}) => {
+  await control(request, 'withdrawals/auto-approve', { upTo: 5000 });
+  await openForm(page, request);
+  await fillLookedUpAccount(page, '2500');
+  await page.getByTestId('withdraw-submit').click();
+  await dismissAlert(
+    page,
+    'Withdrawal processing',
+    'Your withdrawal is being sent to your bank account. You can refresh your transactions for updates.',
+  );
+  await expect(page.getByTestId('wallet-balance')).toHaveText('₦0.00');
+  await expect(page.getByTestId('withdraw-card-button')).toHaveText('Insufficient Balance (Min ₦1,000)');
+  await expect(page.getByTestId('withdraw-pending-line')).toHaveCount(0);
+  expect((await stored(request)).withdrawals).toEqual([
+    expect.objectContaining({ amount: 2500, status: 'approved' }),
+  ]);
+});
