@@ -4,7 +4,7 @@
 // here and not only by the disabled controls. An account-name or bank-list answer that arrives after
 // the number, the bank or the provider changed is dropped, so the name shown belongs to the account
 // being paid.
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { isCancelledError, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { type PaymentMethods, type ProviderKey } from '@/rules/wallet/deposits';
@@ -114,6 +114,8 @@ export function useWithdrawals({ paymentMethods, verified, balance, kyc, refresh
       try {
         return await queryClient.fetchQuery(options);
       } catch (error) {
+        // A list dropped by a change of provider is no failure.
+        if (isCancelledError(error)) return [];
         console.error('Failed to fetch banks', error);
         // A list asked for another provider than the one now chosen says nothing to the player.
         if (mounted.current && providerNow.current === p)
