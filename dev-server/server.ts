@@ -18,6 +18,7 @@ import { tournamentRoutes } from './routes/tournaments';
 import { userRoutes } from './routes/user';
 import { xpBoardRoutes } from './routes/xpBoards';
 import { walletRoutes } from './routes/wallet';
+import { withdrawalRoutes } from './routes/withdrawals';
 import { state } from './state';
 
 const answerWithheld = new WeakSet<object>();
@@ -103,6 +104,7 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
   controlRoutes(app);
   walletRoutes(app);
   depositRoutes(app);
+  withdrawalRoutes(app);
   userRoutes(app);
   pushRoutes(app);
   promoRoutes(app);

@@ -45,6 +45,31 @@ interface WalletData {
   kycSessions: Map<string, { userId: number; job_id: string; uid: string }>;
   deposits: Map<string, StoredDeposit>;
   paymentMethods: PaymentMethods;
+  savedAccounts: Map<number, StoredSavedAccount[]>;
+  withdrawals: StoredWithdrawal[];
+  /** Requests up to this many naira are paid out at once; larger ones wait for review. */
+  autoApproveUpTo: number;
+}
+
+export interface StoredSavedAccount {
+  id: number;
+  bank_name: string;
+  bank_code: string;
+  account_number: string;
+  account_name: string;
+}
+
+export interface StoredWithdrawal {
+  id: number;
+  userId: number;
+  amount: number;
+  provider: string;
+  bank_name: string;
+  bank_code: string;
+  account_number: string;
+  account_name: string;
+  status: 'pending' | 'approved';
+  transactionId: number;
 }
 
 export interface ProviderGroup {
@@ -88,6 +113,9 @@ function freshWallet(users: SeedUser[]): WalletData {
     kycSessions: new Map(),
     deposits: new Map(),
     paymentMethods: structuredClone(SEED_PAYMENT_METHODS),
+    savedAccounts: new Map(),
+    withdrawals: [],
+    autoApproveUpTo: 0,
   };
   for (const user of users) held.ledgers.set(user.id, seedHistory(held, user));
   return held;
@@ -239,4 +267,112 @@ export function settleDeposit(deposit: StoredDeposit, status: StoredDeposit['sta
     entry.status = status;
     entry.balance_after_naira = user.wallet_balance_kobo / 100;
   }
+}
+
+/** The banks each payout provider lists, in the provider's order. */
+const PROVIDER_BANKS: Record<string, { id: number; name: string; code: string; slug: string }[]> = {
+  flutterwave: [
+    { id: 191, name: 'Access Bank', code: '044', slug: 'access-bank' },
+    { id: 192, name: 'First Bank of Nigeria', code: '011', slug: 'first-bank' },
+    { id: 193, name: 'Guaranty Trust Bank', code: '058', slug: 'gtbank' },
+    { id: 194, name: 'Kuda Microfinance Bank', code: '50211', slug: 'kuda' },
+    { id: 195, name: 'United Bank for Africa', code: '033', slug: 'uba' },
+    { id: 196, name: 'Zenith Bank', code: '057', slug: 'zenith-bank' },
+  ],
+  paystack: [
+    { id: 1, name: 'Access Bank', code: '044', slug: 'access-bank' },
+    { id: 7, name: 'Guaranty Trust Bank', code: '058', slug: 'guaranty-trust-bank' },
+    { id: 9, name: 'OPay Digital Services', code: '999992', slug: 'opay' },
+    { id: 21, name: 'Zenith Bank', code: '057', slug: 'zenith-bank' },
+  ],
+};
+
+export function banksOf(provider: string) {
+  return PROVIDER_BANKS[provider] ?? [];
+}
+
+/** The account holders the banks know, by bank code and account number. */
+const ACCOUNT_HOLDERS: Record<string, string> = {
+  '044:0123456789': 'ADA OBI',
+  '058:0123456789': 'ADA N. OBI',
+  '057:2233445566': 'BAYO ADE',
+  '011:1234567890': 'CHIOMA EZE',
+  '999992:8012345678': 'ADA OBI',
+};
+
+/** An account number that the payout provider has flagged as used by another player. */
+export const FLAGGED_ACCOUNT_NUMBER = '9999999999';
+
+export function accountHolder(bankCode: string, accountNumber: string): string | undefined {
+  return ACCOUNT_HOLDERS[`${bankCode}:${accountNumber}`];
+}
+
+export function savedAccountsOf(userId: number): StoredSavedAccount[] {
+  let list = wallet().savedAccounts.get(userId);
+  if (!list) {
+    list = [];
+    wallet().savedAccounts.set(userId, list);
+  }
+  return list;
+}
+
+/** Saves an account once: the same bank and number give back the account already saved. */
+export function saveAccountFor(userId: number, account: Omit<StoredSavedAccount, 'id'>): StoredSavedAccount {
+  const list = savedAccountsOf(userId);
+  const held = list.find(
+    (a) => a.bank_code === account.bank_code && a.account_number === account.account_number,
+  );
+  if (held) return held;
+  const saved = { id: wallet().nextId++, ...account };
+  list.unshift(saved);
+  return saved;
+}
+
+export function removeSavedAccount(userId: number, id: number): boolean {
+  const list = savedAccountsOf(userId);
+  const index = list.findIndex((a) => a.id === id);
+  if (index < 0) return false;
+  list.splice(index, 1);
+  return true;
+}
+
+export function setAutoApproveUpTo(naira: number): void {
+  wallet().autoApproveUpTo = naira;
+}
+
+export function withdrawalsOf(userId: number): StoredWithdrawal[] {
+  return wallet().withdrawals.filter((w) => w.userId === userId);
+}
+
+/**
+ * Takes the amount from the available balance at once. Small amounts are paid out straight away;
+ * the rest waits for review and shows as the user's pending withdrawal.
+ */
+export function newWithdrawal(
+  user: SeedUser,
+  request: Omit<StoredWithdrawal, 'id' | 'userId' | 'status' | 'transactionId'>,
+): StoredWithdrawal {
+  const status = request.amount <= wallet().autoApproveUpTo ? 'approved' : 'pending';
+  user.wallet_balance_kobo -= request.amount * 100;
+  if (status === 'pending')
+    user.pending_withdraw_kobo = Number(user.pending_withdraw_kobo ?? 0) + request.amount * 100;
+  const transactionId = wallet().nextId++;
+  ledgerOf(user).unshift({
+    id: transactionId,
+    type: 'withdrawal',
+    status: status === 'approved' ? 'success' : 'pending',
+    amount_naira: -request.amount,
+    balance_after_naira: user.wallet_balance_kobo / 100,
+    created_at: new Date(now()).toISOString(),
+    ref: `TRF-${randomBytes(4).toString('hex')}`,
+  });
+  const withdrawal: StoredWithdrawal = {
+    id: wallet().nextId++,
+    userId: user.id,
+    status,
+    transactionId,
+    ...request,
+  };
+  wallet().withdrawals.push(withdrawal);
+  return withdrawal;
 }

@@ -1,5 +1,6 @@
-// The wallet calls of the API: the summary and totals, the transaction pages, promo redemption and
-// the identity-verification token, with the query options the wallet screens read them through.
+// The wallet calls of the API: the summary and totals, the transaction pages, promo redemption, the
+// identity-verification token, deposits and withdrawals (banks, account look-up, saved accounts), with
+// the query options the wallet screens read them through.
 import { infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
 
 import { API_BASE_URL } from '@/config';
@@ -16,6 +17,17 @@ import {
 import { readAnswer } from '@/rules/shell/wire';
 import { readPromoSummary } from '@/rules/wallet/promoRecords';
 import { checkoutAddressOf, paymentMethodsSchema, type PaymentMethods } from '@/rules/wallet/deposits';
+import {
+  accountNameAnswerSchema,
+  banksAnswerSchema,
+  savedAccountAnswerSchema,
+  savedAccountsAnswerSchema,
+  withdrawalAnswerSchema,
+  type Bank,
+  type SavedAccount,
+  type WithdrawRequest,
+} from '@/rules/wallet/withdrawals';
+import { apiPath } from '@/rules/shell/apiPath';
 
 import { api } from './api';
 
@@ -85,6 +97,55 @@ export async function startDeposit({ amount, provider, paymentOption }: DepositS
   return checkoutAddressOf(data);
 }
 
+/** GET "/wallet/banks" for one payout provider, in the server's order. */
+export async function fetchBanks(provider: string, signal?: AbortSignal): Promise<Bank[]> {
+  const { data } = await api.get('/wallet/banks', { params: { provider }, signal });
+  return readAnswer(banksAnswerSchema, data, 'banks').banks;
+}
+
+export interface AccountLookup {
+  accountNumber: string;
+  bankCode: string;
+  provider: string;
+}
+
+/** GET "/wallet/verify-account": the name the bank holds for the account. */
+export async function lookUpAccountName(
+  { accountNumber, bankCode, provider }: AccountLookup,
+  signal?: AbortSignal,
+): Promise<string> {
+  const { data } = await api.get('/wallet/verify-account', {
+    params: { account_number: accountNumber, bank_code: bankCode, provider },
+    signal,
+  });
+  return readAnswer(accountNameAnswerSchema, data, 'account name').account_name;
+}
+
+/** GET "/wallet/saved-accounts". */
+export async function fetchSavedAccounts(signal?: AbortSignal): Promise<SavedAccount[]> {
+  const { data } = await api.get('/wallet/saved-accounts', { signal });
+  return readAnswer(savedAccountsAnswerSchema, data, 'saved accounts').accounts;
+}
+
+export type NewSavedAccount = Omit<SavedAccount, 'id'>;
+
+/** POST "/wallet/saved-accounts": the account as the server saved it. */
+export async function saveAccount(account: NewSavedAccount): Promise<SavedAccount> {
+  const { data } = await api.post('/wallet/saved-accounts', account);
+  return readAnswer(savedAccountAnswerSchema, data, 'saved account').account;
+}
+
+/** DELETE "/wallet/saved-accounts/${id}". */
+export async function deleteSavedAccount(id: SavedAccount['id']): Promise<void> {
+  await api.delete(apiPath`/wallet/saved-accounts/${id}`);
+}
+
+/** POST "/wallet/withdraw/request": the status the server gave the withdrawal, when it gave one. */
+export async function requestWithdrawal(request: WithdrawRequest): Promise<string | undefined> {
+  const { data } = await api.post('/wallet/withdraw/request', request);
+  return readAnswer(withdrawalAnswerSchema, data, 'withdrawal').withdrawal?.status;
+}
+
 export const walletQueries = {
   all: ['wallet'] as const,
   summary: () =>
@@ -95,6 +156,21 @@ export const walletQueries = {
   totals: () => queryOptions({ queryKey: ['wallet', 'totals'], queryFn: fetchWalletTotals }),
   paymentMethods: () =>
     queryOptions({ queryKey: ['wallet', 'payment-methods'] as const, queryFn: fetchPaymentMethods }),
+  banks: (provider: string) =>
+    queryOptions({
+      queryKey: ['wallet', 'banks', provider] as const,
+      queryFn: ({ signal }) => fetchBanks(provider, signal),
+    }),
+  savedAccounts: () =>
+    queryOptions({
+      queryKey: ['wallet', 'saved-accounts'] as const,
+      queryFn: ({ signal }) => fetchSavedAccounts(signal),
+    }),
+  accountName: (lookup: AccountLookup) =>
+    queryOptions({
+      queryKey: ['wallet', 'account-name', lookup.provider, lookup.bankCode, lookup.accountNumber] as const,
+      queryFn: ({ signal }) => lookUpAccountName(lookup, signal),
+    }),
   transactions: () =>
     infiniteQueryOptions({
       queryKey: ['wallet', 'transactions'],

@@ -10,6 +10,7 @@ import { AddFundsCard } from '@/components/wallet/DepositViews';
 import { PromoCard } from '@/components/wallet/PromoCard';
 import { QuickActionsCard, SupportLink, WalletSummaryCard } from '@/components/wallet/WalletCards';
 import { WalletHeader } from '@/components/wallet/WalletHeader';
+import { WithdrawCard, WithdrawOverlays } from '@/components/wallet/WithdrawViews';
 import { useWalletScreen } from '@/components/wallet/useWalletScreen';
 import { useAppFonts } from '@/hooks/useAppFonts';
 import { useThemeColors } from '@/hooks/useThemeColors';
@@ -21,7 +22,7 @@ export default function WalletScreen() {
   const { colors } = useThemeColors();
   const { top } = useSafeAreaInsets();
   const wallet = useWalletScreen();
-  const { kyc, promo, deposits } = wallet;
+  const { kyc, promo, deposits, withdrawals } = wallet;
 
   if (!fontsReady) {
     return (
@@ -39,7 +40,7 @@ export default function WalletScreen() {
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="wallet-screen">
       <StatusBar style="light" />
       <ScrollView
-        scrollEnabled={!kyc.visible && !deposits.overlayOpen}
+        scrollEnabled={!kyc.visible && !deposits.overlayOpen && !withdrawals.overlayOpen}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
@@ -73,6 +74,13 @@ export default function WalletScreen() {
           onQuickAmount={deposits.handleAddFunds}
           onSubmit={deposits.handleSubmitCustomAmount}
         />
+        <WithdrawCard
+          colors={colors}
+          flow={withdrawals}
+          verified={wallet.verified}
+          kycStarting={kyc.starting}
+          pending={wallet.pending}
+        />
         <WalletSummaryCard colors={colors} totals={wallet.totals} onOpen={openTransactions} />
         <PromoCard
           colors={colors}
@@ -85,6 +93,7 @@ export default function WalletScreen() {
         <SupportLink colors={colors} onPress={openSupport} />
       </ScrollView>
       <DepositOverlays colors={colors} deposits={deposits} />
+      <WithdrawOverlays colors={colors} flow={withdrawals} />
       <PaymentWebViewModal
         visible={deposits.checkoutOpen}
         url={deposits.checkoutUrl}

@@ -1,10 +1,12 @@
 // The wallet screen's work: the loads on every focus while signed in, the user re-read every 15 s
-// while focused, the manual refresh, promo redemption and the identity-verification start.
+// while focused, the manual refresh, promo redemption, the identity-verification start, deposits and
+// withdrawals.
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useFocusEffect, useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useDeposits } from '@/components/wallet/useDeposits';
+import { useWithdrawals } from '@/components/wallet/useWithdrawals';
 import { useKycVerification } from '@/hooks/useKycVerification';
 import { useRepeatingTimer } from '@/hooks/useRepeatingTimer';
 import { EMPTY_TOTALS, availableBalance, isKycApproved, pendingWithdrawal } from '@/rules/wallet/balances';
@@ -16,7 +18,6 @@ import { useAuth } from '@/stores/useAuth';
 
 export const USER_REREAD_MS = 15_000;
 export const PROMO_BANNER_MS = 5_000;
-export const MIN_WITHDRAWAL = 1000;
 
 export function useWalletScreen() {
   const token = useAuth((s) => s.token);
@@ -103,21 +104,22 @@ export function useWalletScreen() {
   const verified = isKycApproved(user);
   const balance = availableBalance(user);
 
-  /** The balance card's withdraw button: without verification it starts verification. */
-  const handleOpenWithdraw = useCallback(() => {
-    if (!verified) {
-      if (!kyc.starting) kyc.startKyc();
-    }
-  }, [verified, kyc]);
+  const withdrawals = useWithdrawals({
+    paymentMethods: deposits.paymentMethods,
+    verified,
+    balance,
+    kyc,
+    refresh: handleRefreshBalance,
+  });
 
   return {
     balance,
     pending: pendingWithdrawal(user),
     verified,
-    withdrawalReady: verified && balance >= MIN_WITHDRAWAL,
+    withdrawalReady: withdrawals.ready,
     totals: totalsQuery.data ?? EMPTY_TOTALS,
     handleRefreshBalance,
-    handleOpenWithdraw,
+    handleOpenWithdraw: withdrawals.handleOpenWithdraw,
     promo: {
       code: promoCode,
       setCode: setPromoCode,
@@ -127,5 +129,6 @@ export function useWalletScreen() {
     },
     kyc,
     deposits,
+    withdrawals,
   };
 }
