@@ -236,6 +236,16 @@ describe('CategoryRankings', () => {
     expect(boardRequests()).toEqual([{ category: 'mixed', period: 'weekly', limit: 50 }]);
   });
 
+  it('after a failed first category read sends an empty parameter, and the all-time board takes Mixed', async () => {
+    server.on('GET', '/categories', { status: 500 }, { status: 200, data: CATEGORIES });
+    server.on('GET', '/leaderboard/category', { status: 200, data: BOARD });
+    await open();
+    await press('alltime-card');
+    expect(byId('category-alltime-screen')).toBeTruthy();
+    expect(byId('category-chip-mixed-active')).toBeTruthy();
+    expect(boardRequests()).toEqual([{ category: 'mixed', period: 'all', limit: 50 }]);
+  });
+
   it('opens the all-time board on the chosen slug, and reads its own board again on coming back', async () => {
     server.on('GET', '/leaderboard/category', { status: 200, data: BOARD });
     await open('/category-rankings?category=bible-knowledge');
@@ -253,7 +263,9 @@ describe('CategoryRankings', () => {
     await press('category-chip-naija-ball');
     expect(boardRequests().at(-1)).toEqual({ category: 'naija-ball', period: 'all', limit: 50 });
     const before = boardRequests().length;
+    const categoriesBefore = categoryRequests();
     await press('board-back');
+    expect(categoryRequests()).toBe(categoriesBefore);
     expect(byId('category-rankings-screen')).toBeTruthy();
     expect(byId('board-title')).toHaveTextContent('Bible Knowledge · Monthly');
     expect(boardRequests().slice(before)).toEqual([
