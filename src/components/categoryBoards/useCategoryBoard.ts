@@ -75,9 +75,11 @@ export function useCategoryBoard(period: CategoryBoardPeriod) {
   });
   const refetchBoard = boardQuery.refetch;
 
-  // Stable, so it runs on focus only; slug and period changes fetch through the board's key.
+  // Stable, so it runs on focus only; slug and period changes fetch through the board's key. It reads
+  // the slug of the drawn state (the board's key), not one chosen since, and joins a read under way,
+  // so a first focus that comes late never asks for a board twice or for the wrong one.
   const onFocus = useStableCallback(() => {
-    if (chosen.current !== undefined) void refetchBoard();
+    if (chosenSlug !== undefined) void refetchBoard({ cancelRefetch: false });
   });
   useFocusEffect(onFocus);
 
