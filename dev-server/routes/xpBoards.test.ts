@@ -82,3 +82,29 @@ describe('a fail rule limited to a query', () => {
     expect((await get('/leaderboard?period=all&limit=3')).status).toBe(200);
   });
 });
+
+describe('the stand-in category boards', () => {
+  it.each([
+    // url, first ids, own standing
+    ['/leaderboard/category?category=mixed&period=weekly&limit=50', [15, 17, 18], null],
+    [
+      '/leaderboard/category?category=mixed&period=monthly&limit=50',
+      [14, 2, 16],
+      { rank: 9, points: 298, avg_score: 49.7 },
+    ],
+    [
+      '/leaderboard/category?category=bible-knowledge&period=all&limit=2',
+      [1, 14],
+      { rank: 1, points: 17899, avg_score: 90.4 },
+    ],
+    ['/leaderboard/category?category=science&period=weekly&limit=50', [], null],
+    ['/leaderboard/category?category=unknown&period=all&limit=50', [], null],
+  ])('serves the category board %s', async (url, ids, myRank) => {
+    const { body } = await get(url);
+    expect(body.items.slice(0, 3).map((item: { user_id: number }) => item.user_id)).toEqual(ids);
+    expect(body.items.map((item: { rank: number }) => item.rank)).toEqual(
+      body.items.map((_: unknown, i: number) => i + 1),
+    );
+    expect(body.my_rank).toEqual(myRank);
+  });
+});

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { CategoryAllTimeScreen } from '@/components/categoryBoards/CategoryAllTimeScreen';
 
 export default function CategoryAllTime() {
-  return <PlaceholderScreen title="All-Time Rankings" />;
+  return <CategoryAllTimeScreen />;
 }

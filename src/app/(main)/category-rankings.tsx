@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { CategoryRankingsScreen } from '@/components/categoryBoards/CategoryRankingsScreen';
 
 export default function CategoryRankings() {
-  return <PlaceholderScreen title="Category Rankings" />;
+  return <CategoryRankingsScreen />;
 }

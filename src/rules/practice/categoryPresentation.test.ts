@@ -1,4 +1,5 @@
 import {
+  CATEGORY_PRESENTATIONS,
   PRACTICE_CATEGORY_PRESENTATIONS,
   getCategoryPresentation,
   normalizeCategory,
@@ -43,5 +44,24 @@ describe('getCategoryPresentation with the practice table', () => {
       colors: ['#3b82f6', '#7c3aed'],
       description: 'Fresh questions from this category',
     });
+  });
+});
+
+describe("getCategoryPresentation with the boards' table", () => {
+  it.each([
+    // name, slug, icon, colours
+    ['Mixed', 'mixed', 'shuffle', ['#2563eb', '#7c3aed']],
+    ['Bible Knwoledge', 'x', 'book', ['#4f46e5', '#7c3aed']],
+    ['Islamic Studies', 'islamic-studies', 'moon', ['#0d9488', '#065f46']],
+    ['General Knawledge', 'gk', 'bulb', ['#facc15', '#f97316']],
+    ['Holllywood', 'h', 'film', ['#111827', '#64748b']],
+    ['Football Knowledge', 'football-knowledge', 'football', ['#0ea5e9', '#1d4ed8']],
+    ['Nigerian Football', 'nigerian-football', 'football', ['#16a34a', '#0f766e']],
+    ['Nollywood', 'nollywood', 'videocam', ['#ec4899', '#7c3aed']],
+    ['Nigerian History and Culture', 'nigerian-history-culture', 'flag', ['#f97316', '#dc2626']],
+    ['Science', 'science', 'library', ['#3b82f6', '#7c3aed']],
+  ])('%p (%p) takes %p', (name, slug, icon, colors) => {
+    const presentation = getCategoryPresentation({ name, slug }, CATEGORY_PRESENTATIONS);
+    expect(presentation).toEqual({ icon, colors });
   });
 });

@@ -113,3 +113,44 @@ export function getCategoryPresentation(
   const row = table.rows.find((candidate) => candidate.aliases.some((alias) => key.includes(alias)));
   return row ? row.presentation : table.fallback;
 }
+
+const board = (icon: string, from: string, to: string): CategoryPresentation => ({
+  icon,
+  colors: [from, to],
+});
+
+/** The category boards' table: Mixed first, no descriptions. The aliases are data as they stand. */
+export const CATEGORY_PRESENTATIONS: PresentationTable = {
+  rows: [
+    { aliases: ['mixed'], presentation: board('shuffle', '#2563eb', '#7c3aed') },
+    {
+      aliases: ['bible knowledge', 'bible knwoledge', 'bible'],
+      presentation: board('book', '#4f46e5', '#7c3aed'),
+    },
+    {
+      aliases: ['quran knowledge', 'quran', 'islamic knowledge', 'islam'],
+      presentation: board('moon', '#0d9488', '#065f46'),
+    },
+    {
+      aliases: ['general knowledge', 'general knawledge', 'general'],
+      presentation: board('bulb', '#facc15', '#f97316'),
+    },
+    { aliases: ['hollywood', 'holllywood'], presentation: board('film', '#111827', '#64748b') },
+    { aliases: ['football knowledge'], presentation: board('football', '#0ea5e9', '#1d4ed8') },
+    { aliases: ['nigerian football', 'football'], presentation: board('football', '#16a34a', '#0f766e') },
+    {
+      aliases: [
+        'nollywood and nigerian entertainment',
+        'nollywood entertainment',
+        'nigerian entertainment',
+        'nollywood',
+      ],
+      presentation: board('videocam', '#ec4899', '#7c3aed'),
+    },
+    {
+      aliases: ['nigerian history and culture', 'nigerian history', 'history and culture', 'culture'],
+      presentation: board('flag', '#f97316', '#dc2626'),
+    },
+  ],
+  fallback: board('library', '#3b82f6', '#7c3aed'),
+};
