@@ -128,7 +128,8 @@ export const socialQueries = {
   followList: (tab: 'followers' | 'following', id: string) =>
     queryOptions({
       queryKey: ['social', tab, id] as const,
-      queryFn: ({ signal }) => (tab === 'following' ? fetchFollowing(id, signal) : fetchFollowers(id, signal)),
+      queryFn: ({ signal }) =>
+        tab === 'following' ? fetchFollowing(id, signal) : fetchFollowers(id, signal),
     }),
   /** A player's public profile with the viewer's follow and block relation, keyed by the player's id. */
   publicProfile: (id: string) =>

@@ -18,7 +18,15 @@ export interface MascotPanelProps {
   children?: ReactNode;
 }
 
-export function MascotPanel({ mood, badgeIcon, badgeColor, title, text, testID, children }: MascotPanelProps) {
+export function MascotPanel({
+  mood,
+  badgeIcon,
+  badgeColor,
+  title,
+  text,
+  testID,
+  children,
+}: MascotPanelProps) {
   const { colors } = useThemeColors();
   return (
     <View style={styles.panel} testID={testID}>

@@ -41,7 +41,8 @@ export function followTabTitle(tab: FollowTab): string {
 }
 
 export function followListsSubtitle(tab: FollowTab, ownLists: boolean): string {
-  if (ownLists) return tab === 'following' ? 'Players you follow and track.' : 'People following your Zorvia journey.';
+  if (ownLists)
+    return tab === 'following' ? 'Players you follow and track.' : 'People following your Zorvia journey.';
   return tab === 'following' ? 'Players this account follows.' : 'People following this player.';
 }
 
