@@ -44,7 +44,10 @@ test('finds a player, follows them and sees them under Following', async ({ page
 
   await page.getByTestId('profile-following-row').click();
   await expect(page).toHaveURL(/\/followers\?id=14&tab=following$/);
-  await expect(page.getByTestId('social-subtitle')).toHaveText('Players this account follows.');
+  // The search and the profile stay under it in the stack: read this screen's own header.
+  const lists = page.getByTestId('followers-screen');
+  await expect(lists.getByTestId('social-subtitle')).toHaveText('Players this account follows.');
+  await expect(lists.getByTestId('followers-profile-value')).toHaveText('Player');
 
   await page.goto('/profile');
   await page.getByTestId('overview-following').click();
