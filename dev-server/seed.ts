@@ -67,7 +67,11 @@ export const SEED_TOKENS: Record<string, number> = {
   'demo-token-bayo': 2,
 };
 
-/** Whom each demo player follows at the start. */
+/** Whom each player follows at the start: Ada follows three board players, two of them follow her. */
 export function seedFollows(): Map<number, Set<number>> {
-  return new Map([[1, new Set([11, 13, 17])]]);
+  return new Map([
+    [1, new Set([11, 13, 17])],
+    [11, new Set([1])],
+    [14, new Set([1])],
+  ]);
 }

@@ -160,3 +160,32 @@ export function socialSnapshot() {
     Object.fromEntries([...map].map(([id, set]) => [id, [...set].sort((a, b) => a - b)]));
   return { follows: asLists(state.follows), blocks: asLists(state.blocks), reports: state.reports };
 }
+
+/** One player of a follow list, as the viewer sees them. */
+function followEntry(viewerId: number, player: BoardPlayer) {
+  return {
+    id: player.id,
+    username: player.username,
+    name: player.name,
+    avatar_url: player.avatar_url,
+    xp: player.xp,
+    level: player.level,
+    i_follow_them: related(state.follows, viewerId, player.id),
+  };
+}
+
+/** Who follows the player, in id order. */
+export function followersOf(viewerId: number, playerId: number) {
+  return allPlayers()
+    .filter((player) => related(state.follows, player.id, playerId))
+    .sort((a, b) => a.id - b.id)
+    .map((player) => followEntry(viewerId, player));
+}
+
+/** Whom the player follows, in id order. */
+export function followingOf(viewerId: number, playerId: number) {
+  return allPlayers()
+    .filter((player) => related(state.follows, playerId, player.id))
+    .sort((a, b) => a.id - b.id)
+    .map((player) => followEntry(viewerId, player));
+}

@@ -56,6 +56,15 @@ test('a new player signs up with a promo code, allows alerts, and logging out re
   await page.getByText('Allow Alerts', { exact: true }).click();
   await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
 
+  // A new account sees the first-week walkthrough once; skipping it is remembered for the account.
+  await expect(page.getByTestId('onboarding-step-line')).toHaveText('Step 1 of 4');
+  await expect(page.getByTestId('onboarding-title')).toHaveText('How You Earn');
+  await page.getByTestId('onboarding-next').click();
+  await expect(page.getByTestId('onboarding-title')).toHaveText('How Tournaments Work');
+  await page.screenshot({ path: 'e2e-artifacts/first-week-walkthrough.png' });
+  await page.getByTestId('onboarding-skip').click();
+  await expect(page.getByTestId('onboarding-card')).toHaveCount(0);
+
   const { users } = await controlGet(request, 'users');
   const chi = users.find((u: { email: string }) => u.email === 'chi@example.com');
   expect(chi).toMatchObject({
@@ -66,6 +75,9 @@ test('a new player signs up with a promo code, allows alerts, and logging out re
     referred_by_code: 'ADA123',
     wallet_balance_kobo: 50000,
   });
+  expect(await page.evaluate((id) => window.localStorage.getItem(`onboarding_seen:v2:${id}`), chi.id)).toBe(
+    '1',
+  );
   expect((await controlGet(request, 'promo-redemptions')).redemptions).toEqual([
     { userId: chi.id, code: 'WELCOME500' },
   ]);

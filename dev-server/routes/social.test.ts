@@ -72,8 +72,41 @@ describe('the stand-in social calls', () => {
     expect((await call('POST', '/social/follow/13')).status).toBe(200);
   });
 
+  it("lists a player's followers and followings with the viewer's own follow state", async () => {
+    const ids = (list: { id: number; i_follow_them: boolean }[]) =>
+      list.map((entry) => [entry.id, entry.i_follow_them]);
+    expect(ids((await call('GET', '/social/followers/1')).body.followers)).toEqual([
+      [11, true],
+      [14, false],
+    ]);
+    expect(ids((await call('GET', '/social/following/1')).body.following)).toEqual([
+      [11, true],
+      [13, true],
+      [17, true],
+    ]);
+    await call('POST', '/social/follow/14');
+    const following = (await call('GET', '/social/following/1')).body.following;
+    expect(following[2]).toEqual({
+      id: 14,
+      username: 'ngozi',
+      name: 'Ngozi Eze',
+      avatar_url: null,
+      xp: 5100,
+      level: 8,
+      i_follow_them: true,
+    });
+    // Bayo sees Ada's followers through his own follows.
+    const seenByBayo = (await call('GET', '/social/followers/1', undefined, 'demo-token-bayo')).body;
+    expect(ids(seenByBayo.followers)).toEqual([
+      [11, false],
+      [14, false],
+    ]);
+  });
+
   it.each([
     ['an unknown player', 'GET', '/user/99/public', 404],
+    ['the followers of an id that is not a whole number', 'GET', '/social/followers/01', 404],
+    ['the followings of an unknown player', 'GET', '/social/following/99', 404],
     ['an id that is not a whole number', 'GET', '/user/1e1/public', 404],
     ['following oneself', 'POST', '/social/follow/1', 403],
     ['blocking oneself', 'POST', '/social/block/1', 400],

@@ -1,4 +1,5 @@
-// Public profiles, follow status, follow, block and report (GET /user/:id/public, /social/...), and
+// Public profiles, follow status, follower and following lists, follow, block and report
+// (GET /user/:id/public, /social/...), and
 // the signed-in player's statistics (GET /user/stats).
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -6,6 +7,8 @@ import { requireUser } from '../auth';
 import {
   addReport,
   findPlayer,
+  followersOf,
+  followingOf,
   followRefusal,
   followStatus,
   publicProfile,
@@ -45,6 +48,18 @@ export function socialRoutes(app: FastifyInstance): void {
     const found = viewerAndPlayer(request, reply);
     if (!found) return reply;
     return followStatus(found.viewer.id, found.player.id);
+  });
+
+  app.get('/social/followers/:id', async (request: IdRequest, reply) => {
+    const found = viewerAndPlayer(request, reply);
+    if (!found) return reply;
+    return { followers: followersOf(found.viewer.id, found.player.id) };
+  });
+
+  app.get('/social/following/:id', async (request: IdRequest, reply) => {
+    const found = viewerAndPlayer(request, reply);
+    if (!found) return reply;
+    return { following: followingOf(found.viewer.id, found.player.id) };
   });
 
   app.post('/social/follow/:id', async (request: IdRequest, reply) => {

@@ -3,6 +3,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import { apiPath } from '@/rules/shell/apiPath';
+import { readFollowers, readFollowing, type FollowEntry } from '@/rules/social/followLists';
 import { isBlocked } from '@/rules/social/publicProfile';
 import {
   NO_FOLLOW_STATUS,
@@ -30,6 +31,18 @@ export async function fetchFriendsInTournaments(signal?: AbortSignal): Promise<F
 export async function searchPlayers(q: string, signal?: AbortSignal): Promise<PlayerSearchResult[]> {
   const { data } = await api.get('/user/search', { params: { q }, signal });
   return readPlayerSearch(data);
+}
+
+/** GET "/social/followers/${id}": who follows the player. */
+export async function fetchFollowers(id: string | number, signal?: AbortSignal): Promise<FollowEntry[]> {
+  const { data } = await api.get(apiPath`/social/followers/${id}`, { signal });
+  return readFollowers(data);
+}
+
+/** GET "/social/following/${id}": whom the player follows. */
+export async function fetchFollowing(id: string | number, signal?: AbortSignal): Promise<FollowEntry[]> {
+  const { data } = await api.get(apiPath`/social/following/${id}`, { signal });
+  return readFollowing(data);
 }
 
 /** The reason every profile report carries. */
@@ -101,6 +114,22 @@ export const socialQueries = {
     queryOptions({
       queryKey: ['social', 'search', q] as const,
       queryFn: ({ signal }) => searchPlayers(q, signal),
+    }),
+  /**
+   * The find-friends search, keyed by its text. A request once sent runs to its end even when the
+   * player types on (its answer then lands under its own text and is never shown for a newer one).
+   */
+  findPlayers: (q: string) =>
+    queryOptions({
+      queryKey: ['social', 'find-players', q] as const,
+      queryFn: () => searchPlayers(q),
+    }),
+  /** One of a player's follow lists, keyed by the player's id. */
+  followList: (tab: 'followers' | 'following', id: string) =>
+    queryOptions({
+      queryKey: ['social', tab, id] as const,
+      queryFn: ({ signal }) =>
+        tab === 'following' ? fetchFollowing(id, signal) : fetchFollowers(id, signal),
     }),
   /** A player's public profile with the viewer's follow and block relation, keyed by the player's id. */
   publicProfile: (id: string) =>

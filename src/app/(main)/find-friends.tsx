@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { FindFriends as FindFriendsContent } from '@/components/findFriends/FindFriends';
 
 export default function FindFriends() {
-  return <PlaceholderScreen title="Find Friends" />;
+  return <FindFriendsContent />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { FollowersScreen as FollowersContent } from '@/components/followers/FollowersScreen';
 
 export default function FollowersScreen() {
-  return <PlaceholderScreen title="Followers" />;
+  return <FollowersContent />;
 }

@@ -20,9 +20,11 @@ import { useDataSaver } from '@/stores/useDataSaver';
 import { LobbyChestCard, MissionsCard, MonthlyXpCard, WeeklyChallengesCard } from './LobbyCards';
 import { LobbyHeader } from './LobbyHeader';
 import { PlayCards, Shortcuts, StreakCard } from './LobbyPlay';
+import { OnboardingWalkthrough } from './OnboardingWalkthrough';
 import { ReferralCard } from './ReferralCard';
 import { useLobby } from './useLobby';
 import { useLobbyLoops } from './useLobbyLoops';
+import { useOnboardingWalkthrough } from './useOnboardingWalkthrough';
 import { useReferralActions } from './useReferralActions';
 
 export function LobbyScreen() {
@@ -38,6 +40,7 @@ export function LobbyScreen() {
   const largeText = useIsLargeTextLayout();
   const { flameScale, starOpacity } = useLobbyLoops(dataSaver);
   const referral = useReferralActions(lobby.referralCode);
+  const walkthrough = useOnboardingWalkthrough(referral.handleShareReferral);
 
   if (!fontsReady) return null;
 
@@ -51,7 +54,7 @@ export function LobbyScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="lobby-screen">
       <StatusBar style="light" />
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollView contentContainerStyle={styles.scroll} scrollEnabled={!walkthrough.visible}>
         <LobbyHeader
           view={view}
           colors={colors}
@@ -132,6 +135,17 @@ export function LobbyScreen() {
           />
         </View>
       </ScrollView>
+      <OnboardingWalkthrough
+        visible={walkthrough.visible}
+        stepIndex={walkthrough.stepIndex}
+        referralCode={lobby.referralCode}
+        referralLoading={lobby.referralLoading}
+        onFinish={() => void walkthrough.finishOnboarding()}
+        onNext={walkthrough.nextOnboardingStep}
+        onCta={walkthrough.handleOnboardingCta}
+        onCopyReferral={referral.handleCopyReferral}
+        onShareReferral={referral.handleShareReferral}
+      />
     </View>
   );
 }
