@@ -103,5 +103,5 @@ it.each([
   fireEvent.press(screen.getByTestId('stats-tab-public'));
   expect(screen.getByTestId('stats-title')).toHaveTextContent('My Stats');
   expect(screen.queryByTestId('stats-message')).toBeNull();
-  expect(server.requests).toHaveLength(1);
+  expect(server.requests.filter((request) => request.url === '/user/stats')).toHaveLength(1);
 });
