@@ -1,3 +1,7 @@
+import * as fc from 'fast-check';
+
+import { UnreadableAnswerError } from '@/rules/shell/wire';
+
 import {
   breakdownPlaceText,
   chooseRanking,
@@ -58,6 +62,70 @@ describe('reading a comparison', () => {
     (broken) => {
       expect(() => comparison(broken)).toThrow();
     },
+  );
+});
+
+it('reads any JSON as a comparison whose texts can be drawn, or as an unreadable answer', () => {
+  const odd = fc.oneof(fc.jsonValue({ maxDepth: 2 }), fc.constant(null), fc.string());
+  const oddEntry = fc.record(
+    {
+      user_id: odd,
+      rank: fc.oneof(fc.integer(), odd),
+      value: odd,
+      avg_score: odd,
+      total_entrants: odd,
+      username: odd,
+    },
+    { requiredKeys: [] },
+  );
+  const oddList = fc.record(
+    {
+      key: odd,
+      category_name: odd,
+      difficulty: odd,
+      label: odd,
+      unit: odd,
+      my_rank: odd,
+      total: odd,
+      entries: fc.oneof(fc.array(oddEntry), odd),
+    },
+    { requiredKeys: [] },
+  );
+  const body = fc.oneof(
+    odd,
+    fc.record(
+      {
+        pool_size: odd,
+        rankings: fc.array(oddList),
+        categories: fc.array(oddList),
+        difficulties: fc.array(oddList),
+      },
+      { requiredKeys: [] },
+    ),
+  );
+  fc.assert(
+    fc.property(body, (data) => {
+      let read;
+      try {
+        read = readStatsComparison(data);
+      } catch (error) {
+        expect(error).toBeInstanceOf(UnreadableAnswerError);
+        return;
+      }
+      for (const ranking of read.rankings) {
+        const view = listView(ranking, ME, 5, (e) => overallValueText(ranking, e));
+        expect(typeof overallPillText(ranking, view.ownValue)).toBe('string');
+        view.rows.forEach((row) => {
+          expect(rowName(row.entry)).not.toBe('');
+          expect(typeof row.valueText).toBe('string');
+        });
+        const chosen = chooseRanking(read, { key: ranking.key });
+        chosen.entries.forEach((e) => expect(typeof chosenValueText(chosen, e)).toBe('string'));
+      }
+      for (const list of [...read.categories, ...read.difficulties]) {
+        listView(list, ME, 3, scoreText).rows.forEach((row) => expect(row.valueText).toMatch(/%$/));
+      }
+    }),
   );
 });
 
