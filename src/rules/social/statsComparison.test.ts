@@ -185,6 +185,14 @@ describe('a block of the comparison', () => {
     expect(breakdownPlaceText(ranking)).toBeUndefined();
   });
 
+  it('shows the player once when a short list carries them among the top rows', () => {
+    const ranking = rankingOf({ my_rank: 60, total: 80, entries: [entry(1), entry(60, ME)] });
+    const view = listView(ranking, ME, top, text);
+    expect(view.rows.map((row) => row.isOwn)).toEqual([false, true]);
+    expect(view.ownBelow).toBeUndefined();
+    expect(overallPillText(ranking, view.ownValue)).toBe('You: #60 of 80 · 40');
+  });
+
   it('gives the place without a value, and no row below, when the entry is missing', () => {
     const ranking = rankingOf({ my_rank: 9, total: 6, entries: [entry(1), entry(2)] });
     const view = listView(ranking, ME, top, text);

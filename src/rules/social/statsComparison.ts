@@ -106,8 +106,11 @@ export function listView(
     valueText: textOf(entry),
     isOwn: userId !== undefined && entryUserId(entry) === userId,
   }));
+  // A short list can carry the player's entry among the top rows although `my_rank` is lower; it is
+  // then shown once, highlighted where it stands.
+  const ownShown = rows.some((row) => row.isOwn);
   const ownBelow =
-    own && list.my_rank !== null && list.my_rank > top
+    own && !ownShown && list.my_rank !== null && list.my_rank > top
       ? {
           entry: own,
           place: ownPlace === 'my_rank' ? list.my_rank : own.rank,
