@@ -133,3 +133,41 @@ describe('the stand-in social calls', () => {
     expect((await call('GET', '/user/stats', undefined, 'nobody')).status).toBe(401);
   });
 });
+
+describe('the stand-in statistics comparison', () => {
+  const comparison = async (scope: string, token?: string) =>
+    (await call('GET', `/user/stats/leaderboard?scope=${scope}`, undefined, token)).body;
+  const ranking = (body: any, key: string) => body.rankings.find((item: any) => item.key === key);
+
+  it('ranks Ada among the players she follows, and follows along when she follows more', async () => {
+    const friends = await comparison('friends');
+    expect(friends.pool_size).toBe(4);
+    const sessions = ranking(friends, 'total_sessions');
+    expect(sessions.entries.map((entry: any) => entry.user_id).sort()).toEqual([1, 11, 13, 17]);
+    expect(sessions.entries[sessions.my_rank - 1]).toMatchObject({ user_id: 1, value: 14 });
+    await call('POST', '/social/follow/12');
+    expect((await comparison('friends')).pool_size).toBe(5);
+    expect((await comparison('friends', 'demo-token-bayo')).pool_size).toBe(1);
+  });
+
+  it('sends the top 50 of the public pool plus Ada below them, best first', async () => {
+    const sessions = ranking(await comparison('public'), 'total_sessions');
+    expect(sessions.my_rank).toBeGreaterThan(50);
+    expect(sessions.entries).toHaveLength(51);
+    expect(sessions.entries[50]).toMatchObject({ user_id: 1, rank: sessions.my_rank, value: 14 });
+    const values = sessions.entries.slice(0, 50).map((entry: any) => entry.value);
+    expect(values).toEqual([...values].sort((a, b) => b - a));
+    const finish = ranking(await comparison('public'), 'best_finish');
+    const places = finish.entries.map((entry: any) => entry.value);
+    expect(places).toEqual([...places].sort((a, b) => a - b));
+    expect(finish.entries.every((entry: any) => entry.total_entrants > 0)).toBe(true);
+  });
+
+  it.each([
+    ['an unknown scope', '/user/stats/leaderboard?scope=everyone', 'demo-token-ada', 400],
+    ['no scope', '/user/stats/leaderboard', 'demo-token-ada', 400],
+    ['no session', '/user/stats/leaderboard?scope=public', 'nobody', 401],
+  ])('refuses %s', async (_case, url, token, status) => {
+    expect((await call('GET', url, undefined, token)).status).toBe(status);
+  });
+});

@@ -1,6 +1,6 @@
 // Public profiles, follow status, follower and following lists, follow, block and report
-// (GET /user/:id/public, /social/...), and
-// the signed-in player's statistics (GET /user/stats).
+// (GET /user/:id/public, /social/...), and the signed-in player's statistics (GET /user/stats) and
+// their comparison (GET /user/stats/leaderboard).
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth';
@@ -16,6 +16,7 @@ import {
   setFollow,
   userStats,
 } from '../social';
+import { readStatsScope, statsComparison } from '../statsBoards';
 
 type IdRequest = FastifyRequest<{ Params: { id: string } }>;
 
@@ -36,6 +37,14 @@ export function socialRoutes(app: FastifyInstance): void {
     const user = requireUser(request, reply);
     if (!user) return reply;
     return userStats(user.id);
+  });
+
+  app.get('/user/stats/leaderboard', async (request, reply) => {
+    const user = requireUser(request, reply);
+    if (!user) return reply;
+    const scope = readStatsScope((request.query as Record<string, unknown>).scope);
+    if (!scope) return reply.code(400).send({ error: 'Unknown comparison scope' });
+    return statsComparison(user.id, scope);
   });
 
   app.get('/user/:id/public', async (request: IdRequest, reply) => {

@@ -1,7 +1,12 @@
-// The signed-in player's own statistics, GET "/user/stats". Each screen that shows them reads them
-// itself; there is no shared copy.
+// The signed-in player's own statistics, GET "/user/stats", and their comparison with other players,
+// GET "/user/stats/leaderboard". Each screen that shows them reads them itself; there is no shared copy.
 import { queryOptions } from '@tanstack/react-query';
 
+import {
+  readStatsComparison,
+  type ComparisonScope,
+  type StatsComparison,
+} from '@/rules/social/statsComparisonRecords';
 import { readUserStats, type UserStats } from '@/rules/social/userStatsRecords';
 
 import { api } from './api';
@@ -29,5 +34,34 @@ export const userStatsQueries = {
     queryOptions({
       queryKey: ['user', 'stats'] as const,
       queryFn: ({ signal }) => fetchUserStats(signal),
+    }),
+};
+
+/**
+ * The player's statistics ranked against the players they follow or all players, or null when the
+ * server answered without a body. The scope travels only as an encoded query value.
+ */
+export async function fetchStatsComparison(
+  scope: string | undefined,
+  signal?: AbortSignal,
+): Promise<StatsComparison | null> {
+  const { data } = await api.get('/user/stats/leaderboard', { params: { scope }, signal });
+  if (data == null || data === '') return null;
+  return readStatsComparison(data);
+}
+
+export const statsComparisonQueries = {
+  /** A tab's comparison, held while the statistics screen stays open (never re-read by itself). */
+  tab: (scope: ComparisonScope) =>
+    queryOptions({
+      queryKey: ['user', 'stats', 'comparison', scope] as const,
+      queryFn: ({ signal }) => fetchStatsComparison(scope, signal),
+      staleTime: Infinity,
+    }),
+  /** The full ranking screen's own read of a scope: each screen fetches anew when it opens. */
+  ranking: (scope: string | undefined) =>
+    queryOptions({
+      queryKey: ['user', 'stats', 'ranking', scope ?? null] as const,
+      queryFn: ({ signal }) => fetchStatsComparison(scope, signal),
     }),
 };

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CompareTab } from '@/components/stats/CompareTab';
 import { MyStatsTab, StatsHeader } from '@/components/stats/StatsParts';
 import { useStatsScreen } from '@/components/stats/useStatsScreen';
 import { useAppFonts } from '@/hooks/useAppFonts';
@@ -31,8 +32,18 @@ export default function StatsScreen() {
       {screen.scope === 'my-stats' ? (
         <MyStatsTab stats={screen.stats} errorText={screen.errorText} bottomInset={insets.bottom} />
       ) : (
-        // The comparison with friends or all players takes this place.
-        <View testID={`stats-compare-${screen.scope}`} style={styles.screen} />
+        <CompareTab
+          key={screen.scope}
+          scope={screen.scope}
+          state={screen.comparisons[screen.scope]}
+          userId={screen.userId}
+          bottomInset={insets.bottom}
+          actions={{
+            onViewAll: screen.openRanking,
+            onOpenPlayer: screen.openPlayer,
+            onFindFriends: screen.openFindFriends,
+          }}
+        />
       )}
     </View>
   );

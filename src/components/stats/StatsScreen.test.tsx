@@ -101,7 +101,10 @@ it.each([
   await open(answer);
   expect(screen.getByTestId('stats-message')).toHaveTextContent(message);
   fireEvent.press(screen.getByTestId('stats-tab-public'));
+  await act(async () => {
+    for (let i = 0; i < 25; i += 1) await Promise.resolve();
+  });
   expect(screen.getByTestId('stats-title')).toHaveTextContent('My Stats');
   expect(screen.queryByTestId('stats-message')).toBeNull();
-  expect(server.requests).toHaveLength(1);
+  expect(server.requests.filter((request) => request.url === '/user/stats')).toHaveLength(1);
 });

@@ -51,6 +51,11 @@ export interface BadgeDetailParams {
   ownerBadgeInferred?: '1' | '0';
 }
 
+/** Which ranking of a statistics comparison the full ranking shows: one of `key`, `category`, `difficulty`. */
+export type StatsRankingParams = { scope: 'friends' | 'public' } & (
+  { key: string } | { category: string } | { difficulty: string }
+);
+
 function target(pathname: string, params?: RouteParams): RouteTarget {
   return params && Object.keys(params).length > 0 ? { pathname, params } : { pathname };
 }
@@ -113,7 +118,8 @@ export const routes = {
   /** `badge` alone shows the player's own badge; the owner fields show another player's showcased one. */
   badgeDetail: (params: BadgeDetailParams) => target('/(main)/badge-detail', { ...params }),
   stats: (params?: RouteParams) => target('/(main)/stats', params),
-  statsRanking: (params?: RouteParams) => target('/(main)/stats-ranking', params),
+  /** One ranking of a statistics comparison in full; the router encodes each value once. */
+  statsRanking: (params: StatsRankingParams) => target('/(main)/stats-ranking', { ...params }),
   // Support and help.
   support: () => target('/(main)/support'),
   help: () => target('/(main)/help'),
