@@ -79,12 +79,17 @@ export async function enableDeviceNotifications(userId: number | null): Promise<
         ? { title: 'Notifications', message: 'Device notifications are enabled.', kind: 'success' }
         : {
             title: 'Notifications',
-            message: 'Device permission was not granted. You can also enable notifications in system settings.',
+            message:
+              'Device permission was not granted. You can also enable notifications in system settings.',
             kind: 'warning',
           },
     );
   } catch (error) {
     const message = error instanceof Error && error.message.trim() ? error.message : '';
-    showAppAlert({ title: 'Notifications', message: message || 'Could not enable notifications.', kind: 'error' });
+    showAppAlert({
+      title: 'Notifications',
+      message: message || 'Could not enable notifications.',
+      kind: 'error',
+    });
   }
 }

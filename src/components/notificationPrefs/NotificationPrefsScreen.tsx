@@ -31,7 +31,10 @@ export function NotificationPrefsScreen() {
 
   if (!fontsReady || !prefs) {
     return (
-      <View testID="notification-prefs-loading" style={[styles.centre, { backgroundColor: colors.background }]}>
+      <View
+        testID="notification-prefs-loading"
+        style={[styles.centre, { backgroundColor: colors.background }]}
+      >
         <ActivityIndicator size="large" color={colors.primary} />
       </View>
     );
@@ -51,7 +54,9 @@ export function NotificationPrefsScreen() {
           <Pressable testID="notification-prefs-back" onPress={() => router.back()} {...buttonA11y('Back')}>
             <Text style={styles.back}>‹ Back</Text>
           </Pressable>
-          {saving ? <ActivityIndicator testID="notification-prefs-saving" size="small" color="#ffffff" /> : null}
+          {saving ? (
+            <ActivityIndicator testID="notification-prefs-saving" size="small" color="#ffffff" />
+          ) : null}
         </View>
         <View style={styles.titleRow}>
           <Ionicons name="notifications" size={26} color={colors.yellow} />

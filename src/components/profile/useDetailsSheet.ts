@@ -34,7 +34,11 @@ export function useDetailsSheet(details: DetailsFields) {
       }
       const updated = await updateProfile(body);
       useAuth.getState().setUser(updated);
-      showAppAlert({ title: 'Profile updated', message: 'Your profile changes were saved.', kind: 'success' });
+      showAppAlert({
+        title: 'Profile updated',
+        message: 'Your profile changes were saved.',
+        kind: 'success',
+      });
     } catch (error) {
       console.error('Save profile error:', error);
       showAppAlert({

@@ -26,7 +26,10 @@ export interface CredentialChanges {
 const stored = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The profile save's body, name then e-mail, each trimmed and sent only when changed; null when empty. */
-export function profileChanges(texts: DetailsTexts, user: UserProfile | null | undefined): ProfileChanges | null {
+export function profileChanges(
+  texts: DetailsTexts,
+  user: UserProfile | null | undefined,
+): ProfileChanges | null {
   const body: ProfileChanges = {};
   const name = texts.name.trim();
   const email = texts.email.trim();

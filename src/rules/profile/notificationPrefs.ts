@@ -37,7 +37,11 @@ export const NOTIFICATION_PREF_GROUPS: readonly NotificationPrefGroup[] = [
     title: 'Tournaments',
     icon: 'trophy',
     rows: [
-      { key: 'tournament_prize', label: 'Prize won', description: 'When prize money is added to your wallet' },
+      {
+        key: 'tournament_prize',
+        label: 'Prize won',
+        description: 'When prize money is added to your wallet',
+      },
       {
         key: 'tournament_reminder',
         label: 'Tournament reminders',
