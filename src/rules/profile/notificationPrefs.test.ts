@@ -15,5 +15,4 @@ describe('the notification preferences answer', () => {
   it.each([[{}], [{ prefs: [] }], [{ prefs: null }], ['<html>']])('refuses %j', (data) => {
     expect(() => readNotificationPrefs(data)).toThrow(UnreadableAnswerError);
   });
-
 });
