@@ -29,6 +29,8 @@ interface DialogFrameProps {
   onBackdropPress?: () => void;
   backdropDisabled?: boolean;
   backdropTestID?: string;
+  /** The layer's colour, where a dialog asks for its own rather than the theme's overlay. */
+  overlayColor?: string;
   children: ReactNode;
 }
 
@@ -43,6 +45,7 @@ export function DialogFrame({
   onBackdropPress,
   backdropDisabled,
   backdropTestID,
+  overlayColor,
   children,
 }: DialogFrameProps) {
   const { colors } = useThemeColors();
@@ -58,7 +61,7 @@ export function DialogFrame({
       <View
         style={[
           bottom ? styles.sheetLayer : styles.centreLayer,
-          { backgroundColor: colors.overlayBackground },
+          { backgroundColor: overlayColor ?? colors.overlayBackground },
         ]}
         testID={testID}
       >
