@@ -29,8 +29,8 @@ interface DialogFrameProps {
   onBackdropPress?: () => void;
   backdropDisabled?: boolean;
   backdropTestID?: string;
-  /** The layer's colour, where a dialog asks for its own rather than the theme's overlay. */
-  overlayColor?: string;
+  /** The dimmed layer's colour, when not the theme's overlay. */
+  layerColor?: string;
   children: ReactNode;
 }
 
@@ -45,7 +45,7 @@ export function DialogFrame({
   onBackdropPress,
   backdropDisabled,
   backdropTestID,
-  overlayColor,
+  layerColor,
   children,
 }: DialogFrameProps) {
   const { colors } = useThemeColors();
@@ -61,7 +61,7 @@ export function DialogFrame({
       <View
         style={[
           bottom ? styles.sheetLayer : styles.centreLayer,
-          { backgroundColor: overlayColor ?? colors.overlayBackground },
+          { backgroundColor: layerColor ?? colors.overlayBackground },
         ]}
         testID={testID}
       >

@@ -70,7 +70,7 @@ export function DetailsSheet({
       testID="details-sheet"
       onBackdropPress={onClose}
       backdropTestID="details-sheet-backdrop"
-      overlayColor="rgba(0,0,0,0.35)"
+      layerColor="rgba(0,0,0,0.35)"
       cardStyle={styles.sheet}
     >
       <View style={styles.head}>
