@@ -9,12 +9,13 @@ import type { NotificationPrefs } from '@/rules/profile/notificationPrefs';
 import { showAppAlert } from '@/services/appAlerts';
 import { notificationPrefsQueries, saveNotificationPref } from '@/services/notificationPrefs';
 
+const PREFS_KEY = notificationPrefsQueries.mine().queryKey;
+
 export function useNotificationPrefs() {
   const client = useQueryClient();
   const isMounted = useIsMounted();
   const query = useQuery(notificationPrefsQueries.mine());
   const [saving, setSaving] = useState(false);
-  const queryKey = notificationPrefsQueries.mine().queryKey;
 
   useEffect(() => {
     if (!query.isError) return;
@@ -27,14 +28,14 @@ export function useNotificationPrefs() {
 
   const toggle = useCallback(
     async (key: string, value: boolean) => {
-      const kept = client.getQueryData<NotificationPrefs>(queryKey);
+      const kept = client.getQueryData<NotificationPrefs>(PREFS_KEY);
       if (!kept) return;
-      client.setQueryData<NotificationPrefs>(queryKey, { ...kept, [key]: value });
+      client.setQueryData<NotificationPrefs>(PREFS_KEY, { ...kept, [key]: value });
       setSaving(true);
       try {
         await saveNotificationPref(key, value);
       } catch {
-        client.setQueryData<NotificationPrefs>(queryKey, kept);
+        client.setQueryData<NotificationPrefs>(PREFS_KEY, kept);
         showAppAlert({
           title: 'Preference not saved',
           message: 'Could not save preference. Please try again.',
@@ -44,7 +45,7 @@ export function useNotificationPrefs() {
         if (isMounted()) setSaving(false);
       }
     },
-    [client, isMounted, queryKey],
+    [client, isMounted],
   );
 
   return { prefs: query.data ?? null, saving, toggle };

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, useLocalSearchParams, usePathname } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import * as WebBrowser from 'expo-web-browser';
 import { useState } from 'react';
 import { Text } from 'react-native';
@@ -163,7 +163,7 @@ describe('the preference switches', () => {
       await press('settings-theme');
       expect(el('settings-theme-value')).toHaveTextContent(label);
       expect(el('settings-theme-tile')).toHaveTextContent(label);
-      expect(screen.getAllByTestId(`icon-${icon}`).length).toBeGreaterThan(0);
+      expect(within(el('settings-theme')).getByTestId(`icon-${icon}`)).toBeOnTheScreen();
     }
     expect(await AsyncStorage.getItem('themeMode')).toBe('system');
   });
