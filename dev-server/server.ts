@@ -2,6 +2,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { controlRoutes, takeFailRule } from './routes/control';
 import { depositRoutes } from './routes/deposits';
@@ -106,6 +107,7 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
   depositRoutes(app);
   withdrawalRoutes(app);
   userRoutes(app);
+  accountRoutes(app);
   pushRoutes(app);
   promoRoutes(app);
   eventRoutes(app);

@@ -74,6 +74,10 @@ export interface ServerState {
   blocks: Map<number, Set<number>>;
   /** Profile reports, in the order received. */
   reports: { reporterId: number; userId: number; reason: unknown }[];
+  /** Player id to the SHA-256 digest of a password they set; the others sign in with the demo password. */
+  passwordDigests: Map<number, string>;
+  /** Player id to their notification categories, once they changed one. */
+  notificationPrefs: Map<number, Record<string, boolean>>;
 }
 
 export function freshState(): ServerState {
@@ -92,6 +96,8 @@ export function freshState(): ServerState {
     follows: seedFollows(),
     blocks: new Map(),
     reports: [],
+    passwordDigests: new Map(),
+    notificationPrefs: new Map(),
   };
 }
 

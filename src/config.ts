@@ -15,6 +15,8 @@ export const CHECKOUT_CLOSE_URL: string =
   process.env.EXPO_PUBLIC_CHECKOUT_CLOSE_URL || 'https://standard.paystack.co/close';
 // The identity-verification contact address, opened as a mail link.
 export const KYC_EMAIL: string = process.env.EXPO_PUBLIC_KYC_EMAIL || 'kyc@zorvia.app';
+// The support contact address, quoted when an account deletion cannot be scheduled.
+export const SUPPORT_EMAIL: string = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@zorvia.app';
 // Empty by default: crash reports are then neither collected nor sent.
 export const CRASH_REPORTING_DSN: string = process.env.EXPO_PUBLIC_CRASH_REPORTING_DSN || '';
 // The advertiser events client (Meta app events): the app id and client token of the Meta app.

@@ -14,9 +14,22 @@ export const PASSWORD_CHANGE_USER_ID = 2;
 
 const WRONG_CREDENTIALS = 'Incorrect email, username or password.';
 
+const digestOf = (text: string) => createHash('sha256').update(text, 'utf8').digest();
+
 function samePassword(given: string, expected: string): boolean {
-  const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
-  return timingSafeEqual(digest(given), digest(expected));
+  return timingSafeEqual(digestOf(given), digestOf(expected));
+}
+
+/** Whether `given` is the player's password: the one they set, else the demo password. */
+export function passwordMatches(userId: number, given: string): boolean {
+  const stored = state.passwordDigests.get(userId);
+  if (stored === undefined) return samePassword(given, DEMO_PASSWORD);
+  return timingSafeEqual(digestOf(given), Buffer.from(stored, 'hex'));
+}
+
+/** Keeps only the digest of a new password. */
+export function setPassword(userId: number, password: string): void {
+  state.passwordDigests.set(userId, digestOf(password).toString('hex'));
 }
 
 function newSession(userId: number): string {
@@ -118,7 +131,7 @@ export function authRoutes(app: FastifyInstance): void {
         .send({ error: 'Enter your email or username and your password.', code: 'INVALID_INPUT' });
     }
     const user = findAccount(body.emailOrUsername);
-    if (!user || !samePassword(body.password, DEMO_PASSWORD)) {
+    if (!user || !passwordMatches(user.id, body.password)) {
       return reply.code(401).send({ error: WRONG_CREDENTIALS, code: 'INVALID_CREDENTIALS' });
     }
     if (user.id === PASSWORD_CHANGE_USER_ID) {

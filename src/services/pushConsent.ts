@@ -3,6 +3,7 @@
 import { confirm } from '@/platform/confirm';
 
 import { trackEvent } from './analytics';
+import { showAppAlert } from './appAlerts';
 import { api } from './api';
 import {
   getPushNotificationConsent,
@@ -62,4 +63,33 @@ export async function runPushConsentAttempt(
   await setPushNotificationConsent(userId, 'granted');
   void trackEvent('push_permission_result', { result: 'granted', source: 'app_prompt' });
   await runPushConsentAttempt(userId, 'consent-accepted', askedThisRun);
+}
+
+/**
+ * The notification preferences' "Enable Device Alerts": stores the player's consent (it stays granted
+ * whatever follows), registers this device at once, skipping the six-hour throttle, and tells the
+ * player how it went.
+ */
+export async function enableDeviceNotifications(userId: number | null): Promise<void> {
+  try {
+    await setPushNotificationConsent(userId, 'granted');
+    const token = await registerDevicePushToken(api, { force: true, userId });
+    showAppAlert(
+      token
+        ? { title: 'Notifications', message: 'Device notifications are enabled.', kind: 'success' }
+        : {
+            title: 'Notifications',
+            message:
+              'Device permission was not granted. You can also enable notifications in system settings.',
+            kind: 'warning',
+          },
+    );
+  } catch (error) {
+    const message = error instanceof Error && error.message.trim() ? error.message : '';
+    showAppAlert({
+      title: 'Notifications',
+      message: message || 'Could not enable notifications.',
+      kind: 'error',
+    });
+  }
 }

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { NotificationPrefsScreen } from '@/components/notificationPrefs/NotificationPrefsScreen';
 
-export default function NotificationPrefsScreen() {
-  return <PlaceholderScreen title="Notification Preferences" />;
-}
+export default NotificationPrefsScreen;

@@ -176,7 +176,8 @@ describe('opening the profile', () => {
 
   it('opens the personal details sheet from the start when asked by the route', async () => {
     await open(ADA, '/profile?openSheet=personal');
-    expect(text('profile-sheet-title')).toHaveTextContent('Personal Details');
+    expect(text('details-sheet')).toBeOnTheScreen();
+    expect(text('details-name')).toHaveProp('value', 'Ada Obi');
   });
 });
 

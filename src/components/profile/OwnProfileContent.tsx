@@ -11,6 +11,7 @@ import { routes } from '@/rules/shell/routes';
 import { cycleTheme, useThemeStore } from '@/stores/useThemeStore';
 
 import { MenuGroup, SectionHeading } from './ProfileMenu';
+import { DetailsSheet } from './DetailsSheet';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileIdentityCard } from './ProfileIdentityCard';
 import { profileMenuGroups } from './profileMenuRows';
@@ -20,7 +21,6 @@ import { QuickOverview } from './QuickOverview';
 import type { OwnProfileState } from './useOwnProfile';
 
 const SHEET_TITLES = {
-  details: 'Personal Details',
   badgePicker: 'Select Showcase Badges',
   statsPicker: 'Select Showcase Stats',
   avatar: 'Avatar Builder',
@@ -92,9 +92,16 @@ export function OwnProfileContent({ state }: { state: OwnProfileState }) {
           ))}
         </View>
       </ScrollView>
+      <DetailsSheet
+        visible={state.overlay === 'details'}
+        onClose={state.closeOverlay}
+        details={state.details}
+        onChangeDetails={state.setDetails}
+        sheet={state.detailsSheet}
+      />
       <ProfileSheetStandIn
-        title={state.overlay ? SHEET_TITLES[state.overlay] : ''}
-        visible={state.overlay !== null}
+        title={state.overlay && state.overlay !== 'details' ? SHEET_TITLES[state.overlay] : ''}
+        visible={state.overlay !== null && state.overlay !== 'details'}
         onClose={state.closeOverlay}
       />
       <KycWebViewModal

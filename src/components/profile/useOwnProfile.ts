@@ -19,6 +19,8 @@ import { errorText } from '@/services/requestError';
 import { userStatsQueries } from '@/services/userStats';
 import { useAuth } from '@/stores/useAuth';
 
+import { useDetailsSheet } from './useDetailsSheet';
+
 export type ProfileOverlay = 'details' | 'badgePicker' | 'statsPicker' | 'avatar';
 
 export interface DetailsFields {
@@ -46,6 +48,7 @@ export function useOwnProfile() {
   const [badgeSelection, setBadgeSelection] = useState<string[]>([]);
   const [statSelection, setStatSelection] = useState<string[]>([]);
   const [details, setDetails] = useState<DetailsFields>({ name: '', email: '', username: '' });
+  const detailsSheet = useDetailsSheet(details);
 
   const profileQuery = useQuery({
     ...userQueries.me((loaded) => {
@@ -107,6 +110,7 @@ export function useOwnProfile() {
     setStatSelection,
     details,
     setDetails,
+    detailsSheet,
     openDetails: () => setOverlay('details'),
     openAvatarBuilder: () => setOverlay('avatar'),
     openBadgePicker,

@@ -111,7 +111,8 @@ export const routes = {
   user: (id: Id) => withId('/(main)/user/[id]', id),
   wallOfFame: () => target('/(main)/wall-of-fame'),
   // Profile, settings and achievements.
-  profile: () => target('/(main)/profile'),
+  /** `openSheet` "personal" opens the profile with its personal-details sheet. */
+  profile: (params?: { openSheet?: 'personal' }) => target('/(main)/profile', params),
   settings: () => target('/(main)/settings'),
   notificationPrefs: () => target('/(main)/notification-prefs'),
   allBadges: () => target('/(main)/all-badges'),
