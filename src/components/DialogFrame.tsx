@@ -29,6 +29,8 @@ interface DialogFrameProps {
   onBackdropPress?: () => void;
   backdropDisabled?: boolean;
   backdropTestID?: string;
+  /** The dimmed layer's colour, when not the theme's overlay. */
+  layerColor?: string;
   children: ReactNode;
 }
 
@@ -43,6 +45,7 @@ export function DialogFrame({
   onBackdropPress,
   backdropDisabled,
   backdropTestID,
+  layerColor,
   children,
 }: DialogFrameProps) {
   const { colors } = useThemeColors();
@@ -58,7 +61,7 @@ export function DialogFrame({
       <View
         style={[
           bottom ? styles.sheetLayer : styles.centreLayer,
-          { backgroundColor: colors.overlayBackground },
+          { backgroundColor: layerColor ?? colors.overlayBackground },
         ]}
         testID={testID}
       >

@@ -23,7 +23,7 @@ import { PlayCards, Shortcuts, StreakCard } from './LobbyPlay';
 import { ReferralCard } from './ReferralCard';
 import { useLobby } from './useLobby';
 import { useLobbyLoops } from './useLobbyLoops';
-import { useReferralActions } from './useReferralActions';
+import { useReferralActions } from '@/hooks/useReferralActions';
 
 export function LobbyScreen() {
   // The loads start at mount, while the fonts are still loading.
