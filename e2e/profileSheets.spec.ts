@@ -52,7 +52,7 @@ test('builds an avatar, asks before discarding it, and saves it', async ({ page,
   await page.reload();
   await expect(picture(page, 'own-avatar-image')).toHaveAttribute('src', built!);
   await page.getByTestId('profile-avatar-button').click();
-  await expect(page.getByTestId('avatar-hair-long05')).toHaveAttribute('aria-selected', 'true');
+  await expect(picture(page, 'avatar-new-preview')).toHaveAttribute('src', built!);
   await page.getByTestId('avatar-builder-close').click();
   await expect(page.getByTestId('avatar-builder-title')).toHaveCount(0);
 });
