@@ -57,11 +57,19 @@ test('builds an avatar, asks before discarding it, and saves it', async ({ page,
   await expect(page.getByTestId('avatar-builder-title')).toHaveCount(0);
 });
 
-test('picks three showcase badges and shows them on the profile', async ({ page, request }) => {
+test('explains the referral rewards, picks three showcase badges and shows them on the profile', async ({
+  page,
+  request,
+}) => {
   await storeToken(page, DEMO_TOKEN);
   await page.goto('/profile');
   await expect(page.getByTestId('badge-slot-0-title')).toHaveText('Getting Started');
-  await expect(page.getByTestId('profile-referral-code')).not.toHaveText('Loading');
+  await expect(page.getByTestId('profile-referral-code')).toHaveText('ADA2026');
+  await page.getByTestId('profile-referral-help').click();
+  await expect(page.getByTestId('confirm-dialog')).toContainText('Referral rewards');
+  await expect(page.getByTestId('confirm-dialog-cancel')).toHaveCount(0);
+  await page.getByTestId('confirm-dialog-confirm').click();
+  await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
 
   await page.getByTestId('badge-showcase-action').click();
   await expect(page.getByTestId('badge-picker-title')).toHaveText('Showcase Badges');
