@@ -10,6 +10,10 @@ export const PLAY_WEB_URL: string = process.env.EXPO_PUBLIC_PLAY_WEB_URL || 'htt
 export const SITE_URL: string = process.env.EXPO_PUBLIC_SITE_URL || 'https://zorvia.app';
 export const APP_STORE_URL: string =
   process.env.EXPO_PUBLIC_APP_STORE_URL || 'https://apps.apple.com/app/zorvia';
+// The avatar image service (the "adventurer" cartoon avatars); by default the one on the API host.
+export const AVATAR_BASE_URL: string = (
+  process.env.EXPO_PUBLIC_AVATAR_BASE_URL || `${API_BASE_URL}/avatars/dicebear`
+).replace(/\/+$/, '');
 // The payment provider's checkout close page (its path is "/close"): reaching it ends a checkout.
 export const CHECKOUT_CLOSE_URL: string =
   process.env.EXPO_PUBLIC_CHECKOUT_CLOSE_URL || 'https://standard.paystack.co/close';

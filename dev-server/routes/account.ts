@@ -1,15 +1,15 @@
-// The signed-in player's own account: profile fields and visibility, sign-in details, account
-// deletion with its 30-day cancellation period, and the notification categories.
+// The signed-in player's own account: profile fields, showcases, avatar and visibility, sign-in
+// details, account deletion with its 30-day cancellation period, and the notification categories.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { requireUser } from '../auth';
+import { isAvatarAddress, isShowcaseList } from '../profile';
 import type { SeedUser } from '../seed';
 import { now, publicUser, state } from '../state';
 import { passwordMatches, setPassword } from './auth';
 
 const DELETION_DELAY_MS = 30 * 24 * 60 * 60 * 1000;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const SHOWCASE_LIMIT = 3;
 
 /** The categories a player starts with: every one on. */
 export const NOTIFICATION_PREF_KEYS = [
@@ -46,9 +46,6 @@ function emailRefusal(user: SeedUser, email: unknown): [number, string, string] 
   return null;
 }
 
-const isIdList = (value: unknown): value is string[] =>
-  Array.isArray(value) && value.length <= SHOWCASE_LIMIT && value.every((id) => typeof id === 'string');
-
 function prefsOf(userId: number): Record<string, boolean> {
   const stored = state.notificationPrefs.get(userId);
   if (stored) return stored;
@@ -80,11 +77,13 @@ export function accountRoutes(app: FastifyInstance): void {
     }
     for (const key of ['showcase_badges', 'showcase_stats'] as const) {
       if (!(key in body)) continue;
-      if (!isIdList(body[key])) return refuse(reply, 400, 'Choose up to three.', 'INVALID_INPUT');
-      changes[key] = body[key];
+      const list = body[key];
+      if (!isShowcaseList(list))
+        return refuse(reply, 400, 'Choose badges or statistics by name.', 'INVALID_INPUT');
+      changes[key] = [...list];
     }
     if ('avatar_url' in body) {
-      if (body.avatar_url !== null && typeof body.avatar_url !== 'string') {
+      if (!isAvatarAddress(body.avatar_url)) {
         return refuse(reply, 400, 'That avatar cannot be used.', 'INVALID_INPUT');
       }
       changes.avatar_url = body.avatar_url;

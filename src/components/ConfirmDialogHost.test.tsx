@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Modal } from 'react-native';
 
 import { LEAVE_PRACTICE_DIALOG } from '@/components/navigation/askToLeavePractice';
-import { ask, confirm, type ConfirmAnswer, type ConfirmOptions } from '@/platform/confirm';
+import { ask, confirm, notify, type ConfirmAnswer, type ConfirmOptions } from '@/platform/confirm';
 import { useConfirmDialogs } from '@/platform/confirmDialogs';
 import { settleRendered } from '@/testing/settle';
 
@@ -76,6 +76,32 @@ describe('the native confirmation', () => {
       answerWith(buttons as never, options as never);
     });
     await expect(confirm({ title: 'Delete account?' })).resolves.toBe(expected);
+    alert.mockRestore();
+  });
+});
+
+describe('the one-button notice', () => {
+  it('draws only its OK button in the app and closes on it', async () => {
+    const answer = await askInHost({ ...QUESTION, singleButton: true });
+    expect(screen.queryByTestId('confirm-dialog-cancel')).toBeNull();
+    act(() => {
+      fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
+    });
+    await settleRendered();
+    expect(answer()).toBe('confirm');
+  });
+
+  it('shows the native dialog with one button', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, buttons) => {
+      (buttons as { onPress: () => void }[])[0].onPress();
+    });
+    await expect(notify('Referral rewards', 'How it works')).resolves.toBeUndefined();
+    expect(alert).toHaveBeenCalledWith(
+      'Referral rewards',
+      'How it works',
+      [expect.objectContaining({ text: 'OK' })],
+      expect.anything(),
+    );
     alert.mockRestore();
   });
 });

@@ -14,7 +14,8 @@ export function ConfirmDialogHost() {
   const pending = useConfirmDialogs((s) => s.pending);
   const answer = useConfirmDialogs((s) => s.answer);
   if (!pending) return null;
-  const { title, message, confirmText, cancelText, destructive, icon, stacked, testIDs } = pending.options;
+  const { title, message, confirmText, cancelText, destructive, icon, stacked, testIDs, singleButton } =
+    pending.options;
   const confirmLabel = confirmText ?? 'OK';
   const cancelLabel = cancelText ?? 'Cancel';
   const confirmA11y = pending.options.confirmA11y ?? { label: confirmLabel };
@@ -64,7 +65,9 @@ export function ConfirmDialogHost() {
       {icon ? <Ionicons name={icon} size={36} color={colors.yellow} /> : null}
       <Text style={[styles.title, { color: colors.textPrimary }]}>{title}</Text>
       {message ? <Text style={[styles.message, { color: colors.textSecondary }]}>{message}</Text> : null}
-      {stacked ? (
+      {singleButton ? (
+        <View style={styles.row}>{confirmButton}</View>
+      ) : stacked ? (
         [confirmButton, cancelButton]
       ) : (
         <View style={styles.row}>

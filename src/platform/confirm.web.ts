@@ -9,6 +9,11 @@ export function ask(options: ConfirmOptions): Promise<ConfirmAnswer> {
   return askInApp(options);
 }
 
+/** A one-button notice ("OK"); resolves once it is closed. */
+export function notify(title: string, message?: string): Promise<void> {
+  return ask({ title, message, singleButton: true }).then(() => undefined);
+}
+
 export function confirm(options: ConfirmOptions): Promise<boolean> {
   return ask(options).then((answer) => answer === 'confirm');
 }

@@ -26,6 +26,8 @@ export interface ConfirmOptions {
   cancelA11y?: ConfirmButtonA11y;
   /** testIDs of the in-app dialog and its buttons. */
   testIDs?: { dialog?: string; confirm?: string; cancel?: string };
+  /** Only the confirming button (a notice to acknowledge): no cancelling button is drawn. */
+  singleButton?: boolean;
   /** Whether the native dialog may be dismissed without an answer (counts as declined); default true. */
   cancelable?: boolean;
 }

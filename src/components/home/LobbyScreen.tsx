@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '@/hooks/useAppFonts';
 import { useIsLargeTextLayout } from '@/hooks/useAccessibility';
+import { useReferralActions } from '@/hooks/useReferralActions';
 import { useThemeColors } from '@/hooks/useThemeColors';
 import { lobbyCardWidth, lobbyUserView, practiceCardLine } from '@/rules/home/lobbyView';
 import { isAmongTopRows, ownStanding } from '@/rules/home/progressCards';
@@ -25,7 +26,6 @@ import { ReferralCard } from './ReferralCard';
 import { useLobby } from './useLobby';
 import { useLobbyLoops } from './useLobbyLoops';
 import { useOnboardingWalkthrough } from './useOnboardingWalkthrough';
-import { useReferralActions } from './useReferralActions';
 
 export function LobbyScreen() {
   // The loads start at mount, while the fonts are still loading.

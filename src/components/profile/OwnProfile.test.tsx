@@ -217,8 +217,8 @@ describe('leaving the profile', () => {
     expect(text('badge-slot-0-title')).toHaveTextContent('Week Warrior');
     expect(text('badge-slot-1-title')).toHaveTextContent('Add Badge');
     fireEvent.press(text('badge-slot-2'));
-    expect(text('profile-sheet-title')).toHaveTextContent('Select Showcase Badges');
-    fireEvent.press(text('profile-sheet-close'));
+    expect(text('badge-picker-title')).toHaveTextContent('Showcase Badges');
+    fireEvent.press(text('badge-picker-close'));
     fireEvent.press(text('badge-slot-1'));
     await settle();
     expect(where()).toEqual({ pathname: '/badge-detail', params: { badge: 'old badge' } });

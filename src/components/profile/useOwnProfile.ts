@@ -15,10 +15,13 @@ import type { RouteTarget } from '@/rules/shell/routes';
 import type { UserProfile } from '@/rules/shell/userRecords';
 import { showAppAlert } from '@/services/appAlerts';
 import { userQueries } from '@/services/auth';
+import { practiceQueries } from '@/services/practice';
 import { errorText } from '@/services/requestError';
 import { userStatsQueries } from '@/services/userStats';
 import { useAuth } from '@/stores/useAuth';
 
+import { useAvatarBuilder } from './useAvatarBuilder';
+import { useShowcaseSave } from './useShowcaseSave';
 import { useDetailsSheet } from './useDetailsSheet';
 
 export type ProfileOverlay = 'details' | 'badgePicker' | 'statsPicker' | 'avatar';
@@ -60,8 +63,11 @@ export function useOwnProfile() {
     enabled: false,
   });
   const statsQuery = useQuery({ ...userStatsQueries.mine(), enabled: false });
+  // The referral code and counts; a failed load shows none, silently.
+  const referralQuery = useQuery({ ...practiceQueries.referrals(), enabled: false });
   const { refetch: refetchProfile } = profileQuery;
   const { refetch: refetchStats } = statsQuery;
+  const { refetch: refetchReferral } = referralQuery;
 
   const loadProfile = useCallback(async () => {
     if (!useAuth.getState().token) return;
@@ -80,7 +86,8 @@ export function useOwnProfile() {
     if (!token) return;
     void loadProfile();
     void refetchStats();
-  }, [token, loadProfile, refetchStats]);
+    void refetchReferral();
+  }, [token, loadProfile, refetchStats, refetchReferral]);
   useProfilePreferenceLoads();
 
   const kyc = useKycVerification({ haptic: true, reload: loadProfile });
@@ -97,6 +104,23 @@ export function useOwnProfile() {
     setOverlay('statsPicker');
   }, []);
 
+  // A save that finishes closes its own sheet only, not one opened meanwhile.
+  const closeSheet = useCallback(
+    (sheet: ProfileOverlay) => setOverlay((current) => (current === sheet ? null : current)),
+    [],
+  );
+  const showAvatar = useCallback(() => setOverlay('avatar'), []);
+  const hideAvatar = useCallback(() => closeSheet('avatar'), [closeSheet]);
+  const avatar = useAvatarBuilder({ visible: overlay === 'avatar', show: showAvatar, hide: hideAvatar });
+  const badgeSave = useShowcaseSave(
+    'badges',
+    useCallback(() => closeSheet('badgePicker'), [closeSheet]),
+  );
+  const statSave = useShowcaseSave(
+    'stats',
+    useCallback(() => closeSheet('statsPicker'), [closeSheet]),
+  );
+
   return {
     user,
     /** Nothing but the loader is drawn meanwhile; without a session it stays up. */
@@ -112,7 +136,14 @@ export function useOwnProfile() {
     setDetails,
     detailsSheet,
     openDetails: () => setOverlay('details'),
-    openAvatarBuilder: () => setOverlay('avatar'),
+    openAvatarBuilder: avatar.openAvatarSheet,
+    avatar,
+    badgeSave,
+    statSave,
+    referral: {
+      summary: referralQuery.isError ? null : (referralQuery.data ?? null),
+      loading: referralQuery.isFetching,
+    },
     openBadgePicker,
     openStatsPicker,
     closeOverlay: () => setOverlay(null),

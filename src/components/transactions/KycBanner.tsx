@@ -4,6 +4,7 @@ import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View } from 'r
 
 import { KYC_EMAIL } from '@/config';
 import type { Palette } from '@/rules/shell/palettes';
+import { kycMailLink } from '@/rules/wallet/kyc';
 import { POPPINS } from '@/rules/shell/textScale';
 import { buttonA11y } from '@/services/accessibility';
 
@@ -25,10 +26,6 @@ const LOOKS = {
     button: 'Verify Now',
   },
 } as const;
-
-export function kycMailLink(address: string): string {
-  return `mailto:${address}?subject=ID%20Verification%20Issue`;
-}
 
 export function KycBanner({
   colors,

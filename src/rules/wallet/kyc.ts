@@ -15,6 +15,11 @@ export function kycPageUrl(apiBaseUrl: string, session: KycSession): string {
   );
 }
 
+/** The mail link for verification trouble, with its subject. */
+export function kycMailLink(address: string): string {
+  return `mailto:${address}?subject=ID%20Verification%20Issue`;
+}
+
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 
 /**

@@ -1,4 +1,4 @@
-// Copying the referral code and sharing the invitation.
+// Copying the referral code and sharing the invitation (the home screen's card and the profile's).
 import * as Clipboard from 'expo-clipboard';
 
 import { APP_STORE_URL, PLAY_WEB_URL } from '@/config';
@@ -13,7 +13,13 @@ import {
 import { showAppAlert } from '@/services/appAlerts';
 import { hapticFeedback } from '@/services/haptics';
 
-export function useReferralActions(code: string | undefined) {
+export interface ReferralActionOptions {
+  /** Alert "Share failed" when the share sheet cannot open (the home screen keeps quiet). */
+  reportShareFailure?: boolean;
+}
+
+export function useReferralActions(code: string | undefined, options: ReferralActionOptions = {}) {
+  const { reportShareFailure = false } = options;
   const handleCopyReferral = useStableCallback(async () => {
     if (!code) return;
     try {
@@ -37,8 +43,12 @@ export function useReferralActions(code: string | undefined) {
     const url = referralLink(code, PLAY_WEB_URL);
     try {
       await shareLink({ title: INVITE_TITLE, message: referralMessage(code, url, APP_STORE_URL), url });
-    } catch {
-      // A closed or failed share sheet is the player's business: nothing to report.
+    } catch (error) {
+      // Closing the sheet resolves; only a sheet that could not open lands here.
+      if (!reportShareFailure) return;
+      const message =
+        error instanceof Error && error.message.trim() ? error.message : 'Could not open share sheet.';
+      showAppAlert({ title: 'Share failed', message, kind: 'error' });
     }
   });
 
