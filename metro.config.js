@@ -8,13 +8,24 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// zod's core and mini entry points re-export every translation of its error messages (about 300 KB);
-// the app only reads answers through `zod/mini`, which never sets a locale, so they are left out.
-const ZOD_ENTRY_FOLDER = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](?:core|mini)[\\/][^\\/]+$/;
+// zod's two entry modules (its core and `zod/mini`) re-export parts the app never calls: every
+// translation of its error messages (about 300 KB; `zod/mini` never sets a locale), the schema
+// compiler and the JSON Schema export. Nothing else in zod imports them, so these two re-exports
+// resolve to an empty module and the parts stay out of the bundles (about 360 KB).
+const ZOD_ENTRY_MODULE = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](?:core[\\/]index|mini[\\/]external)\.js$/;
+const ZOD_UNUSED_PARTS = new Set([
+  '../locales/index.js',
+  './compile.js',
+  './to-json-schema.js',
+  './json-schema-processors.js',
+  '../core/json-schema-processors.js',
+  './json-schema-generator.js',
+  './json-schema.js',
+]);
 const EMPTY_MODULE = path.join(__dirname, 'metro', 'emptyModule.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === '../locales/index.js' && ZOD_ENTRY_FOLDER.test(context.originModulePath)) {
+  if (ZOD_UNUSED_PARTS.has(moduleName) && ZOD_ENTRY_MODULE.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: EMPTY_MODULE };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);

@@ -1,5 +1,6 @@
-// Frame times while a burst of stream events arrives: 200 deltas in one second from the stand-in's
-// burst control, on the live standings card of the play screen and on the results screen, in
+// Frame times while a burst of stream events arrives: 200 events in one second from the stand-in's
+// burst control (deltas for the live standings card of the play screen, finished entries for the
+// results screen, which draws from those), in
 // headless Chromium against the exported web build. For each run it reports the frames drawn during
 // the burst, their mean, 95th percentile and longest gap, the most DOM commits the screen made in
 // one frame (1 means the screen draws at most once a frame however many events arrive), how many
@@ -17,15 +18,17 @@ const RUNS = 3;
 const BURST = { count: 200, spanMs: 1000 };
 const DEMO_TOKEN = 'demo-token-ada';
 
-const api = (apiUrl) => async (path, init = {}) => {
-  const response = await fetch(`${apiUrl}${path}`, {
-    method: init.method ?? 'POST',
-    headers: { 'Content-Type': 'application/json', ...(init.headers ?? {}) },
-    body: init.method === 'GET' ? undefined : JSON.stringify(init.body ?? {}),
-  });
-  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
-  return response.json();
-};
+const api =
+  (apiUrl) =>
+  async (path, init = {}) => {
+    const response = await fetch(`${apiUrl}${path}`, {
+      method: init.method ?? 'POST',
+      headers: { 'Content-Type': 'application/json', ...(init.headers ?? {}) },
+      body: init.method === 'GET' ? undefined : JSON.stringify(init.body ?? {}),
+    });
+    if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
+    return response.json();
+  };
 
 // Runs in the page: records every frame gap and, through a MutationObserver on the watched
 // element, how many separate DOM commits landed in each frame and every value it showed.
@@ -70,11 +73,11 @@ const recorder = () => {
 
 const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
 
-async function measureBurst(page, call, { streamId, userId, testId, pattern, last }) {
+async function measureBurst(page, call, { streamId, userId, event, testId, pattern, last }) {
   await page.evaluate(([id, re]) => window.__startFrames(id, re), [testId, pattern]);
   await page.waitForTimeout(100);
   const startedAt = await page.evaluate(() => performance.now());
-  await call(`/__control/stream/${streamId}/burst`, { body: { ...BURST, userId } });
+  await call(`/__control/stream/${streamId}/burst`, { body: { ...BURST, userId, event } });
   await page.waitForFunction(
     ([id, re, value]) =>
       new RegExp(re).exec(document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '')?.[1] === value,
@@ -122,13 +125,15 @@ async function liveStandings(browser, webUrl, call) {
   await page.getByTestId('question-text').waitFor({ timeout: 30_000 });
   await call('/__control/session/play', { body: { tournamentId: id, correct: true } });
   await page.waitForFunction(
-    () => /bayo[\s\S]*1 pts/.test(document.querySelector('[data-testid="standings-row-1"]')?.textContent ?? ''),
+    () =>
+      /bayo[\s\S]*1 pts/.test(document.querySelector('[data-testid="standings-row-1"]')?.textContent ?? ''),
     null,
     { timeout: 20_000 },
   );
   const result = await measureBurst(page, call, {
     streamId: id,
     userId: 2,
+    event: 'delta',
     testId: 'standings-row-1',
     pattern: '(\\d+) pts',
     last: String(1 + BURST.count),
@@ -137,7 +142,10 @@ async function liveStandings(browser, webUrl, call) {
   return result;
 }
 
-/** The results screen of a live tournament: Ada's own score climbs with every delta. */
+/**
+ * The results screen of a live tournament. It draws from snapshots and finished entries (deltas are
+ * read and dropped), so its burst is of Ada's own finished entry, her score climbing with each.
+ */
 async function resultsScreen(browser, webUrl, call) {
   await call('/__control/reset');
   const board = await call('/tournaments/1/leaderboard', {
@@ -153,6 +161,7 @@ async function resultsScreen(browser, webUrl, call) {
   const result = await measureBurst(page, call, {
     streamId: 1,
     userId: 1,
+    event: 'entry_finished',
     testId: 'results-score',
     pattern: '(\\d+)',
     last: String(start + BURST.count),
@@ -202,7 +211,7 @@ export async function benchFrames(dist, { apiPort, webPort, chromiumPath }) {
     }
     return [
       '',
-      `Frame times in headless Chromium during a burst of ${BURST.count} deltas in ${BURST.spanMs} ms (stand-in burst control)`,
+      `Frame times in headless Chromium during a burst of ${BURST.count} events in ${BURST.spanMs} ms (stand-in burst control)`,
       format('live standings card', live),
       format('results screen', results),
     ].join('\n');

@@ -3,7 +3,9 @@
 //  - initial JavaScript (the scripts the page loads before anything runs), raw and gzip;
 //  - first text: from navigation start to the frame where the sign-in screen's "Welcome back!" (or
 //    "Hello world") is drawn, in headless Chromium, 15 fresh contexts each, alternated, both served
-//    by scripts/serve-static.mjs. Reported as medians and as the median of the per-pair time ratios.
+//    by scripts/serve-static.mjs. Reported as medians and as the median of the per-pair time ratios;
+//  - frame times on the live standings card and the results screen during a burst of stream events,
+//    against the stand-in (scripts/bench-frames.mjs), on the same export.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,6 +14,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { benchFrames } from './bench-frames.mjs';
 import { findChromium } from './chromium.mjs';
 import { exportWeb } from './export-web.mjs';
 import { buildHelloWorld } from './helloWorld.mjs';
@@ -120,6 +123,9 @@ try {
         `${median(appTimes.map((time, i) => time / helloTimes[i])).toFixed(2)}x`,
     ].join('\n'),
   );
+  servers.forEach((server) => server.kill('SIGTERM'));
+  servers.length = 0;
+  console.log(await benchFrames(appDist, { apiPort: Number(apiPort), webPort: basePort + 12, chromiumPath }));
 } finally {
   servers.forEach((server) => server.kill('SIGTERM'));
   rmSync(work, { recursive: true, force: true });

@@ -1,3 +1,3 @@
-import { MainLayout } from '@/components/MainLayout';
+import { MainLayoutRoute } from '@/components/MainLayoutRoute';
 
-export default MainLayout;
+export default MainLayoutRoute;
