@@ -84,7 +84,9 @@ async function measureBurst(page, call, { streamId, userId, event, testId, patte
     [testId, pattern, last],
     { timeout: 20_000 },
   );
-  await page.waitForTimeout(200);
+  // Frames are counted over the whole burst and a little after it, even when the last value shows early.
+  const elapsed = (await page.evaluate(() => performance.now())) - startedAt;
+  await page.waitForTimeout(Math.max(200, BURST.spanMs + 300 - elapsed));
   const state = await page.evaluate(() => {
     window.__frames.recording = false;
     return window.__frames;
@@ -144,27 +146,23 @@ async function liveStandings(browser, webUrl, call) {
 
 /**
  * The results screen of a live tournament. It draws from snapshots and finished entries (deltas are
- * read and dropped), so its burst is of Ada's own finished entry, her score climbing with each.
+ * read and dropped), so its burst is of Ada's own finished entry, her score climbing with each until
+ * she leads the board.
  */
 async function resultsScreen(browser, webUrl, call) {
   await call('/__control/reset');
-  const board = await call('/tournaments/1/leaderboard', {
-    method: 'GET',
-    headers: { Authorization: `Bearer ${DEMO_TOKEN}` },
-  });
-  const start = Number(board.my_entry?.score ?? board.leaderboard?.find((e) => e.user_id === 1)?.score ?? 0);
   const { context, page } = await newPage(browser);
   await page.goto(`${webUrl}/results/1`);
-  await page.getByTestId('results-rank').waitFor({ timeout: 30_000 });
-  await page.getByText('Live - Updating...').waitFor({ timeout: 20_000 });
+  await page.getByText('Live - Updating...').waitFor({ timeout: 30_000 });
+  await page.getByTestId('results-rank').waitFor({ timeout: 20_000 });
   await page.waitForTimeout(300);
   const result = await measureBurst(page, call, {
     streamId: 1,
     userId: 1,
     event: 'entry_finished',
-    testId: 'results-score',
-    pattern: '(\\d+)',
-    last: String(start + BURST.count),
+    testId: 'results-rank',
+    pattern: '^(\\d+)',
+    last: '1',
   });
   await context.close();
   return result;
