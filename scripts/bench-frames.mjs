@@ -181,15 +181,12 @@ const format = (name, runs) =>
 
 /** Starts the stand-in, measures both screens RUNS times and returns the report's lines. */
 export async function benchFrames(dist, { apiPort, webPort, chromiumPath }) {
+  // Each in its own process group, so that stopping it also stops what it started (tsx runs a child).
+  const start = (command, args, env) =>
+    spawn(command, args, { stdio: 'ignore', detached: true, env: { ...process.env, ...env } });
   const children = [
-    spawn('npx', ['tsx', 'dev-server/main.ts'], {
-      stdio: 'ignore',
-      env: { ...process.env, DEV_SERVER_PORT: String(apiPort) },
-    }),
-    spawn('node', ['scripts/serve-static.mjs'], {
-      stdio: 'ignore',
-      env: { ...process.env, WEB_DIST: dist, WEB_PORT: String(webPort) },
-    }),
+    start('npx', ['tsx', 'dev-server/main.ts'], { DEV_SERVER_PORT: String(apiPort) }),
+    start('node', ['scripts/serve-static.mjs'], { WEB_DIST: dist, WEB_PORT: String(webPort) }),
   ];
   const apiUrl = `http://127.0.0.1:${apiPort}`;
   const webUrl = `http://127.0.0.1:${webPort}`;
@@ -214,7 +211,13 @@ export async function benchFrames(dist, { apiPort, webPort, chromiumPath }) {
       format('results screen', results),
     ].join('\n');
   } finally {
-    children.forEach((child) => child.kill('SIGTERM'));
+    children.forEach((child) => {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already stopped
+      }
+    });
   }
 }
 
