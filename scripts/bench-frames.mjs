@@ -227,7 +227,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     console.log('[bench-frames] no Chromium: skipped');
   } else {
     const apiPort = Number(process.env.DEV_SERVER_PORT || 4000);
-    const webPort = Number(process.env.WEB_PORT || 8081) + 12;
+    const webPort = Number(process.env.WEB_PORT || 8081);
     console.log(await benchFrames(process.argv[2] || 'dist', { apiPort, webPort, chromiumPath }));
   }
 }

@@ -38,10 +38,11 @@ function initialScripts(dist) {
   };
 }
 
-function serve(dist, port) {
+// Both builds on this run's WEB_PORT, each on its own loopback address (two origins, one port).
+function serve(dist, host, port) {
   const child = spawn('node', ['scripts/serve-static.mjs'], {
     stdio: 'ignore',
-    env: { ...process.env, WEB_DIST: dist, WEB_PORT: String(port) },
+    env: { ...process.env, WEB_DIST: dist, WEB_HOST: host, WEB_PORT: String(port) },
   });
   return child;
 }
@@ -87,9 +88,9 @@ try {
   const hello = initialScripts(helloDist);
 
   const basePort = Number(process.env.WEB_PORT || 8081);
-  const appUrl = `http://127.0.0.1:${basePort + 10}/`;
-  const helloUrl = `http://127.0.0.1:${basePort + 11}/`;
-  servers.push(serve(appDist, basePort + 10), serve(helloDist, basePort + 11));
+  const appUrl = `http://127.0.0.1:${basePort}/`;
+  const helloUrl = `http://127.0.0.2:${basePort}/`;
+  servers.push(serve(appDist, '127.0.0.1', basePort), serve(helloDist, '127.0.0.2', basePort));
   await Promise.all([waitUntilAnswering(appUrl), waitUntilAnswering(helloUrl)]);
 
   const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu'] });
@@ -123,9 +124,15 @@ try {
         `${median(appTimes.map((time, i) => time / helloTimes[i])).toFixed(2)}x`,
     ].join('\n'),
   );
-  servers.forEach((server) => server.kill('SIGTERM'));
-  servers.length = 0;
-  console.log(await benchFrames(appDist, { apiPort: Number(apiPort), webPort: basePort + 12, chromiumPath }));
+  // The frame bench serves the app on the same address: these two are stopped first.
+  await Promise.all(
+    servers.splice(0).map((server) => {
+      const exited = new Promise((done) => server.once('exit', done));
+      server.kill('SIGTERM');
+      return exited;
+    }),
+  );
+  console.log(await benchFrames(appDist, { apiPort: Number(apiPort), webPort: basePort, chromiumPath }));
 } finally {
   servers.forEach((server) => server.kill('SIGTERM'));
   rmSync(work, { recursive: true, force: true });
