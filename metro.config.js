@@ -10,8 +10,9 @@ const config = getDefaultConfig(__dirname);
 
 // zod's two entry modules (its core and `zod/mini`) re-export parts the app never calls: every
 // translation of its error messages (about 300 KB; `zod/mini` never sets a locale), the schema
-// compiler and the JSON Schema export. Nothing else in zod imports them, so these two re-exports
-// resolve to an empty module and the parts stay out of the bundles (about 360 KB).
+// compiler, the JSON Schema export, and the iso, coerce, deep-partial and in/out helpers. Nothing
+// else in zod imports them, so these re-exports resolve to an empty module and the parts stay out of
+// the bundles (about 380 KB).
 const ZOD_ENTRY_MODULE = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](?:core[\\/]index|mini[\\/]external)\.js$/;
 const ZOD_UNUSED_PARTS = new Set([
   '../locales/index.js',
@@ -21,6 +22,11 @@ const ZOD_UNUSED_PARTS = new Set([
   '../core/json-schema-processors.js',
   './json-schema-generator.js',
   './json-schema.js',
+  './memoizer.js',
+  './deep-partial.js',
+  './in-out.js',
+  './iso.js',
+  './coerce.js',
 ]);
 const EMPTY_MODULE = path.join(__dirname, 'metro', 'emptyModule.js');
 const resolveRequest = config.resolver.resolveRequest;

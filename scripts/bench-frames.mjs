@@ -5,7 +5,7 @@
 // the burst, their mean, 95th percentile and longest gap, the most DOM commits the screen made in
 // one frame (1 means the screen draws at most once a frame however many events arrive), how many
 // distinct values the screen showed and when the last one was drawn.
-//   node scripts/bench-frames.mjs <web-dist>     (the build must point at DEV_SERVER_PORT)
+//   node scripts/bench-frames.mjs <web-dist>     (the build must point at http://127.0.0.2:DEV_SERVER_PORT)
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
@@ -15,6 +15,13 @@ import { findChromium } from './chromium.mjs';
 import { waitUntilAnswering } from './services.mjs';
 
 const RUNS = 3;
+/** Loopback addresses of the benches' servers (127.0.0.1 stays free for the browser tests). */
+export const BENCH_HOSTS = {
+  api: '127.0.0.2',
+  app: '127.0.0.2',
+  helloWorld: '127.0.0.3',
+  frames: '127.0.0.4',
+};
 const BURST = { count: 200, spanMs: 1000 };
 const DEMO_TOKEN = 'demo-token-ada';
 
@@ -185,11 +192,18 @@ export async function benchFrames(dist, { apiPort, webPort, chromiumPath }) {
   const start = (command, args, env) =>
     spawn(command, args, { stdio: 'ignore', detached: true, env: { ...process.env, ...env } });
   const children = [
-    start('npx', ['tsx', 'dev-server/main.ts'], { DEV_SERVER_PORT: String(apiPort) }),
-    start('node', ['scripts/serve-static.mjs'], { WEB_DIST: dist, WEB_PORT: String(webPort) }),
+    start('npx', ['tsx', 'dev-server/main.ts'], {
+      DEV_SERVER_HOST: BENCH_HOSTS.api,
+      DEV_SERVER_PORT: String(apiPort),
+    }),
+    start('node', ['scripts/serve-static.mjs'], {
+      WEB_DIST: dist,
+      WEB_HOST: BENCH_HOSTS.frames,
+      WEB_PORT: String(webPort),
+    }),
   ];
-  const apiUrl = `http://127.0.0.1:${apiPort}`;
-  const webUrl = `http://127.0.0.1:${webPort}`;
+  const apiUrl = `http://${BENCH_HOSTS.api}:${apiPort}`;
+  const webUrl = `http://${BENCH_HOSTS.frames}:${webPort}`;
   const call = api(apiUrl);
   try {
     await Promise.all([waitUntilAnswering(`${apiUrl}/health`), waitUntilAnswering(`${webUrl}/`)]);

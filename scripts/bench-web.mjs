@@ -14,7 +14,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import { benchFrames } from './bench-frames.mjs';
+import { BENCH_HOSTS, benchFrames } from './bench-frames.mjs';
 import { findChromium } from './chromium.mjs';
 import { exportWeb } from './export-web.mjs';
 import { buildHelloWorld } from './helloWorld.mjs';
@@ -38,7 +38,8 @@ function initialScripts(dist) {
   };
 }
 
-// Both builds on this run's WEB_PORT, each on its own loopback address (two origins, one port).
+// Both builds on this run's WEB_PORT, each on its own loopback address (two origins, one port; none
+// on 127.0.0.1, so the benches can run beside the browser tests on the same ports).
 function serve(dist, host, port) {
   const child = spawn('node', ['scripts/serve-static.mjs'], {
     stdio: 'ignore',
@@ -80,7 +81,7 @@ const servers = [];
 try {
   const appDist = join(work, 'app');
   const apiPort = process.env.DEV_SERVER_PORT || '4000';
-  const env = { ...process.env, EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${apiPort}` };
+  const env = { ...process.env, EXPO_PUBLIC_API_BASE_URL: `http://${BENCH_HOSTS.api}:${apiPort}` };
   if (exportWeb(appDist, env) !== 0) throw new Error('the app did not export');
   const helloDist = buildHelloWorld(join(work, 'hello-world'));
 
@@ -88,9 +89,9 @@ try {
   const hello = initialScripts(helloDist);
 
   const basePort = Number(process.env.WEB_PORT || 8081);
-  const appUrl = `http://127.0.0.1:${basePort}/`;
-  const helloUrl = `http://127.0.0.2:${basePort}/`;
-  servers.push(serve(appDist, '127.0.0.1', basePort), serve(helloDist, '127.0.0.2', basePort));
+  const appUrl = `http://${BENCH_HOSTS.app}:${basePort}/`;
+  const helloUrl = `http://${BENCH_HOSTS.helloWorld}:${basePort}/`;
+  servers.push(serve(appDist, BENCH_HOSTS.app, basePort), serve(helloDist, BENCH_HOSTS.helloWorld, basePort));
   await Promise.all([waitUntilAnswering(appUrl), waitUntilAnswering(helloUrl)]);
 
   const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu'] });
@@ -124,7 +125,7 @@ try {
         `${median(appTimes.map((time, i) => time / helloTimes[i])).toFixed(2)}x`,
     ].join('\n'),
   );
-  // The frame bench serves the app on the same address: these two are stopped first.
+  // Stopped before the frame bench starts its own servers.
   await Promise.all(
     servers.splice(0).map((server) => {
       const exited = new Promise((done) => server.once('exit', done));
