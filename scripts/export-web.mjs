@@ -111,8 +111,9 @@ export function splitSharedChunk(sharedCode, firstScripts) {
   return { first: `${keep.join('\n')}\n`, later: later.length ? `${later.join('\n')}\n` : '' };
 }
 
-// Loads the second half of the shared chunk once the page has loaded, and makes every on-demand
-// chunk wait for it (its modules may require those). Installed before the runtime sets the loader.
+// Loads the second half of the shared chunk once the page has loaded and start-up leaves the main
+// thread idle (within 2 s), and makes every on-demand chunk wait for it (its modules may require
+// those). Installed before the runtime sets the loader.
 const laterLoader = (src) =>
   `<script>(function(){var real,loading;function later(){return loading||(loading=new Promise(function(ok,fail){` +
   `var s=document.createElement('script');s.src=${JSON.stringify(src)};s.onload=ok;` +
@@ -120,7 +121,7 @@ const laterLoader = (src) =>
   `Object.defineProperty(globalThis,'__loadBundleAsync',{configurable:true,` +
   `get:function(){return real&&function(path){return later().then(function(){return real(path)})}},` +
   `set:function(loader){real=loader}});` +
-  `addEventListener('load',function(){setTimeout(later,0)})})();</script>`;
+  `addEventListener('load',function(){(window.requestIdleCallback||setTimeout)(later,{timeout:2000})})})();</script>`;
 
 const contentName = (prefix, code) => `${WEB_JS}${prefix}-${createHash('md5').update(code).digest('hex')}.js`;
 
