@@ -14,10 +14,17 @@ export const FIRST_SCREEN_FONTS =
   /(?:^|\/)(?:Poppins_(?:400Regular|600SemiBold|700Bold|800ExtraBold)|Ionicons)\.[0-9a-f]+\.ttf$/;
 
 /**
- * The route chunks the first screen draws from: the layouts, the start route and sign-in. Every
+ * The route chunks the first screen draws from: the root layout, the start route and sign-in. Every
  * other route stays in its own chunk, fetched when it is first opened.
  */
 export const FIRST_SCREEN_CHUNKS = /^_expo\/static\/js\/web\/(?:_layout|index|signin)-[0-9a-f]+\.js$/;
+
+/**
+ * The signed-in routes' layout chunk (its frame carries this test id): not loaded with the page, so
+ * that its modules (bottom navigation, region gate...) stay out of the first scripts; the router
+ * fetches it when it reads the route tree.
+ */
+const SIGNED_IN_LAYOUT_MARK = '"main-layout-signed-out"';
 
 export function filesUnder(folder) {
   return readdirSync(folder, { recursive: true, withFileTypes: true })
@@ -38,7 +45,9 @@ export function loadFirstScreen(outputDir) {
   const page = join(outputDir, 'index.html');
   const files = filesUnder(outputDir);
   const fonts = files.filter((file) => FIRST_SCREEN_FONTS.test(file));
-  const chunks = files.filter((file) => FIRST_SCREEN_CHUNKS.test(file));
+  const chunks = files
+    .filter((file) => FIRST_SCREEN_CHUNKS.test(file))
+    .filter((file) => !readFileSync(join(outputDir, file), 'utf8').includes(SIGNED_IN_LAYOUT_MARK));
   const links = fonts
     .map((file) => `<link rel="preload" href="/${encodeURI(file)}" as="font" type="font/ttf" crossorigin />`)
     .join('');

@@ -1,4 +1,5 @@
-// The layout of every signed-in route (the route file in src/app/(main) draws it).
+// The layout of every signed-in route (the route file in src/app/(main) draws it). On the web its
+// chunk is not loaded with the page (see scripts/export-web.mjs): the sign-in screen does not wait for it.
 import { Stack, usePathname, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';

@@ -1,3 +1,3 @@
-import { MainLayoutRoute } from '@/components/MainLayoutRoute';
+import { MainLayout } from '@/components/MainLayout';
 
-export default MainLayoutRoute;
+export default MainLayout;
