@@ -3,9 +3,39 @@
 // but Metro's cache key does not include them: without this, a build for one address could reuse
 // code transformed for another.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// zod's two entry modules (its core and `zod/mini`) re-export parts the app never calls: every
+// translation of its error messages (about 300 KB; `zod/mini` never sets a locale), the schema
+// compiler, the JSON Schema export, and the iso, coerce, deep-partial and in/out helpers. Nothing
+// else in zod imports them, so these re-exports resolve to an empty module and the parts stay out of
+// the bundles (about 380 KB).
+const ZOD_ENTRY_MODULE = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](?:core[\\/]index|mini[\\/]external)\.js$/;
+const ZOD_UNUSED_PARTS = new Set([
+  '../locales/index.js',
+  './compile.js',
+  './to-json-schema.js',
+  './json-schema-processors.js',
+  '../core/json-schema-processors.js',
+  './json-schema-generator.js',
+  './json-schema.js',
+  './memoizer.js',
+  './deep-partial.js',
+  './in-out.js',
+  './iso.js',
+  './coerce.js',
+]);
+const EMPTY_MODULE = path.join(__dirname, 'metro', 'emptyModule.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (ZOD_UNUSED_PARTS.has(moduleName) && ZOD_ENTRY_MODULE.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: EMPTY_MODULE };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 const settings = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))

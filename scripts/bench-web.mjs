@@ -3,7 +3,9 @@
 //  - initial JavaScript (the scripts the page loads before anything runs), raw and gzip;
 //  - first text: from navigation start to the frame where the sign-in screen's "Welcome back!" (or
 //    "Hello world") is drawn, in headless Chromium, 15 fresh contexts each, alternated, both served
-//    by scripts/serve-static.mjs. Reported as medians and as the median of the per-pair time ratios.
+//    by scripts/serve-static.mjs. Reported as medians and as the median of the per-pair time ratios;
+//  - frame times on the live standings card and the results screen during a burst of stream events,
+//    against the stand-in (scripts/bench-frames.mjs), on the same export.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,6 +14,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { BENCH_HOSTS, benchFrames } from './bench-frames.mjs';
 import { findChromium } from './chromium.mjs';
 import { exportWeb } from './export-web.mjs';
 import { buildHelloWorld } from './helloWorld.mjs';
@@ -35,10 +38,12 @@ function initialScripts(dist) {
   };
 }
 
-function serve(dist, port) {
+// Both builds on this run's WEB_PORT, each on its own loopback address (two origins, one port; none
+// on 127.0.0.1, so the benches can run beside the browser tests on the same ports).
+function serve(dist, host, port) {
   const child = spawn('node', ['scripts/serve-static.mjs'], {
     stdio: 'ignore',
-    env: { ...process.env, WEB_DIST: dist, WEB_PORT: String(port) },
+    env: { ...process.env, WEB_DIST: dist, WEB_HOST: host, WEB_PORT: String(port) },
   });
   return child;
 }
@@ -76,7 +81,7 @@ const servers = [];
 try {
   const appDist = join(work, 'app');
   const apiPort = process.env.DEV_SERVER_PORT || '4000';
-  const env = { ...process.env, EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${apiPort}` };
+  const env = { ...process.env, EXPO_PUBLIC_API_BASE_URL: `http://${BENCH_HOSTS.api}:${apiPort}` };
   if (exportWeb(appDist, env) !== 0) throw new Error('the app did not export');
   const helloDist = buildHelloWorld(join(work, 'hello-world'));
 
@@ -84,9 +89,9 @@ try {
   const hello = initialScripts(helloDist);
 
   const basePort = Number(process.env.WEB_PORT || 8081);
-  const appUrl = `http://127.0.0.1:${basePort + 10}/`;
-  const helloUrl = `http://127.0.0.1:${basePort + 11}/`;
-  servers.push(serve(appDist, basePort + 10), serve(helloDist, basePort + 11));
+  const appUrl = `http://${BENCH_HOSTS.app}:${basePort}/`;
+  const helloUrl = `http://${BENCH_HOSTS.helloWorld}:${basePort}/`;
+  servers.push(serve(appDist, BENCH_HOSTS.app, basePort), serve(helloDist, BENCH_HOSTS.helloWorld, basePort));
   await Promise.all([waitUntilAnswering(appUrl), waitUntilAnswering(helloUrl)]);
 
   const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu'] });
@@ -120,6 +125,15 @@ try {
         `${median(appTimes.map((time, i) => time / helloTimes[i])).toFixed(2)}x`,
     ].join('\n'),
   );
+  // Stopped before the frame bench starts its own servers.
+  await Promise.all(
+    servers.splice(0).map((server) => {
+      const exited = new Promise((done) => server.once('exit', done));
+      server.kill('SIGTERM');
+      return exited;
+    }),
+  );
+  console.log(await benchFrames(appDist, { apiPort: Number(apiPort), webPort: basePort, chromiumPath }));
 } finally {
   servers.forEach((server) => server.kill('SIGTERM'));
   rmSync(work, { recursive: true, force: true });

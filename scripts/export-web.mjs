@@ -4,7 +4,8 @@
 // EXPO_PUBLIC_* settings, so a build never reuses code transformed for another address.
 // The page then asks for the first screen's route chunks and fonts at once, not after start-up.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -13,10 +14,17 @@ export const FIRST_SCREEN_FONTS =
   /(?:^|\/)(?:Poppins_(?:400Regular|600SemiBold|700Bold|800ExtraBold)|Ionicons)\.[0-9a-f]+\.ttf$/;
 
 /**
- * The route chunks the first screen draws from: the layouts, the start route and sign-in. Every
+ * The route chunks the first screen draws from: the root layout, the start route and sign-in. Every
  * other route stays in its own chunk, fetched when it is first opened.
  */
 export const FIRST_SCREEN_CHUNKS = /^_expo\/static\/js\/web\/(?:_layout|index|signin)-[0-9a-f]+\.js$/;
+
+/**
+ * The signed-in routes' layout chunk (its frame carries this test id): not loaded with the page, so
+ * that its modules (bottom navigation, region gate...) stay out of the first scripts; the router
+ * fetches it when it reads the route tree.
+ */
+const SIGNED_IN_LAYOUT_MARK = '"main-layout-signed-out"';
 
 export function filesUnder(folder) {
   return readdirSync(folder, { recursive: true, withFileTypes: true })
@@ -37,7 +45,9 @@ export function loadFirstScreen(outputDir) {
   const page = join(outputDir, 'index.html');
   const files = filesUnder(outputDir);
   const fonts = files.filter((file) => FIRST_SCREEN_FONTS.test(file));
-  const chunks = files.filter((file) => FIRST_SCREEN_CHUNKS.test(file));
+  const chunks = files
+    .filter((file) => FIRST_SCREEN_CHUNKS.test(file))
+    .filter((file) => !readFileSync(join(outputDir, file), 'utf8').includes(SIGNED_IN_LAYOUT_MARK));
   const links = fonts
     .map((file) => `<link rel="preload" href="/${encodeURI(file)}" as="font" type="font/ttf" crossorigin />`)
     .join('');
@@ -50,6 +60,107 @@ export function loadFirstScreen(outputDir) {
   writeFileSync(page, html);
 }
 
+const WEB_JS = '_expo/static/js/web/';
+
+/**
+ * The module definitions of a production chunk, one `__d(factory,id,deps)` a line. `deps` is a list
+ * of ids, or an object of them whose `paths` names the ones loaded on demand (dynamic imports).
+ * Returns each module's id, the ids it requires at once, and its line.
+ */
+export function readModules(code) {
+  const modules = [];
+  for (const line of code.split('\n')) {
+    if (!line.startsWith('__d(') || !line.endsWith(');')) continue;
+    const body = line.slice(0, -2);
+    let deps;
+    let at = body.length;
+    while (deps === undefined) {
+      at = Math.max(body.lastIndexOf(',[', at - 1), body.lastIndexOf(',{', at - 1));
+      if (at < 0) break;
+      try {
+        deps = JSON.parse(body.slice(at + 1));
+      } catch {
+        // a comma inside the factory's code: look further left
+      }
+    }
+    const id = deps === undefined ? null : /\},(\d+)$/.exec(body.slice(0, at));
+    if (!id) throw new Error(`unreadable module definition: ${line.slice(0, 80)}...`);
+    const onDemand = new Set(Object.keys(Array.isArray(deps) ? {} : (deps.paths ?? {})).map(Number));
+    const required = (
+      Array.isArray(deps)
+        ? deps
+        : Object.entries(deps)
+            .filter(([key]) => key !== 'paths')
+            .map(([, dep]) => dep)
+    ).filter((dep) => !onDemand.has(dep));
+    modules.push({ id: Number(id[1]), required, line });
+  }
+  return modules;
+}
+
+/**
+ * Splits the shared chunk in two: the modules the page's first scripts can require (everything
+ * reachable without a dynamic import from the modules of `firstScripts`) stay; the rest move to a
+ * second file. Returns both texts (the second empty when nothing moves).
+ */
+export function splitSharedChunk(sharedCode, firstScripts) {
+  const shared = readModules(sharedCode);
+  const byId = new Map(shared.map((module) => [module.id, module]));
+  const needed = new Set();
+  const pending = firstScripts.flatMap((code) => readModules(code).flatMap((module) => module.required));
+  while (pending.length) {
+    const id = pending.pop();
+    const module = byId.get(id);
+    if (!module || needed.has(id)) continue;
+    needed.add(id);
+    pending.push(...module.required);
+  }
+  const keep = shared.filter((module) => needed.has(module.id)).map((module) => module.line);
+  const later = shared.filter((module) => !needed.has(module.id)).map((module) => module.line);
+  return { first: `${keep.join('\n')}\n`, later: later.length ? `${later.join('\n')}\n` : '' };
+}
+
+// Loads the second half of the shared chunk once the page has loaded and start-up leaves the main
+// thread idle (within 2 s), and makes every on-demand chunk wait for it (its modules may require
+// those). Installed before the runtime sets the loader.
+const laterLoader = (src) =>
+  `<script>(function(){var real,loading;function later(){return loading||(loading=new Promise(function(ok,fail){` +
+  `var s=document.createElement('script');s.src=${JSON.stringify(src)};s.onload=ok;` +
+  `s.onerror=function(e){loading=null;fail(e)};document.head.appendChild(s)}))}` +
+  `Object.defineProperty(globalThis,'__loadBundleAsync',{configurable:true,` +
+  `get:function(){return real&&function(path){return later().then(function(){return real(path)})}},` +
+  `set:function(loader){real=loader}});` +
+  `addEventListener('load',function(){(window.requestIdleCallback||setTimeout)(later,{timeout:2000})})})();</script>`;
+
+const contentName = (prefix, code) => `${WEB_JS}${prefix}-${createHash('md5').update(code).digest('hex')}.js`;
+
+/**
+ * Moves what the first screen cannot need out of the shared chunk that every page loads first (the
+ * modules shared by two or more routes collect there, so it would otherwise grow with every screen).
+ */
+export function deferSharedModules(outputDir) {
+  const page = join(outputDir, 'index.html');
+  let html = readFileSync(page, 'utf8');
+  if (html.includes('__common-later-')) return;
+  const scripts = [...html.matchAll(/<script src="\/([^"]+)"/g)].map((match) => match[1]);
+  const shared = scripts.find((file) => /\/__common-[0-9a-f]+\.js$/.test(file));
+  if (!shared) return;
+  const others = scripts
+    .filter((file) => file !== shared)
+    .map((file) => readFileSync(join(outputDir, file), 'utf8'));
+  const { first, later } = splitSharedChunk(readFileSync(join(outputDir, shared), 'utf8'), others);
+  if (!later) return;
+  const firstFile = contentName('__common', first);
+  const laterFile = contentName('__common-later', later);
+  writeFileSync(join(outputDir, firstFile), first);
+  writeFileSync(join(outputDir, laterFile), later);
+  rmSync(join(outputDir, shared));
+  rmSync(join(outputDir, `${shared}.map`), { force: true });
+  html = html.replace(`/${shared}"`, `/${firstFile}"`);
+  html = html.replace('<script src=', `${laterLoader(`/${laterFile}`)}<script src=`);
+  writeFileSync(page, html);
+}
+
 export function exportWeb(outputDir, env = process.env) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     stdio: 'inherit',
@@ -57,6 +168,7 @@ export function exportWeb(outputDir, env = process.env) {
   });
   if (result.status !== 0) return result.status ?? 1;
   loadFirstScreen(outputDir);
+  deferSharedModules(outputDir);
   return 0;
 }
 

@@ -129,15 +129,20 @@ export function leaderboardRoutes(app: FastifyInstance): void {
     if (!bytes) return reply.code(400).send({ error: 'text, base64 or bytes (0-255) is required' });
     return { ok: true, delivered: broadcastRaw(id, bytes) };
   });
-  // A burst of deltas: `count` of them spread evenly over `spanMs`, each adding a point to the
-  // player `userId` at the rank the board holds them.
+  // A burst of events: `count` of them spread evenly over `spanMs`, each adding a point to the
+  // player `userId`, sent as a delta at the rank the board holds them (`event` "delta", the default)
+  // or as that player's finished entry (`event` "entry_finished").
   app.post(`${control}/:id/burst`, async (request: IdRequest, reply) => {
     const id = tournamentId(request, reply);
     if (id === undefined) return reply;
-    const body = (request.body ?? {}) as { count?: number; spanMs?: number; userId?: number };
+    const body = (request.body ?? {}) as { count?: number; spanMs?: number; userId?: number; event?: string };
     const count = Math.min(1000, Math.max(1, Math.floor(Number(body.count ?? 200))));
     const spanMs = Math.max(0, Number(body.spanMs ?? 1000));
     const userId = Number(body.userId ?? 2);
+    const event = body.event ?? 'delta';
+    if (event !== 'delta' && event !== 'entry_finished') {
+      return reply.code(400).send({ error: 'event is "delta" or "entry_finished"' });
+    }
     if (!standingsPayload(id).leaderboard?.some((entry) => entry.user_id === userId)) {
       return reply.code(400).send({ error: 'the player is not on the board' });
     }
@@ -145,12 +150,15 @@ export function leaderboardRoutes(app: FastifyInstance): void {
       setTimeout(
         () => {
           const entry = standingsPayload(id).leaderboard?.find((row) => row.user_id === userId);
-          if (entry) applyDelta(id, { changes: [{ ...entry, score: (entry.score ?? 0) + 1 }] });
+          if (!entry) return;
+          const next = { ...entry, score: (entry.score ?? 0) + 1 };
+          if (event === 'delta') applyDelta(id, { changes: [next] });
+          else finishEntry(id, next);
         },
         (i * spanMs) / count,
       );
     }
-    return { ok: true, count, spanMs };
+    return { ok: true, count, spanMs, event };
   });
   app.post(
     `${control}/:id/end`,

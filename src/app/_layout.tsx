@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, router } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppAlertHost } from '@/components/AppAlertHost';
@@ -10,7 +10,7 @@ import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { LoadingScreen } from '@/components/LoadingScreen';
 import { OfflineBanner } from '@/components/OfflineBanner';
 import { UpdatePrompt } from '@/components/UpdatePrompt';
-import { useAppFonts } from '@/hooks/useAppFonts';
+import { startLoadingAppFonts, useAppFonts } from '@/hooks/useAppFonts';
 import { usePushConsent } from '@/hooks/usePushConsent';
 import { preloadRouteCode } from '@/platform/preloadRouteCode';
 import { routes } from '@/rules/shell/routes';
@@ -23,6 +23,7 @@ import { useSettings } from '@/stores/useSettings';
 import { useThemeStore } from '@/stores/useThemeStore';
 
 runModuleLoadSetups({ startNetworkMonitoring });
+startLoadingAppFonts();
 wireQueryFocus();
 preloadRouteCode();
 
@@ -38,7 +39,8 @@ export default function RootLayout() {
   const fontsReady = useAppFonts();
   const [ready, setReady] = useState(false);
 
-  useEffect(() => {
+  // A layout effect: the start-up loads begin as the loading screen is committed, not after its paint.
+  useLayoutEffect(() => {
     let cancelled = false;
     runFirstMountSetups([
       useAuth.getState().hydrate,

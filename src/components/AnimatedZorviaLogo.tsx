@@ -3,7 +3,7 @@
 // vector shapes are redrawn only when the face changes.
 import { useEffect, useId, useMemo, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
-import Svg from 'react-native-svg';
+import { Svg } from './zorviaLogo/svgElements';
 
 import { useAccessibility } from '@/hooks/useAccessibility';
 import { useAnimatedValue } from '@/hooks/useAnimatedValue';

@@ -1,6 +1,6 @@
 // The start-up loading screen: a full-screen gradient with the mascot bobbing, breathing and glowing.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useAnimatedValue } from '@/hooks/useAnimatedValue';
@@ -30,7 +30,9 @@ function loopBetween(value: Animated.Value, to: number) {
   );
 }
 
-export function LoadingScreen() {
+// Drawn once: the root layout redraws with every store change while start-up restores them, and the
+// mascot's drawing need not follow (its motion runs in the animated values, not in redraws).
+export const LoadingScreen = memo(function LoadingScreen() {
   const bob = useAnimatedValue(0);
   const breathe = useAnimatedValue(0);
   const glow = useAnimatedValue(0);
@@ -61,7 +63,7 @@ export function LoadingScreen() {
       </Animated.View>
     </LinearGradient>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,7 +1,7 @@
 // The mascot mark, still: all six shapes and the idle face with open eyes.
 import { useId } from 'react';
 import { View } from 'react-native';
-import Svg from 'react-native-svg';
+import { Svg } from './zorviaLogo/svgElements';
 
 import { CANVAS_SIZE, ZORVIA_SHAPES } from './zorviaLogo/zorviaArtwork';
 import { ZorviaFace, ZorviaShapes, gradientIdPrefix, useLogoStops } from './zorviaLogo/ZorviaDrawing';

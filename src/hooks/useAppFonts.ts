@@ -6,7 +6,7 @@ import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
 export const APP_FONTS = {
   Poppins_400Regular,
@@ -20,4 +20,17 @@ export const APP_FONTS = {
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(APP_FONTS);
   return loaded || error != null;
+}
+
+let fontsRequested = false;
+
+/**
+ * Starts loading the app fonts before anything is drawn (once per process), so that the first
+ * screen does not wait for a font request made after start-up; `useAppFonts` then finds them.
+ */
+export function startLoadingAppFonts(): void {
+  if (fontsRequested) return;
+  fontsRequested = true;
+  // A failure shows in `useAppFonts`, whose own load reports it.
+  loadAsync(APP_FONTS).catch(() => undefined);
 }

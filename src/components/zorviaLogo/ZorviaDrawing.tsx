@@ -1,7 +1,7 @@
-// The mascot's shapes and face as react-native-svg elements, for the static and animated marks.
+// The mascot's shapes and face as vector elements, for the static and animated marks.
 import { memo, useMemo } from 'react';
 import { Platform } from 'react-native';
-import { Circle, Defs, Ellipse, G, LinearGradient, Path, Stop } from 'react-native-svg';
+import { Circle, Defs, Ellipse, G, LinearGradient, Path, Stop } from './svgElements';
 
 import { useThemeColors } from '@/hooks/useThemeColors';
 
