@@ -1,8 +1,13 @@
 // The one frame of every dialog and sheet the app draws itself: a transparent modal over the theme's
 // overlay holding either a centred card that fades in, or a sheet at the bottom that slides in with
-// the area above it as a backdrop. What goes inside is the dialog's own.
-import type { ReactNode } from 'react';
+// the area above it as a backdrop. What goes inside is the dialog's own. An in-screen dialog is drawn
+// within its screen instead of above the whole app: a screen pushed over it covers it, and the
+// app's alerts and questions stay above it.
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import {
+  Animated,
+  BackHandler,
   Modal,
   Pressable,
   StyleSheet,
@@ -12,7 +17,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useAnimatedValue } from '@/hooks/useAnimatedValue';
+import { useStableCallback } from '@/hooks/useStableCallback';
 import { useThemeColors } from '@/hooks/useThemeColors';
+import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
+
+const FADE_MS = 200;
 
 interface DialogFrameProps {
   visible: boolean;
@@ -31,6 +41,8 @@ interface DialogFrameProps {
   backdropTestID?: string;
   /** The dimmed layer's colour, when not the theme's overlay. */
   layerColor?: string;
+  /** Drawn within the screen (which must fill its parent) rather than in a modal above the app. */
+  inScreen?: boolean;
   children: ReactNode;
 }
 
@@ -46,10 +58,48 @@ export function DialogFrame({
   backdropDisabled,
   backdropTestID,
   layerColor,
+  inScreen,
   children,
 }: DialogFrameProps) {
   const { colors } = useThemeColors();
   const bottom = placement === 'bottom';
+  const layer = (
+    <View
+      style={[
+        bottom ? styles.sheetLayer : styles.centreLayer,
+        { backgroundColor: layerColor ?? colors.overlayBackground },
+      ]}
+      testID={testID}
+    >
+      {bottom ? (
+        <Pressable
+          style={styles.backdrop}
+          onPress={onBackdropPress}
+          disabled={backdropDisabled}
+          testID={backdropTestID}
+          accessible={false}
+        />
+      ) : onBackdropPress ? (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onBackdropPress}
+          disabled={backdropDisabled}
+          testID={backdropTestID}
+          accessible={false}
+        />
+      ) : null}
+      <View
+        testID={cardTestID}
+        accessibilityRole={cardRole}
+        style={[!bottom && styles.card, { backgroundColor: colors.modalBackground }, cardStyle]}
+      >
+        {children}
+      </View>
+    </View>
+  );
+  if (inScreen) {
+    return visible ? <InScreenLayer onRequestClose={onRequestClose}>{layer}</InScreenLayer> : null;
+  }
   return (
     <Modal
       transparent
@@ -58,40 +108,37 @@ export function DialogFrame({
       onRequestClose={onRequestClose}
       statusBarTranslucent={bottom}
     >
-      <View
-        style={[
-          bottom ? styles.sheetLayer : styles.centreLayer,
-          { backgroundColor: layerColor ?? colors.overlayBackground },
-        ]}
-        testID={testID}
-      >
-        {bottom ? (
-          <Pressable
-            style={styles.backdrop}
-            onPress={onBackdropPress}
-            disabled={backdropDisabled}
-            testID={backdropTestID}
-            accessible={false}
-          />
-        ) : onBackdropPress ? (
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={onBackdropPress}
-            disabled={backdropDisabled}
-            testID={backdropTestID}
-            accessible={false}
-          />
-        ) : null}
-        <View
-          testID={cardTestID}
-          accessibilityRole={cardRole}
-          style={[!bottom && styles.card, { backgroundColor: colors.modalBackground }, cardStyle]}
-        >
-          {children}
-        </View>
-      </View>
+      {layer}
     </Modal>
   );
+}
+
+/** Fades in over its screen and takes the system back while that screen is the one shown. */
+function InScreenLayer({ onRequestClose, children }: { onRequestClose: () => void; children: ReactNode }) {
+  const opacity = useAnimatedValue(0);
+  const close = useStableCallback(onRequestClose);
+
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        close();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [close]),
+  );
+
+  return <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>{children}</Animated.View>;
 }
 
 const styles = StyleSheet.create({

@@ -10,6 +10,7 @@ import { shareLink } from '@/platform/sharing';
 import { FIRST_WEEK_MS } from '@/rules/home/onboarding';
 import { createQueryClient } from '@/services/queryClient';
 import { useAuth, type UserProfile } from '@/stores/useAuth';
+import { captureBackPress } from '@/testing/backPress';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
 
 jest.mock('@/hooks/useAppFonts', () => ({ useAppFonts: () => true }));
@@ -74,8 +75,11 @@ const press = async (testID: string) => {
 };
 const seenFlag = (id: number) => AsyncStorage.getItem(`onboarding_seen:v2:${id}`);
 
+let backPress: ReturnType<typeof captureBackPress>;
+
 beforeEach(async () => {
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  backPress = captureBackPress();
   await AsyncStorage.clear();
   jest.mocked(shareLink).mockClear();
   server = installFakeServer();
@@ -138,14 +142,22 @@ describe('first-week walkthrough', () => {
       'Step 2 of 4',
     );
     expect(await seenFlag(42)).toBeNull();
+    // The system back on the pushed screen returns home; the walkthrough is still there, unmarked.
+    await backPress.pressBack();
+    await settle();
+    expect(screen.queryByTestId('stub')).toBeNull();
+    expect(screen.getByTestId('onboarding-step-line')).toHaveTextContent('Step 2 of 4');
+    expect(await seenFlag(42)).toBeNull();
   });
 
   it.each([
     ['"Skip"', () => fireEvent.press(screen.getByTestId('onboarding-skip'))],
-    ['the system back', () => fireEvent(screen.getByTestId('onboarding-walkthrough'), 'requestClose')],
+    ['the system back', () => backPress.pressBack()],
   ])('%s closes and marks it; it does not return for that account', async (_case, close) => {
     await open(newPlayer());
-    await act(async () => close());
+    await act(async () => {
+      await close();
+    });
     await settle();
     expect(shown()).toBe(false);
     expect(await seenFlag(42)).toBe('1');

@@ -1,4 +1,4 @@
-// The first-week walkthrough: a centred dialog over the home screen with the step, its call to
+// The first-week walkthrough: a centred dialog drawn within the home screen with the step, its call to
 // action and "Next" / "Finish"; the last step also carries the referral code with copy and share.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -37,6 +37,7 @@ export function OnboardingWalkthrough({
   return (
     <DialogFrame
       visible={visible}
+      inScreen
       onRequestClose={onFinish}
       testID="onboarding-walkthrough"
       cardTestID="onboarding-card"
