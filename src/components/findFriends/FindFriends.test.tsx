@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -8,6 +8,7 @@ import FindFriends from '@/app/(main)/find-friends';
 import { createQueryClient } from '@/services/queryClient';
 import { useAuth } from '@/stores/useAuth';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
+import { advanceTimers, settleTimers } from '@/testing/fakeTimerScreen';
 
 jest.mock('@/hooks/useAppFonts', () => ({ useAppFonts: () => true }));
 
@@ -47,21 +48,9 @@ const searches = () =>
   server.requests.filter((r) => r.url === '/user/search').map((r) => (r.params as { q: string }).q);
 
 /** Lets pending answers arrive (and the query layer pass them on) without moving the clock. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 25; i += 1) {
-      await Promise.resolve();
-      jest.advanceTimersByTime(0);
-    }
-  });
-}
+const settle = () => settleTimers(25);
 
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
+const advance = (ms: number) => advanceTimers(ms, 25);
 
 async function open() {
   useAuth.setState({ token: 'demo-token', user: { id: 1, name: 'Ada Obi' }, loading: false });

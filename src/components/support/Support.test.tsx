@@ -11,6 +11,7 @@ import { subscribeAppAlert, type AppAlert } from '@/services/appAlerts';
 import { createQueryClient } from '@/services/queryClient';
 import { useAuth, type UserProfile } from '@/stores/useAuth';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
+import { settleTimers } from '@/testing/fakeTimerScreen';
 
 const ADA: UserProfile = { id: 1, name: 'Ada Obi', username: 'ada' };
 const BAYO: UserProfile = { id: 2, name: 'Bayo Ade', username: 'bayo' };
@@ -51,14 +52,7 @@ const chatBodies = () =>
     .filter((r) => r.url === '/support/chat')
     .map((r) => JSON.parse(r.data as string) as Record<string, unknown>);
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 25; i += 1) {
-      await Promise.resolve();
-      jest.advanceTimersByTime(0);
-    }
-  });
-}
+const settle = () => settleTimers(25);
 
 async function open(user: UserProfile = ADA) {
   useAuth.setState({ token: 'demo-token', user, loading: false });
