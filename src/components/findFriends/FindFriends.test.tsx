@@ -1,14 +1,12 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { useState } from 'react';
 import { Text } from 'react-native';
 
 import FindFriends from '@/app/(main)/find-friends';
-import { createQueryClient } from '@/services/queryClient';
 import { useAuth } from '@/stores/useAuth';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
-import { advanceTimers, settleTimers } from '@/testing/fakeTimerScreen';
+import { advanceTimers, settleTimers } from '@/testing/fakeTimers';
+import { QueryStackLayout } from '@/testing/routeTree';
 
 jest.mock('@/hooks/useAppFonts', () => ({ useAppFonts: () => true }));
 
@@ -17,14 +15,7 @@ function ProfileStub() {
   return <Text testID="stub">{`profile ${String(id)}`}</Text>;
 }
 
-function QueryLayout() {
-  const [client] = useState(createQueryClient);
-  return (
-    <QueryClientProvider client={client}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </QueryClientProvider>
-  );
-}
+const QueryLayout = QueryStackLayout;
 
 const routeTree = {
   _layout: QueryLayout,

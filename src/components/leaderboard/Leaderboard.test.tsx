@@ -1,15 +1,13 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { useState } from 'react';
 import { Dimensions, Pressable, Text } from 'react-native';
 
 import Leaderboard from '@/app/(main)/leaderboard';
 import type { PlayerSummary } from '@/rules/social/xpBoardRecords';
-import { createQueryClient } from '@/services/queryClient';
 import { useAuth, type UserProfile } from '@/stores/useAuth';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
-import { advanceTimers, settleTimers } from '@/testing/fakeTimerScreen';
+import { advanceTimers, settleTimers } from '@/testing/fakeTimers';
+import { QueryStackLayout } from '@/testing/routeTree';
 import { setSystemFontScale } from '@/testing/systemFontScale';
 
 const ADA: UserProfile = { id: 1, name: 'Ada Obi', username: 'ada', level: 4, avatar_url: null };
@@ -46,14 +44,7 @@ function ProfileStub() {
   );
 }
 
-function QueryLayout() {
-  const [client] = useState(createQueryClient);
-  return (
-    <QueryClientProvider client={client}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </QueryClientProvider>
-  );
-}
+const QueryLayout = QueryStackLayout;
 
 const routeTree = {
   _layout: QueryLayout,

@@ -1,23 +1,14 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { useState } from 'react';
 
 import Support from '@/app/(main)/support';
 import { subscribeAppAlert, type AppAlert } from '@/services/appAlerts';
-import { createQueryClient } from '@/services/queryClient';
 import { useAuth } from '@/stores/useAuth';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
-import { advanceTimers, settleTimers } from '@/testing/fakeTimerScreen';
+import { advanceTimers, settleTimers } from '@/testing/fakeTimers';
+import { QueryStackLayout } from '@/testing/routeTree';
 
-function QueryLayout() {
-  const [client] = useState(createQueryClient);
-  return (
-    <QueryClientProvider client={client}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </QueryClientProvider>
-  );
-}
+const QueryLayout = QueryStackLayout;
 
 const routeTree = {
   _layout: QueryLayout,

@@ -6,7 +6,8 @@ import { KYC_EMAIL } from '@/config';
 import type { EmbeddedPageProps } from '@/platform/embeddedPage';
 import { useAuth, type UserProfile } from '@/stores/useAuth';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
-import { QueryStackLayout, settleTimers } from '@/testing/fakeTimerScreen';
+import { settleTimers } from '@/testing/fakeTimers';
+import { QueryStackLayout } from '@/testing/routeTree';
 
 jest.mock('@/platform/embeddedPage', () => ({ EmbeddedPage: (_props: EmbeddedPageProps) => null }));
 

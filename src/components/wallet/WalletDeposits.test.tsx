@@ -6,7 +6,8 @@ import type { EmbeddedPageProps } from '@/platform/embeddedPage';
 import { subscribeAppAlert, type AppAlert } from '@/services/appAlerts';
 import { useAuth, type UserProfile } from '@/stores/useAuth';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
-import { QueryStackLayout, advanceTimers, settleTimers } from '@/testing/fakeTimerScreen';
+import { advanceTimers, settleTimers } from '@/testing/fakeTimers';
+import { QueryStackLayout } from '@/testing/routeTree';
 
 let page: EmbeddedPageProps | undefined;
 jest.mock('@/platform/embeddedPage', () => ({

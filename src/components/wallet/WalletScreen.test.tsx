@@ -7,7 +7,8 @@ import { OFFLINE_MESSAGE } from '@/services/requestError';
 import { subscribeAppAlert, type AppAlert } from '@/services/appAlerts';
 import { useAuth, type UserProfile } from '@/stores/useAuth';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
-import { QueryStackLayout, advanceTimers, settleTimers } from '@/testing/fakeTimerScreen';
+import { advanceTimers, settleTimers } from '@/testing/fakeTimers';
+import { QueryStackLayout } from '@/testing/routeTree';
 import { textScreen } from '@/testing/textScreen';
 
 let page: EmbeddedPageProps | undefined;

@@ -7,7 +7,8 @@ import type { EmbeddedPageProps } from '@/platform/embeddedPage';
 import { subscribeAppAlert, type AppAlert } from '@/services/appAlerts';
 import { useAuth, type UserProfile } from '@/stores/useAuth';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
-import { QueryStackLayout, settleTimers } from '@/testing/fakeTimerScreen';
+import { settleTimers } from '@/testing/fakeTimers';
+import { QueryStackLayout } from '@/testing/routeTree';
 
 jest.mock('@/platform/embeddedPage', () => ({ EmbeddedPage: (_: EmbeddedPageProps) => null }));
 jest.mock('@/platform/confirm', () => ({ confirm: jest.fn() }));
