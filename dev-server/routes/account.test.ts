@@ -1,41 +1,9 @@
 /**
  * @jest-environment node
  */
-import type { FastifyInstance } from 'fastify';
-import http from 'node:http';
+import { startStandIn } from '../testing/serverClient';
 
-import { buildServer } from '../server';
-import { resetState } from '../state';
-
-let app: FastifyInstance;
-let base = '';
-
-beforeAll(async () => {
-  app = await buildServer();
-  base = await app.listen({ port: 0, host: '127.0.0.1' });
-});
-afterAll(() => app.close());
-beforeEach(() => resetState());
-
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
-
-function call(method: Method, url: string, payload?: unknown, token = 'demo-token-ada') {
-  return new Promise<{ status: number; body: any }>((resolve, reject) => {
-    const body = payload === undefined ? undefined : JSON.stringify(payload);
-    const headers: Record<string, string> = { authorization: `Bearer ${token}` };
-    if (body) headers['content-type'] = 'application/json';
-    const request = http.request(base + url, { method, headers }, (response) => {
-      let text = '';
-      response.setEncoding('utf8');
-      response.on('data', (chunk: string) => (text += chunk));
-      response.on('end', () =>
-        resolve({ status: response.statusCode ?? 0, body: text ? JSON.parse(text) : null }),
-      );
-    });
-    request.on('error', reject);
-    request.end(body);
-  });
-}
+const { call } = startStandIn();
 
 const signIn = (password: string) =>
   call('POST', '/auth/login-password', { emailOrUsername: 'ada', password }, '');

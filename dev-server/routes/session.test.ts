@@ -1,45 +1,20 @@
 /**
  * @jest-environment node
  */
-import type { FastifyInstance } from 'fastify';
 import http from 'node:http';
 
 import { extractSseEvents } from '../../src/rules/standings/sseFraming';
-import { buildServer } from '../server';
-import { resetState, state } from '../state';
+import { state } from '../state';
+import { startStandIn } from '../testing/serverClient';
 import { SEEDED } from '../tournaments';
 import { SHORT_TOURNAMENT_ID } from './session';
 
-let app: FastifyInstance;
-let base = '';
 const ADA = { authorization: 'Bearer demo-token-ada' };
+const standIn = startStandIn();
 
-/** A plain HTTP call (the test set-up replaces fetch). */
-function send(method: 'GET' | 'POST', url: string, payload?: unknown, headers: Record<string, string> = {}) {
-  return new Promise<{ status: number; body: any }>((resolve, reject) => {
-    const body = payload !== undefined ? JSON.stringify(payload) : undefined;
-    const request = http.request(
-      base + url,
-      { method, headers: { ...headers, ...(body ? { 'content-type': 'application/json' } : {}) } },
-      (response) => {
-        let text = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => (text += chunk));
-        response.on('aborted', () => reject(new Error('reply cut off')));
-        response.on('error', reject);
-        response.on('end', () =>
-          resolve({ status: response.statusCode ?? 0, body: text ? JSON.parse(text) : null }),
-        );
-      },
-    );
-    request.on('error', reject);
-    request.end(body);
-  });
-}
-
-const call = (method: 'GET' | 'POST', url: string, payload?: unknown) => send(method, url, payload, ADA);
+const call = (method: 'GET' | 'POST', url: string, payload?: unknown) => standIn.call(method, url, payload);
 const control = (method: 'GET' | 'POST', url: string, payload?: unknown) =>
-  send(method, `/__control${url}`, payload);
+  standIn.call(method, `/__control${url}`, payload, null);
 
 async function setUpShort() {
   await control('POST', '/session/short-tournament', {});
@@ -49,23 +24,10 @@ async function setUpShort() {
   return (answers.body as { answers: { correct_index: number }[] }).answers.map((a) => a.correct_index);
 }
 
-beforeAll(async () => {
-  app = await buildServer();
-  base = await app.listen({ port: 0, host: '127.0.0.1' });
-});
-
-afterAll(async () => {
-  await app.close();
-});
-
-beforeEach(() => {
-  resetState();
-});
-
 /** Opens a tournament's leaderboard stream as Ada and collects what it sends. */
 function listen(tournamentId: number) {
   let text = '';
-  const request = http.get(`${base}/tournaments/${tournamentId}/leaderboard-stream`, {
+  const request = http.get(`${standIn.base}/tournaments/${tournamentId}/leaderboard-stream`, {
     headers: { ...ADA, accept: 'text/event-stream' },
   });
   const opened = new Promise<void>((resolve) => {
@@ -279,15 +241,7 @@ describe('fault controls', () => {
     });
     const started = await call('POST', START);
     expect(started.status).toBe(200);
-    const raw = await new Promise<string>((resolve, reject) => {
-      http
-        .get(`${base}/tournaments/active`, { headers: ADA }, (response) => {
-          let text = '';
-          response.on('data', (chunk) => (text += chunk));
-          response.on('end', () => resolve(text));
-        })
-        .on('error', reject);
-    });
+    const raw = (await standIn.callRaw('GET', '/tournaments/active')).raw.toString('utf8');
     expect(raw).toBe('{"items": [');
   });
 

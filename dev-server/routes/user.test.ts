@@ -1,57 +1,9 @@
 /**
  * @jest-environment node
  */
-import type { FastifyInstance } from 'fastify';
-import http from 'node:http';
+import { startStandIn } from '../testing/serverClient';
 
-import { buildServer } from '../server';
-import { resetState } from '../state';
-
-let app: FastifyInstance;
-let base = '';
-
-beforeAll(async () => {
-  app = await buildServer();
-  base = await app.listen({ port: 0, host: '127.0.0.1' });
-});
-afterAll(() => app.close());
-beforeEach(() => resetState());
-
-interface Answer {
-  status: number;
-  type: string | undefined;
-  raw: Buffer;
-  json: () => any;
-}
-
-/** A plain HTTP call (the test set-up replaces fetch). */
-function call(
-  method: 'GET' | 'PUT',
-  url: string,
-  payload?: unknown,
-  token: string | null = 'demo-token-ada',
-) {
-  return new Promise<Answer>((resolve, reject) => {
-    const body = payload === undefined ? undefined : JSON.stringify(payload);
-    const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
-    if (body) headers['content-type'] = 'application/json';
-    const request = http.request(base + url, { method, headers }, (response) => {
-      const parts: Buffer[] = [];
-      response.on('data', (part: Buffer) => parts.push(part));
-      response.on('end', () => {
-        const raw = Buffer.concat(parts);
-        resolve({
-          status: response.statusCode ?? 0,
-          type: response.headers['content-type'],
-          raw,
-          json: () => JSON.parse(raw.toString('utf8')),
-        });
-      });
-    });
-    request.on('error', reject);
-    request.end(body);
-  });
-}
+const { callRaw: call } = startStandIn();
 
 const put = (payload: unknown) => call('PUT', '/user/profile', payload);
 const me = async () => (await call('GET', '/user/me')).json().user;

@@ -1,33 +1,10 @@
 /**
  * @jest-environment node
  */
-import type { FastifyInstance } from 'fastify';
-import http from 'node:http';
+import { startStandIn } from '../testing/serverClient';
 
-import { buildServer } from '../server';
-
-let app: FastifyInstance;
-let base = '';
-
-beforeAll(async () => {
-  app = await buildServer();
-  base = await app.listen({ port: 0, host: '127.0.0.1' });
-});
-afterAll(() => app.close());
-
-/** A plain HTTP GET (the test set-up replaces fetch). */
-function get(url: string, token = 'demo-token-ada') {
-  return new Promise<{ status: number; body: any }>((resolve, reject) => {
-    http
-      .get(base + url, { headers: { authorization: `Bearer ${token}` } }, (response) => {
-        let text = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => (text += chunk));
-        response.on('end', () => resolve({ status: response.statusCode ?? 0, body: JSON.parse(text) }));
-      })
-      .on('error', reject);
-  });
-}
+const { call } = startStandIn();
+const get = (url: string, token?: string) => call('GET', url, undefined, token);
 
 describe('the stand-in XP boards', () => {
   it('ranks this month with rewards for the top three and the viewer in place', async () => {
@@ -60,20 +37,7 @@ describe('the stand-in XP boards', () => {
 });
 
 describe('a fail rule limited to a query', () => {
-  function post(url: string, body: unknown) {
-    return new Promise<void>((resolve, reject) => {
-      const request = http.request(
-        base + url,
-        { method: 'POST', headers: { 'content-type': 'application/json' } },
-        (response) => {
-          response.resume();
-          response.on('end', () => resolve());
-        },
-      );
-      request.on('error', reject);
-      request.end(JSON.stringify(body));
-    });
-  }
+  const post = (url: string, body: unknown) => call('POST', url, body, null);
 
   it('fails only the board whose query matches, once', async () => {
     await post('/__control/fail-next', { path: '/leaderboard', query: 'period=all', status: 503 });

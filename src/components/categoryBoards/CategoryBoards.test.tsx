@@ -1,31 +1,17 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack, useLocalSearchParams, usePathname } from 'expo-router';
+import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { useState } from 'react';
-import { Text } from 'react-native';
 
 import CategoryAllTime from '@/app/(main)/category-alltime';
 import CategoryRankings from '@/app/(main)/category-rankings';
-import { createQueryClient } from '@/services/queryClient';
 import { useAuth } from '@/stores/useAuth';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
+import { PathStub, QueryStackLayout } from '@/testing/routeTree';
 
 jest.mock('@/hooks/useAppFonts', () => ({ useAppFonts: () => true }));
 
-function Stub() {
-  const params = useLocalSearchParams();
-  const path = usePathname();
-  return <Text testID="stub">{`${path} ${JSON.stringify(params)}`}</Text>;
-}
+const Stub = PathStub;
 
-function QueryLayout() {
-  const [client] = useState(createQueryClient);
-  return (
-    <QueryClientProvider client={client}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </QueryClientProvider>
-  );
-}
+const QueryLayout = QueryStackLayout;
 
 const routeTree = {
   _layout: QueryLayout,

@@ -1,4 +1,4 @@
-// The home screen's progression cards: today's missions, the daily chest, the week's challenges and
+// The home screen's progression cards: today's missions, the week's challenges and
 // the monthly XP standings.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -14,9 +14,7 @@ import {
   xpFigure,
   type OwnStanding,
 } from '@/rules/home/progressCards';
-import { CHEST_LINES, canClaimChest, chestState } from '@/rules/practice/dailyChest';
 import type {
-  DailyChest,
   Mission,
   MonthlyRewards,
   PlayerSummary,
@@ -26,7 +24,6 @@ import { publicUserAvatarName, publicUserLabel } from '@/rules/players/playerLab
 import type { Palette } from '@/rules/shell/palettes';
 import { POPPINS } from '@/rules/shell/textScale';
 import type { UserProfile } from '@/rules/shell/userRecords';
-import { hapticFeedback } from '@/services/haptics';
 
 import { CircleIcon, ProgressLine } from './LobbyParts';
 
@@ -78,60 +75,6 @@ export function MissionsCard({
         <Text style={[styles.muted, { color: colors.textMuted }]}>Loading missions...</Text>
       )}
     </View>
-  );
-}
-
-export function LobbyChestCard({
-  chest,
-  claiming,
-  colors,
-  onClaim,
-}: {
-  chest: DailyChest;
-  claiming: boolean;
-  colors: Palette;
-  onClaim: () => void;
-}) {
-  const state = chestState(chest);
-  const open = state === 'unlocked';
-  const enabled = canClaimChest(chest) && !claiming;
-  const glyph = state === 'claimed' ? 'checkmark-circle' : open ? 'gift' : 'lock-closed';
-  return (
-    <Pressable
-      testID="lobby-chest-card"
-      disabled={!enabled}
-      accessibilityState={{ disabled: !enabled }}
-      onPress={() => {
-        hapticFeedback.medium();
-        onClaim();
-      }}
-      style={({ pressed }) => [
-        styles.chest,
-        {
-          backgroundColor: open ? '#fffbeb' : colors.card,
-          borderColor: open ? '#facc15' : colors.border,
-        },
-        pressed && styles.pressed,
-      ]}
-    >
-      <View style={[styles.tile, { backgroundColor: open ? '#facc15' : colors.surfaceSecondary }]}>
-        <Ionicons name={glyph} size={22} color={open ? '#1e3a8a' : colors.textMuted} />
-      </View>
-      <View style={styles.flex}>
-        <Text style={[styles.title, { color: open ? '#1f2937' : colors.textPrimary }]}>Daily Chest</Text>
-        <Text
-          style={[styles.muted, { color: open ? '#b45309' : colors.textMuted }]}
-          testID="lobby-chest-line"
-        >
-          {CHEST_LINES[state]}
-        </Text>
-      </View>
-      {open ? (
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{claiming ? '...' : 'Open'}</Text>
-        </View>
-      ) : null}
-    </Pressable>
   );
 }
 
@@ -345,17 +288,6 @@ const styles = StyleSheet.create({
   rowTitle: { flex: 1, fontFamily: POPPINS.semi, fontSize: 12 },
   rowCount: { fontFamily: POPPINS.bold, fontSize: 12 },
   pressed: { transform: [{ scale: 0.98 }] },
-  chest: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 14,
-    borderRadius: 20,
-    borderWidth: 1,
-  },
-  tile: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  badge: { backgroundColor: '#facc15', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 5 },
-  badgeText: { color: '#1e3a8a', fontFamily: POPPINS.extra, fontSize: 12 },
   challenge: { gap: 4, borderWidth: 1, borderRadius: 12, padding: 8 },
   monthlyRow: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 6, borderRadius: 12 },
   ownRow: { borderWidth: 1, borderColor: '#93c5fd', backgroundColor: 'rgba(59,130,246,0.08)' },

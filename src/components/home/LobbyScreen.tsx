@@ -5,6 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DailyChestCard } from '@/components/practice/DailyChestCard';
 import { useAppFonts } from '@/hooks/useAppFonts';
 import { useIsLargeTextLayout } from '@/hooks/useAccessibility';
 import { useReferralActions } from '@/hooks/useReferralActions';
@@ -18,7 +19,7 @@ import { hapticFeedback } from '@/services/haptics';
 import { useAuth } from '@/stores/useAuth';
 import { useDataSaver } from '@/stores/useDataSaver';
 
-import { LobbyChestCard, MissionsCard, MonthlyXpCard, WeeklyChallengesCard } from './LobbyCards';
+import { MissionsCard, MonthlyXpCard, WeeklyChallengesCard } from './LobbyCards';
 import { LobbyHeader } from './LobbyHeader';
 import { PlayCards, Shortcuts, StreakCard } from './LobbyPlay';
 import { OnboardingWalkthrough } from './OnboardingWalkthrough';
@@ -88,7 +89,8 @@ export function LobbyScreen() {
             <MissionsCard missions={lobby.missions} width={cardWidth} colors={colors} />
           </View>
           {lobby.chest ? (
-            <LobbyChestCard
+            <DailyChestCard
+              place="lobby"
               chest={lobby.chest}
               claiming={lobby.claimingChest}
               colors={colors}

@@ -9,6 +9,8 @@ import { ONBOARDING_STEPS, isLastOnboardingStep, onboardingStepLine } from '@/ru
 import type { Palette } from '@/rules/shell/palettes';
 import { POPPINS } from '@/rules/shell/textScale';
 
+import { ReferralCodeRow } from './ReferralCodeRow';
+
 export interface OnboardingWalkthroughProps {
   visible: boolean;
   stepIndex: number;
@@ -119,44 +121,27 @@ function ReferralPanel({
   onCopy: () => void;
   onShare: () => void;
 }) {
-  const disabled = !code;
   return (
     <View
       style={[styles.panel, { backgroundColor: '#DCFCE7', borderColor: '#86EFAC' }]}
       testID="onboarding-referral"
     >
       <Text style={[styles.panelTitle, { color: '#166534' }]}>Your referral code</Text>
-      <View style={styles.codeRow}>
-        <View style={[styles.codeBox, { backgroundColor: '#ffffff', borderColor: '#86EFAC' }]}>
-          <Text
-            style={[styles.code, { color: colors.textPrimary }]}
-            numberOfLines={1}
-            testID="onboarding-referral-code"
-          >
-            {code ?? (loading ? 'Loading' : 'Invite')}
-          </Text>
-        </View>
-        <Pressable
-          onPress={onCopy}
-          disabled={disabled}
-          accessibilityRole="button"
-          accessibilityLabel="Copy referral code"
-          accessibilityState={{ disabled }}
-          testID="onboarding-referral-copy"
-          style={[styles.iconButton, { backgroundColor: '#16A34A', opacity: disabled ? 0.6 : 1 }]}
-        >
-          <Ionicons name="copy-outline" size={18} color="#ffffff" />
-        </Pressable>
-        <Pressable
-          onPress={onShare}
-          disabled={disabled}
-          accessibilityState={{ disabled }}
-          testID="onboarding-referral-share"
-          style={[styles.shareButton, { backgroundColor: '#16A34A', opacity: disabled ? 0.6 : 1 }]}
-        >
-          <Text style={styles.shareText}>Share</Text>
-        </Pressable>
-      </View>
+      <ReferralCodeRow
+        testIdPrefix="onboarding-referral"
+        code={code}
+        loading={loading}
+        look={{
+          boxBorder: '#86EFAC',
+          boxBackground: '#ffffff',
+          codeColor: colors.textPrimary,
+          copyBackground: '#16A34A',
+          shareBackground: '#16A34A',
+          shareGlyph: false,
+        }}
+        onCopy={onCopy}
+        onShare={onShare}
+      />
       <Text style={[styles.note, { color: '#166534' }]}>
         Share the code or App Store link. Referral rewards are credited automatically after paid tournament
         entry.
@@ -176,12 +161,6 @@ const styles = StyleSheet.create({
   body: { fontFamily: POPPINS.regular, fontSize: 14, lineHeight: 20 },
   panel: { borderWidth: 1, borderRadius: 16, padding: 12, gap: 8 },
   panelTitle: { fontFamily: POPPINS.bold, fontSize: 13 },
-  codeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  codeBox: { flex: 1, borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 9 },
-  code: { fontFamily: POPPINS.extra, fontSize: 14, letterSpacing: 2 },
-  iconButton: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  shareButton: { height: 40, paddingHorizontal: 14, borderRadius: 12, justifyContent: 'center' },
-  shareText: { color: '#ffffff', fontFamily: POPPINS.bold, fontSize: 13 },
   note: { fontFamily: POPPINS.regular, fontSize: 11 },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
   currentDot: { width: 22, height: 8, borderRadius: 4 },

@@ -1,12 +1,12 @@
 // The referral invite: friends joined, the code, and copy and share.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { friendsJoinedText } from '@/rules/home/referralInvite';
 import type { Palette } from '@/rules/shell/palettes';
 import { POPPINS } from '@/rules/shell/textScale';
 
 import { PartyArt } from './LobbyParts';
+import { ReferralCodeRow } from './ReferralCodeRow';
 
 export function ReferralCard({
   code,
@@ -23,7 +23,6 @@ export function ReferralCard({
   onCopy: () => void;
   onShare: () => void;
 }) {
-  const disabled = !code;
   return (
     <View
       style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}
@@ -37,43 +36,22 @@ export function ReferralCard({
       <Text style={[styles.joined, { color: colors.primary }]} testID="lobby-referral-joined">
         {friendsJoinedText(friendsJoined)}
       </Text>
-      <View style={styles.row}>
-        <View
-          style={[
-            styles.codeBox,
-            { borderColor: colors.borderLight, backgroundColor: colors.surfaceSecondary },
-          ]}
-        >
-          <Text
-            style={[styles.code, { color: colors.textPrimary }]}
-            numberOfLines={1}
-            testID="lobby-referral-code"
-          >
-            {code ?? (loading ? 'Loading' : 'Invite')}
-          </Text>
-        </View>
-        <Pressable
-          onPress={onCopy}
-          disabled={disabled}
-          accessibilityRole="button"
-          accessibilityLabel="Copy referral code"
-          accessibilityState={{ disabled }}
-          testID="lobby-referral-copy"
-          style={[styles.iconButton, { backgroundColor: colors.primary, opacity: disabled ? 0.6 : 1 }]}
-        >
-          <Ionicons name="copy-outline" size={18} color="#ffffff" />
-        </Pressable>
-        <Pressable
-          onPress={onShare}
-          disabled={disabled}
-          accessibilityState={{ disabled }}
-          testID="lobby-referral-share"
-          style={[styles.shareButton, { backgroundColor: colors.violet, opacity: disabled ? 0.6 : 1 }]}
-        >
-          <Ionicons name="share-social" size={16} color="#ffffff" />
-          <Text style={styles.shareText}>Share</Text>
-        </Pressable>
-      </View>
+      <ReferralCodeRow
+        testIdPrefix="lobby-referral"
+        code={code}
+        loading={loading}
+        look={{
+          boxBorder: colors.borderLight,
+          boxBackground: colors.surfaceSecondary,
+          codeColor: colors.textPrimary,
+          copyBackground: colors.primary,
+          shareBackground: colors.violet,
+          shareGlyph: true,
+        }}
+        style={styles.row}
+        onCopy={onCopy}
+        onShare={onShare}
+      />
     </View>
   );
 }
@@ -83,17 +61,5 @@ const styles = StyleSheet.create({
   title: { fontFamily: POPPINS.extra, fontSize: 17 },
   line: { fontFamily: POPPINS.regular, fontSize: 12 },
   joined: { fontFamily: POPPINS.bold, fontSize: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'stretch', marginTop: 4 },
-  codeBox: { flex: 1, borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 9 },
-  code: { fontFamily: POPPINS.extra, fontSize: 14, letterSpacing: 2 },
-  iconButton: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  shareButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
-    height: 40,
-    paddingHorizontal: 12,
-    borderRadius: 12,
-  },
-  shareText: { color: '#ffffff', fontFamily: POPPINS.bold, fontSize: 13 },
+  row: { alignSelf: 'stretch', marginTop: 4 },
 });

@@ -1,14 +1,13 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { useState } from 'react';
+import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Dimensions, Pressable, Text } from 'react-native';
 
 import Leaderboard from '@/app/(main)/leaderboard';
 import type { PlayerSummary } from '@/rules/social/xpBoardRecords';
-import { createQueryClient } from '@/services/queryClient';
 import { useAuth, type UserProfile } from '@/stores/useAuth';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
+import { advanceTimers, settleTimers } from '@/testing/fakeTimers';
+import { QueryStackLayout } from '@/testing/routeTree';
 import { setSystemFontScale } from '@/testing/systemFontScale';
 
 const ADA: UserProfile = { id: 1, name: 'Ada Obi', username: 'ada', level: 4, avatar_url: null };
@@ -45,14 +44,7 @@ function ProfileStub() {
   );
 }
 
-function QueryLayout() {
-  const [client] = useState(createQueryClient);
-  return (
-    <QueryClientProvider client={client}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </QueryClientProvider>
-  );
-}
+const QueryLayout = QueryStackLayout;
 
 const routeTree = {
   _layout: QueryLayout,
@@ -80,21 +72,9 @@ const monthlyCalls = () => calls((p) => p.period === 'monthly_xp' && p.scope ===
 const searches = () => calls(() => true, '/user/search').map((r) => (r.params as { q: string }).q);
 
 /** Lets pending answers arrive (and the query layer pass them on) without moving the clock. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 25; i += 1) {
-      await Promise.resolve();
-      jest.advanceTimersByTime(0);
-    }
-  });
-}
+const settle = () => settleTimers(25);
 
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
+const advance = (ms: number) => advanceTimers(ms, 25);
 
 async function open(url = '/leaderboard') {
   useAuth.setState({ token: 'demo-token', user: ADA, loading: false });

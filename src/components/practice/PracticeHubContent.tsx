@@ -7,7 +7,7 @@ import type { TodaysGoal } from '@/rules/practice/todaysGoal';
 import type { Palette } from '@/rules/shell/palettes';
 
 import { CategoryCard } from './CategoryCard';
-import { HubChestCard } from './HubChestCard';
+import { DailyChestCard } from './DailyChestCard';
 import { CategoryRankingsCard, NoRoundsLeftNotice } from './HubCards';
 import { MixedCard } from './MixedCard';
 import { PracticeHeader } from './PracticeHeader';
@@ -66,7 +66,13 @@ export function PracticeHubContent({
       />
       <View style={[styles.column, narrow && styles.columnNarrow]}>
         {chest ? (
-          <HubChestCard chest={chest} claiming={claimingChest} colors={colors} onClaim={onClaimChest} />
+          <DailyChestCard
+            place="practice"
+            chest={chest}
+            claiming={claimingChest}
+            colors={colors}
+            onClaim={onClaimChest}
+          />
         ) : null}
         <CategoryRankingsCard colors={colors} onPress={onRankings} />
         {noRoundsLeft ? <NoRoundsLeftNotice colors={colors} isDark={isDark} /> : null}

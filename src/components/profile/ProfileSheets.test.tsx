@@ -1,9 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClientProvider } from '@tanstack/react-query';
 import * as Clipboard from 'expo-clipboard';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { useState } from 'react';
 import { Linking } from 'react-native';
 
 import Profile from '@/app/(main)/profile';
@@ -11,9 +9,9 @@ import { AVATAR_BASE_URL, KYC_EMAIL } from '@/config';
 import { confirm, notify } from '@/platform/confirm';
 import { shareLink } from '@/platform/sharing';
 import { subscribeAppAlert, type AppAlert } from '@/services/appAlerts';
-import { createQueryClient } from '@/services/queryClient';
 import { useAuth, type UserProfile } from '@/stores/useAuth';
 import { installFakeServer, type FakeServer } from '@/testing/fakeAdapter';
+import { QueryStackLayout } from '@/testing/routeTree';
 
 jest.mock('@/hooks/useAppFonts', () => ({ useAppFonts: () => true }));
 jest.mock('@/platform/confirm', () => ({ confirm: jest.fn(), notify: jest.fn(async () => undefined) }));
@@ -23,14 +21,7 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }
 
 const confirmMock = jest.mocked(confirm);
 
-function QueryLayout() {
-  const [client] = useState(createQueryClient);
-  return (
-    <QueryClientProvider client={client}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </QueryClientProvider>
-  );
-}
+const QueryLayout = QueryStackLayout;
 
 const routeTree = {
   _layout: QueryLayout,

@@ -1,16 +1,14 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { useState } from 'react';
 import { Text } from 'react-native';
 
 import PublicProfileScreen from '@/app/(main)/user/[id]';
 import { confirm } from '@/platform/confirm';
 import { BADGE_IMAGES } from '@/rules/practice/badgeImages';
 import { subscribeAppAlert, type AppAlert } from '@/services/appAlerts';
-import { createQueryClient } from '@/services/queryClient';
 import { useAuth } from '@/stores/useAuth';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
+import { QueryStackLayout } from '@/testing/routeTree';
 
 jest.mock('@/hooks/useAppFonts', () => ({ useAppFonts: () => true }));
 jest.mock('@/platform/confirm', () => ({ confirm: jest.fn() }));
@@ -22,14 +20,7 @@ function ParamsStub() {
   return <Text testID="stub">{JSON.stringify(params)}</Text>;
 }
 
-function QueryLayout() {
-  const [client] = useState(createQueryClient);
-  return (
-    <QueryClientProvider client={client}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </QueryClientProvider>
-  );
-}
+const QueryLayout = QueryStackLayout;
 
 const routeTree = {
   _layout: QueryLayout,

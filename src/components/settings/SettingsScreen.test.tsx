@@ -1,21 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, useLocalSearchParams, usePathname } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import * as WebBrowser from 'expo-web-browser';
-import { useState } from 'react';
 import { Text } from 'react-native';
 
 import Settings from '@/app/(main)/settings';
 import { SITE_URL, SUPPORT_EMAIL } from '@/config';
 import { confirm, type ConfirmOptions } from '@/platform/confirm';
 import { subscribeAppAlert, type AppAlert } from '@/services/appAlerts';
-import { createQueryClient } from '@/services/queryClient';
 import { useAuth, type UserProfile } from '@/stores/useAuth';
 import { useDataSaver } from '@/stores/useDataSaver';
 import { useSettings } from '@/stores/useSettings';
 import { useThemeStore } from '@/stores/useThemeStore';
 import { installFakeServer, type FakeServer } from '@/testing/fakeAdapter';
+import { QueryStackLayout } from '@/testing/routeTree';
 import { settleRendered } from '@/testing/settle';
 import { resetStores } from '@/testing/stores';
 
@@ -36,14 +34,7 @@ function Where() {
   return <Text testID="where">{JSON.stringify({ pathname, params })}</Text>;
 }
 
-function QueryLayout() {
-  const [client] = useState(createQueryClient);
-  return (
-    <QueryClientProvider client={client}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </QueryClientProvider>
-  );
-}
+const QueryLayout = QueryStackLayout;
 
 const routeTree = {
   _layout: QueryLayout,

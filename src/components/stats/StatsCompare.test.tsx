@@ -1,27 +1,18 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { useState } from 'react';
 import { Text } from 'react-native';
 
 import StatsScreen from '@/app/(main)/stats';
 import StatsRankingScreen from '@/app/(main)/stats-ranking';
 import { api } from '@/services/api';
-import { createQueryClient } from '@/services/queryClient';
 import { useAuth } from '@/stores/useAuth';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
+import { QueryStackLayout } from '@/testing/routeTree';
 
 jest.mock('@/hooks/useAppFonts', () => ({ useAppFonts: () => true }));
 
-function QueryLayout() {
-  const [client] = useState(createQueryClient);
-  return (
-    <QueryClientProvider client={client}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </QueryClientProvider>
-  );
-}
+const QueryLayout = QueryStackLayout;
 
 function ProfileStub() {
   const { id } = useLocalSearchParams<{ id: string }>();

@@ -1,16 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { useState } from 'react';
 import { Alert, Text } from 'react-native';
 
 import Support from '@/app/(main)/support';
 import { supportChatCacheKey } from '@/rules/support/supportChat';
 import { subscribeAppAlert, type AppAlert } from '@/services/appAlerts';
-import { createQueryClient } from '@/services/queryClient';
 import { useAuth, type UserProfile } from '@/stores/useAuth';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
+import { settleTimers } from '@/testing/fakeTimers';
+import { QueryStackLayout } from '@/testing/routeTree';
 
 const ADA: UserProfile = { id: 1, name: 'Ada Obi', username: 'ada' };
 const BAYO: UserProfile = { id: 2, name: 'Bayo Ade', username: 'bayo' };
@@ -20,14 +19,7 @@ function Stub({ name }: { name: string }) {
   return <Text testID="stub">{`${name} ${JSON.stringify(params)}`}</Text>;
 }
 
-function QueryLayout() {
-  const [client] = useState(createQueryClient);
-  return (
-    <QueryClientProvider client={client}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </QueryClientProvider>
-  );
-}
+const QueryLayout = QueryStackLayout;
 
 const routeTree = {
   _layout: QueryLayout,
@@ -51,14 +43,7 @@ const chatBodies = () =>
     .filter((r) => r.url === '/support/chat')
     .map((r) => JSON.parse(r.data as string) as Record<string, unknown>);
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 25; i += 1) {
-      await Promise.resolve();
-      jest.advanceTimersByTime(0);
-    }
-  });
-}
+const settle = () => settleTimers(25);
 
 async function open(user: UserProfile = ADA) {
   useAuth.setState({ token: 'demo-token', user, loading: false });

@@ -1,28 +1,19 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { useState } from 'react';
 import { Linking } from 'react-native';
 
 import TransactionsScreen from '@/app/(main)/transactions';
 import { KYC_EMAIL } from '@/config';
 import type { EmbeddedPageProps } from '@/platform/embeddedPage';
-import { createQueryClient } from '@/services/queryClient';
 import { useAuth, type UserProfile } from '@/stores/useAuth';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
+import { settleTimers } from '@/testing/fakeTimers';
+import { QueryStackLayout } from '@/testing/routeTree';
 
 jest.mock('@/platform/embeddedPage', () => ({ EmbeddedPage: (_props: EmbeddedPageProps) => null }));
 
 const ADA: UserProfile = { id: 1, name: 'Ada', kyc_status: 'none' };
 
-function MainLayout() {
-  const [client] = useState(createQueryClient);
-  return (
-    <QueryClientProvider client={client}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </QueryClientProvider>
-  );
-}
+const MainLayout = QueryStackLayout;
 
 const routes = { '(main)/_layout': MainLayout, '(main)/transactions': TransactionsScreen };
 
@@ -51,14 +42,7 @@ function held() {
 const pageRequests = () =>
   server.requests.filter((r) => r.url === '/wallet/transactions').map((r) => r.params as { offset: number });
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) {
-      await Promise.resolve();
-      jest.advanceTimersByTime(0);
-    }
-  });
-}
+const settle = () => settleTimers();
 
 async function open(user: UserProfile = ADA) {
   useAuth.setState({ token: 'demo-token', user, loading: false });

@@ -1,15 +1,13 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { useState } from 'react';
 
 import WalletScreen from '@/app/(main)/wallet';
 import { SITE_URL } from '@/config';
 import type { EmbeddedPageProps } from '@/platform/embeddedPage';
 import { subscribeAppAlert, type AppAlert } from '@/services/appAlerts';
-import { createQueryClient } from '@/services/queryClient';
 import { useAuth, type UserProfile } from '@/stores/useAuth';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
+import { advanceTimers, settleTimers } from '@/testing/fakeTimers';
+import { QueryStackLayout } from '@/testing/routeTree';
 
 let page: EmbeddedPageProps | undefined;
 jest.mock('@/platform/embeddedPage', () => ({
@@ -22,14 +20,7 @@ jest.mock('@/platform/embeddedPage', () => ({
 const ADA: UserProfile = { id: 1, name: 'Ada', email: 'ada@example.com', wallet_balance_kobo: 250_000 };
 const CHECKOUT = 'https://checkout.example.com/pay/1';
 
-function MainLayout() {
-  const [client] = useState(createQueryClient);
-  return (
-    <QueryClientProvider client={client}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </QueryClientProvider>
-  );
-}
+const MainLayout = QueryStackLayout;
 
 let server: FakeServer;
 let alerts: AppAlert[];
@@ -38,21 +29,9 @@ let unsubscribe: () => void;
 const calls = (method: string, path: string) =>
   server.requests.filter((r) => r.method?.toUpperCase() === method && r.url === path);
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) {
-      await Promise.resolve();
-      jest.advanceTimersByTime(0);
-    }
-  });
-}
+const settle = () => settleTimers();
 
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
+const advance = advanceTimers;
 
 function serve(
   providers: unknown = ['flutterwave'],

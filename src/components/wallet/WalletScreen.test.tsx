@@ -1,15 +1,14 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack, router } from 'expo-router';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { useState } from 'react';
 
 import WalletScreen from '@/app/(main)/wallet';
 import type { EmbeddedPageProps } from '@/platform/embeddedPage';
 import { OFFLINE_MESSAGE } from '@/services/requestError';
 import { subscribeAppAlert, type AppAlert } from '@/services/appAlerts';
-import { createQueryClient } from '@/services/queryClient';
 import { useAuth, type UserProfile } from '@/stores/useAuth';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
+import { advanceTimers, settleTimers } from '@/testing/fakeTimers';
+import { QueryStackLayout } from '@/testing/routeTree';
 import { textScreen } from '@/testing/textScreen';
 
 let page: EmbeddedPageProps | undefined;
@@ -22,14 +21,7 @@ jest.mock('@/platform/embeddedPage', () => ({
 
 const ADA: UserProfile = { id: 1, name: 'Ada', wallet_balance_kobo: 123_456, pending_withdraw_kobo: 150_000 };
 
-function MainLayout() {
-  const [client] = useState(createQueryClient);
-  return (
-    <QueryClientProvider client={client}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </QueryClientProvider>
-  );
-}
+const MainLayout = QueryStackLayout;
 
 const routes = {
   '(main)/_layout': MainLayout,
@@ -46,21 +38,9 @@ let unsubscribe: () => void;
 const calls = (method: string, path: string) =>
   server.requests.filter((r) => r.method?.toUpperCase() === method && r.url === path);
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) {
-      await Promise.resolve();
-      jest.advanceTimersByTime(0);
-    }
-  });
-}
+const settle = () => settleTimers();
 
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
+const advance = advanceTimers;
 
 function serve(user: UserProfile = ADA, extra: { redeem?: FakeAnswer[]; token?: FakeAnswer[] } = {}) {
   server.on('GET', '/user/me', { status: 200, data: { user } });

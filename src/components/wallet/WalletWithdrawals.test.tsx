@@ -1,16 +1,14 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { useState } from 'react';
 import { Modal } from 'react-native';
 
 import WalletScreen from '@/app/(main)/wallet';
 import { confirm } from '@/platform/confirm';
 import type { EmbeddedPageProps } from '@/platform/embeddedPage';
 import { subscribeAppAlert, type AppAlert } from '@/services/appAlerts';
-import { createQueryClient } from '@/services/queryClient';
 import { useAuth, type UserProfile } from '@/stores/useAuth';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
+import { settleTimers } from '@/testing/fakeTimers';
+import { QueryStackLayout } from '@/testing/routeTree';
 
 jest.mock('@/platform/embeddedPage', () => ({ EmbeddedPage: (_: EmbeddedPageProps) => null }));
 jest.mock('@/platform/confirm', () => ({ confirm: jest.fn() }));
@@ -34,14 +32,7 @@ const SAVED = {
   account_name: 'ADA OBI',
 };
 
-function MainLayout() {
-  const [client] = useState(createQueryClient);
-  return (
-    <QueryClientProvider client={client}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </QueryClientProvider>
-  );
-}
+const MainLayout = QueryStackLayout;
 
 let server: FakeServer;
 let alerts: AppAlert[];
@@ -51,14 +42,7 @@ const calls = (method: string, path: string) =>
   server.requests.filter((r) => r.method?.toUpperCase() === method && r.url === path);
 const titles = () => alerts.map((a) => a.title);
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) {
-      await Promise.resolve();
-      jest.advanceTimersByTime(0);
-    }
-  });
-}
+const settle = () => settleTimers();
 
 /** An answer the test sends when it chooses. */
 function deferred() {
