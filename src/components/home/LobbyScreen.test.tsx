@@ -1,17 +1,15 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import * as Clipboard from 'expo-clipboard';
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { useState } from 'react';
 import { Text } from 'react-native';
 
 import Lobby from '@/app/(main)/lobby';
 import { subscribeAppAlert, type AppAlert } from '@/services/appAlerts';
-import { createQueryClient } from '@/services/queryClient';
 import { useAuth, type UserProfile } from '@/stores/useAuth';
 import { useSettings } from '@/stores/useSettings';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
 import { setSystemFontScale } from '@/testing/systemFontScale';
+import { QueryStackLayout } from '@/testing/routeTree';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -22,17 +20,8 @@ const Params = ({ name }: { name: string }) => {
   return <Text testID="stub">{`${name} ${JSON.stringify(params)}`}</Text>;
 };
 
-function Layout() {
-  const [client] = useState(createQueryClient);
-  return (
-    <QueryClientProvider client={client}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </QueryClientProvider>
-  );
-}
-
 const routes = {
-  '(main)/_layout': Layout,
+  '(main)/_layout': QueryStackLayout,
   '(main)/lobby': Lobby,
   '(main)/wallet': () => <Params name="wallet" />,
   '(main)/user/[id]': () => <Params name="user" />,

@@ -1,17 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import Lobby from '@/app/(main)/lobby';
 import { shareLink } from '@/platform/sharing';
 import { FIRST_WEEK_MS } from '@/rules/home/onboarding';
-import { createQueryClient } from '@/services/queryClient';
 import { useAuth, type UserProfile } from '@/stores/useAuth';
 import { captureBackPress } from '@/testing/backPress';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
+import { QueryStackLayout } from '@/testing/routeTree';
 
 jest.mock('@/hooks/useAppFonts', () => ({ useAppFonts: () => true }));
 jest.mock('@/platform/sharing', () => ({ shareLink: jest.fn(async () => 'shared') }));
@@ -25,17 +23,8 @@ const Params = ({ name }: { name: string }) => {
   return <Text testID="stub">{`${name} ${JSON.stringify(params)}`}</Text>;
 };
 
-function Layout() {
-  const [client] = useState(createQueryClient);
-  return (
-    <QueryClientProvider client={client}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </QueryClientProvider>
-  );
-}
-
 const routes = {
-  '(main)/_layout': Layout,
+  '(main)/_layout': QueryStackLayout,
   '(main)/lobby': Lobby,
   '(main)/practice': () => <Params name="practice" />,
   '(main)/tournaments': () => <Params name="tournaments" />,

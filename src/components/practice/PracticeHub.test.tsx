@@ -1,15 +1,13 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { useState } from 'react';
 import { Alert, Text } from 'react-native';
 
 import Practice from '@/app/(main)/practice';
 import { subscribeAppAlert, type AppAlert } from '@/services/appAlerts';
-import { createQueryClient } from '@/services/queryClient';
 import { useAuth, type UserProfile } from '@/stores/useAuth';
 import { usePracticeStore } from '@/stores/usePracticeStore';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
+import { QueryStackLayout } from '@/testing/routeTree';
 
 const ADA: UserProfile = { id: 1, name: 'Ada', level: 4, streak: { count: 1 } };
 
@@ -26,17 +24,8 @@ const Params = ({ name }: { name: string }) => {
   return <Text testID="stub">{`${name} ${JSON.stringify(params)}`}</Text>;
 };
 
-function Layout() {
-  const [client] = useState(createQueryClient);
-  return (
-    <QueryClientProvider client={client}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </QueryClientProvider>
-  );
-}
-
 const routes = {
-  '(main)/_layout': Layout,
+  '(main)/_layout': QueryStackLayout,
   '(main)/practice': Practice,
   '(main)/practice-play': () => <Params name="play" />,
   '(main)/wallet': () => <Params name="wallet" />,
