@@ -129,6 +129,37 @@ function ChipRow({
   );
 }
 
+function SwatchRow({
+  field,
+  values,
+  label,
+  chosen,
+  wrap,
+  onChoose,
+}: {
+  field: AvatarPartField;
+  values: readonly string[];
+  label: string;
+  chosen: string;
+  wrap?: boolean;
+  onChoose: (field: AvatarPartField, value: string) => void;
+}) {
+  return (
+    <View style={[styles.swatchRow, wrap && styles.wrap]}>
+      {values.map((value) => (
+        <Swatch
+          key={value}
+          testID={`avatar-${field}-${value}`}
+          value={value}
+          label={label}
+          active={chosen === value}
+          onPress={() => onChoose(field, value)}
+        />
+      ))}
+    </View>
+  );
+}
+
 export function AvatarBuilderSheet({
   builder,
   user,
@@ -175,18 +206,13 @@ export function AvatarBuilderSheet({
       </View>
       <ScrollView style={styles.sections} contentContainerStyle={styles.sectionsContent}>
         <Section title="Skin Tone">
-          <View style={styles.swatchRow}>
-            {AVATAR_SKIN_COLORS.map((value) => (
-              <Swatch
-                key={value}
-                testID={`avatar-skinColor-${value}`}
-                value={value}
-                label="Skin color"
-                active={options.skinColor === value}
-                onPress={() => choosePart('skinColor', value)}
-              />
-            ))}
-          </View>
+          <SwatchRow
+            field="skinColor"
+            values={AVATAR_SKIN_COLORS}
+            label="Skin color"
+            chosen={options.skinColor}
+            onChoose={choosePart}
+          />
         </Section>
         <Section title="Eyebrows">
           <ChipRow
@@ -197,18 +223,14 @@ export function AvatarBuilderSheet({
           />
         </Section>
         <Section title="Hair Colour">
-          <View style={[styles.swatchRow, styles.wrap]}>
-            {AVATAR_HAIR_COLORS.map((value) => (
-              <Swatch
-                key={value}
-                testID={`avatar-hairColor-${value}`}
-                value={value}
-                label="Hair color"
-                active={options.hairColor === value}
-                onPress={() => choosePart('hairColor', value)}
-              />
-            ))}
-          </View>
+          <SwatchRow
+            field="hairColor"
+            values={AVATAR_HAIR_COLORS}
+            label="Hair color"
+            chosen={options.hairColor}
+            wrap
+            onChoose={choosePart}
+          />
         </Section>
         <Section title="Hair Style">
           <Text style={[styles.small, { color: colors.textSecondary }]}>Short</Text>
