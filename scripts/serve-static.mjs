@@ -21,6 +21,11 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
+// Content-hashed files (the script chunks and the assets, whose names carry their hash) never change
+// under their name, so the browser may keep them; the page itself is always asked for again.
+const HASHED = /(?:^|[-.])[0-9a-f]{32}\.[a-z0-9]+$/;
+const cacheFor = (file) => (HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache');
+
 function fileFor(urlPath) {
   let decoded;
   try {
@@ -41,7 +46,10 @@ createServer((request, response) => {
     response.writeHead(404).end('Build the web app first: npm run build:web');
     return;
   }
-  response.writeHead(200, { 'Content-Type': TYPES[extname(file)] || 'application/octet-stream' });
+  response.writeHead(200, {
+    'Content-Type': TYPES[extname(file)] || 'application/octet-stream',
+    'Cache-Control': cacheFor(file),
+  });
   createReadStream(file).pipe(response);
 }).listen(port, host, () => {
   console.log(`[web] Zorvia web build on http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`);
