@@ -161,6 +161,23 @@ export function deferSharedModules(outputDir) {
   writeFileSync(page, html);
 }
 
+// V8's explicit compile hint: every function of a script that starts with this line is compiled
+// while the script streams in, off the main thread, instead of on its first call during start-up.
+const COMPILE_EAGERLY = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Marks the scripts the page loads first (start-up runs most of their functions) for eager
+ * compilation. Chunks loaded later keep V8's lazy compilation.
+ */
+export function compileFirstScriptsEagerly(outputDir) {
+  const html = readFileSync(join(outputDir, 'index.html'), 'utf8');
+  for (const [, file] of html.matchAll(/<script src="\/([^"]+)"/g)) {
+    const path = join(outputDir, file);
+    const code = readFileSync(path, 'utf8');
+    if (!code.startsWith(COMPILE_EAGERLY)) writeFileSync(path, COMPILE_EAGERLY + code);
+  }
+}
+
 export function exportWeb(outputDir, env = process.env) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     stdio: 'inherit',
@@ -169,6 +186,7 @@ export function exportWeb(outputDir, env = process.env) {
   if (result.status !== 0) return result.status ?? 1;
   loadFirstScreen(outputDir);
   deferSharedModules(outputDir);
+  compileFirstScriptsEagerly(outputDir);
   return 0;
 }
 

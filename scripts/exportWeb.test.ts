@@ -8,7 +8,7 @@ function call(name: string, ...args: unknown[]): any {
   const script =
     `import * as exportWeb from './scripts/export-web.mjs';` +
     `const args = JSON.parse(process.argv[1]);` +
-    `process.stdout.write(JSON.stringify(exportWeb[${JSON.stringify(name)}](...args)));`;
+    `process.stdout.write(JSON.stringify(exportWeb[${JSON.stringify(name)}](...args) ?? null));`;
   return JSON.parse(
     execFileSync('node', ['--input-type=module', '-e', script, JSON.stringify(args)], { encoding: 'utf8' }),
   );
@@ -53,5 +53,37 @@ describe('splitting the shared web chunk', () => {
   it('moves nothing when the first scripts require every shared module', () => {
     const everything = '__d(function(g,r,i,a,m,e,d){},2,[10,12,14]);';
     expect(call('splitSharedChunk', shared, [everything]).later).toBe('');
+  });
+});
+
+describe('eager compilation of the first scripts', () => {
+  const { mkdtempSync, readFileSync, rmSync, writeFileSync, mkdirSync } = jest.requireActual<
+    typeof import('node:fs')
+  >('node:fs');
+  const { join } = jest.requireActual<typeof import('node:path')>('node:path');
+  const { tmpdir } = jest.requireActual<typeof import('node:os')>('node:os');
+
+  it('marks each script the page loads, once, and leaves on-demand chunks alone', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'export-web-'));
+    try {
+      const web = join(dir, '_expo', 'static', 'js', 'web');
+      mkdirSync(web, { recursive: true });
+      writeFileSync(
+        join(dir, 'index.html'),
+        '<script>inline()</script><script src="/_expo/static/js/web/entry-1.js" defer></script>' +
+          '<script src="/_expo/static/js/web/__common-2.js" defer></script>',
+      );
+      writeFileSync(join(web, 'entry-1.js'), '__r(1);');
+      writeFileSync(join(web, '__common-2.js'), '__d(function(){},2,[]);');
+      writeFileSync(join(web, 'lobby-3.js'), '__d(function(){},3,[]);');
+      call('compileFirstScriptsEagerly', dir);
+      call('compileFirstScriptsEagerly', dir);
+      const read = (file: string) => readFileSync(join(web, file), 'utf8');
+      expect(read('entry-1.js')).toBe('//# allFunctionsCalledOnLoad\n__r(1);');
+      expect(read('__common-2.js')).toBe('//# allFunctionsCalledOnLoad\n__d(function(){},2,[]);');
+      expect(read('lobby-3.js')).toBe('__d(function(){},3,[]);');
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
