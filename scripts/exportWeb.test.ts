@@ -57,9 +57,8 @@ describe('splitting the shared web chunk', () => {
 });
 
 describe('eager compilation of the first scripts', () => {
-  const { mkdtempSync, readFileSync, rmSync, writeFileSync, mkdirSync } = jest.requireActual<
-    typeof import('node:fs')
-  >('node:fs');
+  const { mkdtempSync, readFileSync, rmSync, writeFileSync, mkdirSync } =
+    jest.requireActual<typeof import('node:fs')>('node:fs');
   const { join } = jest.requireActual<typeof import('node:path')>('node:path');
   const { tmpdir } = jest.requireActual<typeof import('node:os')>('node:os');
 
