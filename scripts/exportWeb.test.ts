@@ -3,6 +3,9 @@
  */
 // The export script is plain ESM run by Node, so its helpers are called through a Node child.
 import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 function call(name: string, ...args: unknown[]): any {
   const script =
@@ -57,11 +60,6 @@ describe('splitting the shared web chunk', () => {
 });
 
 describe('eager compilation of the first scripts', () => {
-  const { mkdtempSync, readFileSync, rmSync, writeFileSync, mkdirSync } =
-    jest.requireActual<typeof import('node:fs')>('node:fs');
-  const { join } = jest.requireActual<typeof import('node:path')>('node:path');
-  const { tmpdir } = jest.requireActual<typeof import('node:os')>('node:os');
-
   it('marks each script the page loads, once, and leaves on-demand chunks alone', () => {
     const dir = mkdtempSync(join(tmpdir(), 'export-web-'));
     try {
