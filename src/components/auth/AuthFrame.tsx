@@ -8,7 +8,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-
 import { useThemeColors } from '@/hooks/useThemeColors';
 import { POPPINS } from '@/rules/shell/textScale';
 
-import { AnimatedZorviaLogo } from '../AnimatedZorviaLogo';
+import { AnimatedZorviaLogo } from '../brand/AnimatedZorviaLogo';
 
 export function AuthFrame({
   children,

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AuthFrame, authFormStyles as form } from '@/components/auth/AuthFrame';
 import { AuthTextField } from '@/components/auth/AuthTextField';
 import { usePasswordReset } from '@/components/auth/usePasswordReset';
-import { LoadingZib } from '@/components/LoadingZib';
+import { LoadingZib } from '@/components/shell/LoadingZib';
 import { useAccessibility } from '@/hooks/useAccessibility';
 import { useAppFonts } from '@/hooks/useAppFonts';
 import { useThemeColors } from '@/hooks/useThemeColors';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AuthFrame, authFormStyles } from '@/components/auth/AuthFrame';
 import { AuthTextField } from '@/components/auth/AuthTextField';
 import { usePasswordSignIn } from '@/components/auth/usePasswordSignIn';
-import { LoadingZib } from '@/components/LoadingZib';
+import { LoadingZib } from '@/components/shell/LoadingZib';
 import { useAccessibility } from '@/hooks/useAccessibility';
 import { useAppFonts } from '@/hooks/useAppFonts';
 import { useThemeColors } from '@/hooks/useThemeColors';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AuthFrame } from '@/components/auth/AuthFrame';
 import { SignUpForm } from '@/components/auth/SignUpForm';
 import { useSignUp } from '@/components/auth/useSignUp';
-import { LoadingZib } from '@/components/LoadingZib';
+import { LoadingZib } from '@/components/shell/LoadingZib';
 import { useAppFonts } from '@/hooks/useAppFonts';
 import { useThemeColors } from '@/hooks/useThemeColors';
 import { routes } from '@/rules/shell/routes';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { usePhoneVerification } from '@/components/auth/usePhoneVerification';
-import { BrandLogo } from '@/components/BrandLogo';
+import { BrandLogo } from '@/components/brand/BrandLogo';
 import { useThemeColors } from '@/hooks/useThemeColors';
 import { readRouteText } from '@/rules/shell/routeParams';
 import { buttonA11y } from '@/services/accessibility';

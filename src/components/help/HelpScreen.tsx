@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LoadingZib } from '@/components/LoadingZib';
+import { LoadingZib } from '@/components/shell/LoadingZib';
 import { FaqItem } from '@/components/help/HelpCards';
 import { HelpHeader } from '@/components/help/HelpHeader';
 import { useHelpNavigation } from '@/components/help/useHelpNavigation';

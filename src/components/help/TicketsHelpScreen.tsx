@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LoadingZib } from '@/components/LoadingZib';
+import { LoadingZib } from '@/components/shell/LoadingZib';
 import { RuleCard } from '@/components/help/HelpCards';
 import { HelpHeader } from '@/components/help/HelpHeader';
 import { useHelpNavigation } from '@/components/help/useHelpNavigation';

@@ -1,7 +1,7 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LoadingZib } from '@/components/LoadingZib';
+import { LoadingZib } from '@/components/shell/LoadingZib';
 import { LeaderboardHeader } from '@/components/leaderboard/LeaderboardHeader';
 import { PlayerSearchResults } from '@/components/leaderboard/PlayerSearchResults';
 import { XpBoardList } from '@/components/leaderboard/XpBoardList';

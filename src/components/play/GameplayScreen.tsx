@@ -4,8 +4,8 @@ import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LoadingZib } from '@/components/LoadingZib';
-import { QuizConfetti } from '@/components/QuizConfetti';
+import { LoadingZib } from '@/components/shell/LoadingZib';
+import { QuizConfetti } from '@/components/effects/QuizConfetti';
 import { AnswerOptions } from '@/components/play/AnswerOptions';
 import { EndBanner } from '@/components/play/EndBanner';
 import { LiveStandingsCard } from '@/components/play/LiveStandingsCard';

@@ -1,7 +1,7 @@
 // Plays a practice round stored by the practice hub, judged on the device, then hands it to the results.
 import { View } from 'react-native';
 
-import { LoadingZib } from '@/components/LoadingZib';
+import { LoadingZib } from '@/components/shell/LoadingZib';
 import { PracticeNotFound } from '@/components/practice/PracticeNotFound';
 import { PracticeRoundBody } from '@/components/practice/PracticeRoundBody';
 import { NOT_FOUND_TITLE, usePracticePlay } from '@/components/practice/usePracticePlay';

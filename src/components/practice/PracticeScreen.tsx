@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LoadingZib } from '@/components/LoadingZib';
+import { LoadingZib } from '@/components/shell/LoadingZib';
 import { DifficultySheet } from '@/components/practice/DifficultySheet';
 import { PracticeHubContent } from '@/components/practice/PracticeHubContent';
 import { PracticeLoadError } from '@/components/practice/PracticeLoadError';

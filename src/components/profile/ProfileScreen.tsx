@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingZib } from '@/components/LoadingZib';
+import { LoadingZib } from '@/components/shell/LoadingZib';
 import { OwnProfileContent } from '@/components/profile/OwnProfileContent';
 import { useOwnProfile } from '@/components/profile/useOwnProfile';
 import { useAppFonts } from '@/hooks/useAppFonts';

@@ -2,14 +2,14 @@ import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LoadingZib } from '@/components/LoadingZib';
+import { LoadingZib } from '@/components/shell/LoadingZib';
 import { PlayAgainCard } from '@/components/results/PlayAgainCard';
 import { ResultsActions } from '@/components/results/ResultsActions';
 import { ResultsHeader } from '@/components/results/ResultsHeader';
 import { ProvisionalNotice, ResultsScoreCard } from '@/components/results/ResultsScoreCard';
 import { useResultsSync } from '@/components/results/useResultsSync';
-import { ShareResultCard } from '@/components/ShareResultCard';
-import { AnimatedZorviaLogo } from '@/components/ZorviaLogo';
+import { ShareResultCard } from '@/components/sharing/ShareResultCard';
+import { AnimatedZorviaLogo } from '@/components/brand/ZorviaLogo';
 import { PLAY_WEB_URL } from '@/config';
 import { useAppFonts } from '@/hooks/useAppFonts';
 import { useShareResultCard } from '@/hooks/useShareResultCard';

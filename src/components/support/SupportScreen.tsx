@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LoadingZib } from '@/components/LoadingZib';
+import { LoadingZib } from '@/components/shell/LoadingZib';
 import { SupportConversation } from '@/components/support/SupportConversation';
 import { SupportHeader } from '@/components/support/SupportHeader';
 import { TicketUpdates } from '@/components/support/TicketUpdates';

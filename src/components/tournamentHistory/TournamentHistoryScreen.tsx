@@ -5,7 +5,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LoadingZib } from '@/components/LoadingZib';
+import { LoadingZib } from '@/components/shell/LoadingZib';
 import { HistoryHeader } from '@/components/tournamentHistory/HistoryHeader';
 import { HistoryRow } from '@/components/tournamentHistory/HistoryRow';
 import { useTournamentHistory } from '@/components/tournamentHistory/useTournamentHistory';

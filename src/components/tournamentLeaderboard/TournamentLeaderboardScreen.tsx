@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LoadingZib } from '@/components/LoadingZib';
+import { LoadingZib } from '@/components/shell/LoadingZib';
 import { BoardList } from '@/components/tournamentLeaderboard/BoardList';
 import { useTournamentLeaderboard } from '@/components/tournamentLeaderboard/useTournamentLeaderboard';
 import { useAppFonts } from '@/hooks/useAppFonts';

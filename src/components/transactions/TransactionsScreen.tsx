@@ -3,8 +3,8 @@ import { useRouter } from 'expo-router';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { KycWebViewModal } from '@/components/KycWebViewModal';
-import { LoadingZib } from '@/components/LoadingZib';
+import { KycWebViewModal } from '@/components/sheets/KycWebViewModal';
+import { LoadingZib } from '@/components/shell/LoadingZib';
 import { KycBanner } from '@/components/transactions/KycBanner';
 import { TransactionRow } from '@/components/transactions/TransactionRow';
 import { TransactionsHeader } from '@/components/transactions/TransactionsHeader';

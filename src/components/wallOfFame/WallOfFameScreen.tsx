@@ -4,8 +4,8 @@ import { StatusBar } from 'expo-status-bar';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EmptyState } from '@/components/EmptyState';
-import { LoadingZib } from '@/components/LoadingZib';
+import { EmptyState } from '@/components/feedback/EmptyState';
+import { LoadingZib } from '@/components/shell/LoadingZib';
 import {
   CTASection,
   HeaderCrown,

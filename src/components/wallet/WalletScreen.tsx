@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 
-import { KycWebViewModal } from '@/components/KycWebViewModal';
-import { PaymentWebViewModal } from '@/components/PaymentWebViewModal';
+import { KycWebViewModal } from '@/components/sheets/KycWebViewModal';
+import { PaymentWebViewModal } from '@/components/sheets/PaymentWebViewModal';
 import { DepositOverlays } from '@/components/wallet/DepositOverlays';
 import { AddFundsCard } from '@/components/wallet/DepositViews';
 import { PromoCard } from '@/components/wallet/PromoCard';
