@@ -82,6 +82,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // No import circles: a module and the modules it imports never lead back to it.
+    files: ['src/**/*.{ts,tsx}', 'dev-server/**/*.ts'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     // src/app/ is the route table: each route file reads its parameters and renders its screen.
     files: ['src/app/**/*.{ts,tsx}'],
     plugins: { route: { rules: { thin: thinRouteRule } } },
