@@ -35,7 +35,7 @@ const MATERIAL_SYMBOLS_FONT = /^@expo-google-fonts\/material-symbols(?:\/|$)/;
 const EXPO_SYMBOLS_MODULE = /[\\/]node_modules[\\/]expo-symbols[\\/]/;
 
 // The test-only pages' own code (the gate in front of them stays): only the build made for the
-// browser tests (EXPO_PUBLIC_TEST_ROUTES=1) carries it; in every other build their routes send the
+// browser tests (the test-routes setting "1") carries it; in every other build their routes send the
 // player on before anything of the page would be drawn.
 const TEST_PAGES = /[\\/]src[\\/]components[\\/]testRoutes[\\/](?:EffectsHarness|StreamHarness)\.tsx$/;
 const testPagesIncluded = process.env.EXPO_PUBLIC_TEST_ROUTES === '1';
