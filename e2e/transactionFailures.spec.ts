@@ -103,8 +103,12 @@ test('a failed next page keeps the rows, shows why, and is not asked for again b
   await storeToken(page, DEMO_TOKEN);
   await page.goto('/transactions');
   await expect(page.getByTestId('transaction-row').first()).toBeVisible();
-  await page.getByTestId('transaction-row').last().scrollIntoViewIfNeeded();
-  await expect(page.getByTestId('transactions-error')).toHaveText('Ledger unavailable');
+  // The player scrolls down to the end of the list.
+  await page.mouse.move(200, 500);
+  await expect(async () => {
+    await page.mouse.wheel(0, 3000);
+    await expect(page.getByTestId('transactions-error')).toHaveText('Ledger unavailable', { timeout: 500 });
+  }).toPass({ timeout: 15_000 });
   await page.waitForTimeout(2000);
   expect(offsets).toEqual(['0', '25']);
   await expect(page.getByTestId('transaction-row')).toHaveCount(25);
