@@ -252,6 +252,11 @@ for (const route of ROUTES) {
         await page.waitForTimeout(SETTLE_MS);
       }
 
+      // The screen itself was reached, not a gate in its place.
+      for (const gate of ['version-checking', 'update-required', 'geo-checking', 'geo-blocked']) {
+        await expect(page.getByTestId(gate)).toHaveCount(0);
+      }
+
       const allowed = (path: string) =>
         CEILING +
         (route.timers ?? [])
@@ -259,10 +264,6 @@ for (const route of ROUTES) {
           .reduce((sum, t) => sum + dueIn(t, WINDOW_MS), 0);
       const seen = Object.fromEntries(counts);
       const over = Object.fromEntries(Object.entries(seen).filter(([path, count]) => count > allowed(path)));
-      await page.screenshot({
-        path: `e2e-artifacts/loops-${route.path.replace(/[^a-z0-9]+/gi, '_')}-${mode.replace(' ', '_')}.png`,
-      });
-      console.log(`[loops] ${route.path} (${mode}): ${JSON.stringify(seen)}`);
       expect(
         over,
         `paths asked for more often than their timers allow; all: ${JSON.stringify(seen)}`,
