@@ -48,14 +48,18 @@ afterEach(() => {
 });
 
 describe('useTransactions after a failed first page', () => {
-  it.each<[string, FakeAnswer]>([
-    ['a server error', { status: 503, data: { error: 'Ledger unavailable' } }],
-    ['an unreadable body', { status: 200, data: '<html>' }],
-    ['no connection', { networkError: 'Network Error', code: 'ERR_NETWORK' }],
-  ])('after %s the list end asks for nothing; a refresh tries again', async (_name, failure) => {
+  it.each<[string, FakeAnswer, string]>([
+    ['a server error', { status: 503, data: { error: 'Ledger unavailable' } }, 'Ledger unavailable'],
+    ['an unreadable body', { status: 200, data: '<html>' }, 'Failed to load transactions'],
+    [
+      'no connection',
+      { networkError: 'Network Error', code: 'ERR_NETWORK' },
+      'No internet connection. Please check your network and try again.',
+    ],
+  ])('after %s the list end asks for nothing; a refresh tries again', async (_name, failure, text) => {
     server.on('GET', '/wallet/transactions', failure, ok(fullPage), ok([tx(26)]));
     const { result } = await mount();
-    expect(result.current.error).not.toBe('');
+    expect(result.current.error).toBe(text);
     expect(result.current.items).toEqual([]);
     expect(result.current.loading).toBe(false);
 
