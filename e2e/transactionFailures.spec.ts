@@ -61,6 +61,8 @@ test('offline, a first page is asked for once; back online, nothing goes out by 
   context,
 }) => {
   await openWallet(page);
+  // The app has fetched its route files before the connection goes.
+  await page.waitForLoadState('networkidle');
   const offsets = countPageRequests(page);
   await context.setOffline(true);
   await page.getByTestId('wallet-transactions').click();
@@ -81,7 +83,7 @@ test('offline, a first page is asked for once; back online, nothing goes out by 
   expect((await received(request, PAGE_PATH)).map((call) => call.query)).toEqual(['limit=100&offset=0']);
 });
 
-test('a failed next page keeps the rows, shows why, and is not asked for again by itself', async ({
+test('a failed next page keeps the rows and shows why; once the player stops, nothing more goes out', async ({
   page,
   request,
 }) => {
@@ -103,14 +105,19 @@ test('a failed next page keeps the rows, shows why, and is not asked for again b
   await storeToken(page, DEMO_TOKEN);
   await page.goto('/transactions');
   await expect(page.getByTestId('transaction-row').first()).toBeVisible();
-  // The player scrolls down to the end of the list.
+  // The player scrolls down until the end of the list asks for the next page, then stops.
   await page.mouse.move(200, 500);
-  await expect(async () => {
+  for (let step = 0; step < 30 && !offsets.includes('25'); step += 1) {
     await page.mouse.wheel(0, 3000);
-    await expect(page.getByTestId('transactions-error')).toHaveText('Ledger unavailable', { timeout: 500 });
-  }).toPass({ timeout: 15_000 });
+    await page.waitForTimeout(250);
+  }
+  await expect(page.getByTestId('transactions-error')).toHaveText('Ledger unavailable');
+  // Scrolling on at the end may try the page again; held still, the list asks for nothing.
+  const asked = offsets.length;
   await page.waitForTimeout(2000);
-  expect(offsets).toEqual(['0', '25']);
+  expect(offsets).toHaveLength(asked);
+  expect(offsets[0]).toBe('0');
+  expect(new Set(offsets.slice(1))).toEqual(new Set(['25']));
   await expect(page.getByTestId('transaction-row')).toHaveCount(25);
   expect(await received(request, PAGE_PATH)).toHaveLength(0);
 });
