@@ -28,6 +28,7 @@ const routeTree = {
   '(main)/support': Support,
   '(main)/tickets-help': () => <Stub name="tickets-help" />,
   '(main)/tournament/[id]': () => <Stub name="tournament" />,
+  '(main)/results/[id]': () => <Stub name="results" />,
 };
 
 let server: FakeServer;
@@ -203,7 +204,28 @@ describe('the answer buttons', () => {
 
     fireEvent.press(screen.getByTestId('chat-action-4'));
     await settle();
-    expect(screen.getByTestId('stub')).toHaveTextContent('tournament {"id":"12","ref":"chat"}');
+    // The detail screen reads only its id from a link: the rest of the query stays behind.
+    expect(screen.getByTestId('stub')).toHaveTextContent('tournament {"id":"12"}');
+  });
+
+  it('never hands a results screen figures the assistant gave', async () => {
+    server.on(
+      'POST',
+      '/support/chat',
+      withActions([
+        {
+          id: 'a',
+          type: 'navigate',
+          label: 'Your result',
+          route: '/(main)/results/12?score=10&total=10&prize=500000&rank=1&provisional=0',
+        },
+      ]),
+    );
+    await open();
+    await send('How did I do?');
+    fireEvent.press(screen.getByTestId('chat-action-0'));
+    await settle();
+    expect(screen.getByTestId('stub')).toHaveTextContent(/^results \{"id":"12"\}$/);
   });
 
   it('fills the box for a text ending in a blank and sends any other text at once', async () => {

@@ -72,11 +72,17 @@ export function useTransactions() {
     void load(true);
   }, [load]);
 
-  /** The list's end came near: more only while more may exist and no load of a page runs. */
+  const pageHeld = query.data !== undefined;
+
+  /**
+   * The list's end came near: more only once a page has loaded, while more may exist and no load of
+   * a page runs. Before the first page has loaded the list is empty, so its end is always in reach:
+   * a failed first page is tried again by pull-to-refresh, not each time the empty list is drawn.
+   */
   const loadMore = useCallback(() => {
-    if (!hasMore || flags.current.loading || flags.current.loadingMore) return;
+    if (!pageHeld || !hasMore || flags.current.loading || flags.current.loadingMore) return;
     void load(false);
-  }, [hasMore, load]);
+  }, [pageHeld, hasMore, load]);
 
   const shown = useMemo(() => filterTransactions(items, filter), [items, filter]);
 

@@ -1,5 +1,15 @@
 // The records of the server's play session of one tournament.
-import { bool, num, optionalBool, optionalNum, optionalText, readAnswer, text, z } from '../shell/wire';
+import {
+  bool,
+  num,
+  numOrNumericText,
+  optionalBool,
+  optionalNum,
+  optionalText,
+  readAnswer,
+  text,
+  z,
+} from '../shell/wire';
 
 export type PlayMode = 'live' | 'practice';
 
@@ -64,7 +74,8 @@ const questionRecord = z.object({
   total: num(0),
   text: text(''),
   options: choices,
-  remainingSeconds: num(0),
+  // The seconds may come as numeric text ("10"): they count as that number.
+  remainingSeconds: numOrNumericText(0),
   score: optionalNum(),
   streak: optionalNum(),
   maxStreak: optionalNum(),

@@ -23,14 +23,46 @@ describe('routeTargetFromPath', () => {
     ['/tournaments', { pathname: '/(main)/tournaments' }],
     ['/(main)/tickets-help/', { pathname: '/(main)/tickets-help' }],
     ['/user/015', { pathname: '/(main)/user/[id]', params: { id: '015' } }],
-    [
-      '/(main)/leaderboard?fromTab=1&x=a%20b',
-      { pathname: '/(main)/leaderboard', params: { fromTab: '1', x: 'a b' } },
-    ],
     // A query value never replaces the id the path gives.
     ['/(main)/tournament/9?id=../wallet', { pathname: '/(main)/tournament/[id]', params: { id: '9' } }],
   ])('reads %s', (path, expected) => {
     expect(routeTargetFromPath(path)).toEqual(expected);
+  });
+
+  // Only the parameters a route reads from a link come along; what a screen hands to the next (a
+  // result, a practice round, another player's badge status) and anything unknown is dropped.
+  it.each([
+    ['/results/12?score=10&total=10&prize=500000&rank=1&provisional=0', '/(main)/results/[id]', { id: '12' }],
+    [
+      '/practice-results?resultId=r1&score=10&total=10&category=science&difficulty=hard&answers=%5B%5D',
+      '/(main)/practice-results',
+      undefined,
+    ],
+    [
+      '/badge-detail?badge=first_win&ownerId=2&ownerName=Bayo&ownerBadgeEarned=1&ownerBadgeUnlockedAt=2026-01-01',
+      '/(main)/badge-detail',
+      { badge: 'first_win' },
+    ],
+    ['/practice-play?sessionId=s1&category=science&difficulty=hard', '/(main)/practice-play', undefined],
+    ['/(main)/leaderboard?fromTab=1&x=a%20b', '/(main)/leaderboard', undefined],
+    ['/wallet?amount=5000', '/(main)/wallet', undefined],
+    ['/followers?id=2&tab=following&extra=1', '/(main)/followers', { id: '2', tab: 'following' }],
+    [
+      '/category-rankings?category=science%20%26%20tech',
+      '/(main)/category-rankings',
+      { category: 'science & tech' },
+    ],
+    [
+      '/stats-ranking?scope=friends&key=accuracy&rank=1',
+      '/(main)/stats-ranking',
+      { scope: 'friends', key: 'accuracy' },
+    ],
+    ['/profile?openSheet=personal', '/(main)/profile', { openSheet: 'personal' }],
+    ['/gameplay/7?mode=live&score=9', '/(main)/gameplay/[id]', { id: '7', mode: 'live' }],
+    ['/signup?ref=abc12&bonus=1000', '/(auth)/signup', { ref: 'abc12' }],
+    ['/user/3?constructor=x&toString=y', '/(main)/user/[id]', { id: '3' }],
+  ])('carries only the link parameters of %s', (path, pathname, params) => {
+    expect(routeTargetFromPath(path)).toEqual(params ? { pathname, params } : { pathname });
   });
 
   it.each([

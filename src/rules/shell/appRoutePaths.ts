@@ -20,6 +20,38 @@ export const APP_ROUTE_PATHS: readonly string[] = [
   ),
 ];
 
+/**
+ * The parameters each route reads from a link, by route path: what names the thing to open (an id, a
+ * tab, a category, a ranking). A route missing here reads none. Values one screen hands to the next
+ * (a result's score, prize and rank, a practice round, another player's badge status) are left out
+ * on purpose: from a link they would be drawn as if the app had measured them.
+ */
+const LINK_PARAMS: Readonly<Record<string, readonly string[]>> = {
+  '/(auth)/signup': ['ref', 'code', 'referral'],
+  '/(auth)/verify': ['phone'],
+  '/(main)/badge-detail': ['badge'],
+  '/(main)/category-alltime': ['category'],
+  '/(main)/category-rankings': ['category'],
+  '/(main)/followers': ['id', 'tab'],
+  '/(main)/gameplay/[id]': ['id', 'mode'],
+  '/(main)/profile': ['openSheet'],
+  '/(main)/results/[id]': ['id'],
+  '/(main)/stats-ranking': ['scope', 'key', 'category', 'difficulty'],
+  '/(main)/tournament-leaderboard/[id]': ['id'],
+  '/(main)/tournament/[id]': ['id'],
+  '/(main)/user/[id]': ['id'],
+};
+
+/** `params` with only the entries the route reads from a link. */
+function linkParams(pathname: string, params: RouteParams): RouteParams {
+  const read = LINK_PARAMS[pathname] ?? [];
+  const kept: RouteParams = {};
+  for (const key of read) {
+    if (Object.prototype.hasOwnProperty.call(params, key)) kept[key] = params[key];
+  }
+  return kept;
+}
+
 const GROUP_SEGMENT = /^\([a-z0-9-]+\)$/;
 const DYNAMIC_SEGMENT = /^\[([a-z]+)\]$/;
 const DIGITS = /^[0-9]+$/;
@@ -76,8 +108,9 @@ function readQuery(query: string): RouteParams {
 /**
  * The route to push for a route path given from outside, or null when its path (before any "?") is
  * not one of the app's own: it must start with a single "/", may leave out the group segments, and
- * fills each "[id]" segment with digits only. Query values come along as parameters; they never
- * replace a value taken from the path.
+ * fills each "[id]" segment with digits only. Of the query values, only those the route reads from a
+ * link come along as parameters (the rest are dropped); they never replace a value taken from the
+ * path.
  */
 export function routeTargetFromPath(value: unknown): RouteTarget | null {
   if (typeof value !== 'string') return null;
@@ -92,7 +125,7 @@ export function routeTargetFromPath(value: unknown): RouteTarget | null {
       const pathParams = matchForm(form, segments);
       if (!pathParams) continue;
       const query = queryStart < 0 ? {} : readQuery(value.slice(queryStart + 1));
-      const params = { ...query, ...pathParams };
+      const params = linkParams(pattern.pathname, { ...query, ...pathParams });
       return Object.keys(params).length > 0
         ? { pathname: pattern.pathname, params }
         : { pathname: pattern.pathname };

@@ -217,6 +217,25 @@ describe('what a malformed answer means', () => {
     expect(readQuestionAnswer({ question: { text: 'No id', options: null } }).question).toBeNull();
   });
 
+  it.each<[unknown, number]>([
+    [10, 10],
+    ['10', 10],
+    ['0', 0],
+    ['7.5', 7.5],
+    [' 10', 0],
+    ['10s', 0],
+    ['1e3', 0],
+    ['', 0],
+    ['Infinity', 0],
+    [null, 0],
+    [{ seconds: 10 }, 0],
+  ])('reads the seconds left %p as %p', (sent, read) => {
+    const answer = readQuestionAnswer({
+      question: { id: 1, text: 'Q', options: ['A'], remainingSeconds: sent },
+    });
+    expect(answer.question?.remainingSeconds).toBe(read);
+  });
+
   it('a finish result keeps only what was sent', () => {
     expect(readFinishResult({ score: 4, prize: 'lots', provisional: false })).toEqual({
       score: 4,

@@ -25,6 +25,23 @@ export const text = (fallback = '') => z.catch(z.string(), fallback);
 export const optionalText = () => z.catch(z.optional(z.string()), undefined);
 /** A finite number; anything else reads as `fallback`. */
 export const num = (fallback = 0) => z.catch(z.number(), fallback);
+/** Plain decimal text ("10", "-2.5"), without blanks, signs before a plus or exponents. */
+const NUMERIC_TEXT = /^-?(?:\d+(?:\.\d+)?|\.\d+)$/;
+/**
+ * A finite number, or one written as plain decimal text ("10" reads as 10); anything else reads as
+ * `fallback`.
+ */
+export const numOrNumericText = (fallback = 0) =>
+  z.catch(
+    z.union([
+      z.number(),
+      z.pipe(
+        z.string().check(z.regex(NUMERIC_TEXT)),
+        z.transform((value: string) => Number(value)),
+      ),
+    ]),
+    fallback,
+  );
 /** A finite number that may be absent; anything else reads as absent. */
 export const optionalNum = () => z.catch(z.optional(z.number()), undefined);
 /** A number or null, as the server sends "not yet known"; anything else reads as null. */
