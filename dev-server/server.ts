@@ -37,6 +37,7 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
       'X-App-Version',
       'X-Data-Saver',
       'X-Zorvia-Geo-Country',
+      'Idempotency-Key',
     ],
   });
 
