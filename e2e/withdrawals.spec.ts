@@ -188,39 +188,44 @@ for (const lost of [
   });
 }
 
-test('while a lost request cannot be checked, the outcome is not known and nothing is sent again', async ({
-  page,
-  request,
-}) => {
-  await control(request, 'fail-next', { path: '/wallet/withdraw/request', cut: true });
-  await openForm(page, request);
-  await fillLookedUpAccount(page, '1000');
-  // The ledger read before the attempt passes; the re-read after it fails once.
-  let ledgerReads = 0;
-  await page.route('**/wallet/transactions?limit=25*', async (route) => {
-    ledgerReads += 1;
-    if (ledgerReads === 2) await route.abort('internetdisconnected');
-    else await route.continue();
-  });
-  await page.getByTestId('withdraw-submit').click();
-  await expect(page.getByTestId('app-alert-title')).toHaveText('Outcome not known yet');
-  for (const [width, height] of [
-    [360, 640],
-    [412, 915],
-  ]) {
-    await page.setViewportSize({ width, height });
-    await page.screenshot({ path: `e2e-artifacts/withdraw-outcome-unknown-${width}.png` });
-  }
-  await dismissAlert(page, 'Outcome not known yet');
-  await expect(page.getByTestId('withdraw-amount')).toHaveValue('1000');
+for (const textSize of ['medium', 'extraLarge']) {
+  test(`while a lost request cannot be checked, the outcome is not known and nothing is sent again (${textSize} text)`, async ({
+    page,
+    request,
+  }) => {
+    await page.addInitScript((value) => window.localStorage.setItem('textSize', value), textSize);
+    await control(request, 'fail-next', { path: '/wallet/withdraw/request', cut: true });
+    await openForm(page, request);
+    await fillLookedUpAccount(page, '1000');
+    // The ledger read before the attempt passes; the re-read after it fails once.
+    let ledgerReads = 0;
+    await page.route('**/wallet/transactions?limit=25*', async (route) => {
+      ledgerReads += 1;
+      if (ledgerReads === 2) await route.abort('internetdisconnected');
+      else await route.continue();
+    });
+    await page.getByTestId('withdraw-submit').click();
+    await expect(page.getByTestId('app-alert-title')).toHaveText('Outcome not known yet');
+    for (const [width, height] of [
+      [360, 640],
+      [412, 915],
+    ]) {
+      await page.setViewportSize({ width, height });
+      // The alert's entrance has finished.
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `e2e-artifacts/withdraw-outcome-unknown-${width}-${textSize}.png` });
+    }
+    await dismissAlert(page, 'Outcome not known yet');
+    await expect(page.getByTestId('withdraw-amount')).toHaveValue('1000');
 
-  // The next press reads the ledger again instead of sending: it shows the withdrawal taken.
-  await page.getByTestId('withdraw-submit').click();
-  await dismissAlert(page, 'Withdrawal requested');
-  expect(ledgerReads).toBe(3);
-  expect(await received(request, 'POST', '/wallet/withdraw/request')).toHaveLength(1);
-  expect((await stored(request)).withdrawals).toHaveLength(1);
-});
+    // The next press reads the ledger again instead of sending: it shows the withdrawal taken.
+    await page.getByTestId('withdraw-submit').click();
+    await dismissAlert(page, 'Withdrawal requested');
+    expect(ledgerReads).toBe(3);
+    expect(await received(request, 'POST', '/wallet/withdraw/request')).toHaveLength(1);
+    expect((await stored(request)).withdrawals).toHaveLength(1);
+  });
+}
 
 test('an expired session on the request signs out once: no alert over sign-in, nothing sent without a token', async ({
   page,
