@@ -32,6 +32,7 @@ function project(preset, platform) {
   return {
     ...options,
     setupFiles: [...preset.setupFiles, '<rootDir>/jest.setup.ts'],
+    setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest.afterEnv.ts'],
     moduleNameMapper: { ...preset.moduleNameMapper, '^@/(.*)$': '<rootDir>/src/$1' },
   };
 }

@@ -3,7 +3,7 @@
 // visibility, one category saved on the server, and a name saved from the details sheet.
 import type { Locator } from '@playwright/test';
 
-import { DEMO_TOKEN, expect, received, storeToken, test } from './fixtures';
+import { DEMO_TOKEN, control, expect, received, storeToken, test } from './fixtures';
 
 const fontSize = (locator: Locator) =>
   locator.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
@@ -56,6 +56,25 @@ test('schedules the account deletion after two questions and cancels it', async 
   await expect(page.getByTestId('deletion-banner')).toHaveCount(0);
   await expect(page.getByTestId('settings-delete-account')).toBeVisible();
   expect(await received(request, '/user/me/cancel-deletion')).toHaveLength(1);
+});
+
+test('a deletion whose answer is lost but that the server scheduled shows the banner, not "Deletion not scheduled"', async ({
+  page,
+  request,
+}) => {
+  await control(request, 'fail-next', { path: '/user/me', method: 'DELETE', cut: true });
+  await page.goto('/settings');
+  await page.getByTestId('settings-delete-account').click();
+  await page.getByTestId('confirm-dialog-confirm').click();
+  await expect(page.getByTestId('confirm-dialog')).toContainText('Final Confirmation');
+  await page.getByTestId('confirm-dialog-confirm').click();
+
+  await expect(page.getByTestId('deletion-banner-text')).toHaveText(
+    /^Your account will be deleted on \d{1,2} [A-Z][a-z]+ \d{4}\. Tap to cancel\.$/,
+  );
+  await expect(page.getByTestId('app-alert')).toHaveCount(0);
+  await expect(page.getByTestId('settings-delete-account')).toHaveCount(0);
+  expect((await received(request, '/user/me')).filter((call) => call.method === 'DELETE')).toHaveLength(1);
 });
 
 test('makes the profile private and saves a notification category', async ({ page, request }) => {
