@@ -1,4 +1,4 @@
-import { control, expect, signIn, test } from './fixtures';
+import { control, expect, received, signIn, test } from './fixtures';
 
 // The stand-in's Ada (dev-server/seed.ts): 1250 XP (level 10, 10 XP short of 11), a 3-day streak,
 // ₦2,500 in the wallet, fifth on this month's board, referral code ADA2026 with two friends joined.
@@ -49,4 +49,26 @@ test('copies the referral code', async ({ page, context }) => {
   await page.getByLabel('Copy referral code').click();
   await expect(page.getByTestId('app-alert-title')).toHaveText('Code copied');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('ADA2026');
+});
+
+test('a chest claim whose reply is lost shows the chest the server opened, and asks no more', async ({
+  page,
+  request,
+}) => {
+  await control(request, 'practice/unlock-chest', { userId: 1 });
+  await signIn(page);
+  const chest = page.getByTestId('lobby-chest-card');
+  await expect(chest).toContainText('All missions complete — tap to claim!');
+  // The claim is taken, but its reply breaks off on the way back.
+  await control(request, 'fail-next', { path: '/practice/daily-chest/claim', cut: true });
+  await chest.click();
+  await expect(page.getByTestId('app-alert-title')).toHaveText('Chest opened');
+  await expect(page.getByTestId('app-alert-message')).toHaveText('You earned 25 XP.');
+  await page.getByTestId('app-alert-button').click();
+  await expect(page.getByTestId('lobby-chest-line')).toHaveText('Claimed for today');
+  await page.screenshot({ path: 'e2e-artifacts/home-chest-lost-reply.png' });
+  // The card no longer offers the claim: a second press sends nothing.
+  await chest.click({ force: true });
+  const claims = (await received(request, '/practice/daily-chest/claim')).filter((c) => c.method === 'POST');
+  expect(claims).toHaveLength(1);
 });

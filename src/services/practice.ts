@@ -19,6 +19,7 @@ import {
 } from '@/rules/practice/practiceResults';
 import { UnreadableAnswerError } from '@/rules/shell/wire';
 import {
+  claimFromChest,
   readChestClaim,
   readDailyChestAnswer,
   readMissionsAnswer,
@@ -34,6 +35,7 @@ import {
 } from '@/rules/practice/progressRecords';
 
 import { api } from './api';
+import { NOT_APPLIED, applied, defineMoneyAction, idempotencyHeaders } from './moneyAction';
 
 export type * from '@/rules/practice/progressRecords';
 export type { HubQuota, PracticeQuota } from '@/rules/practice/practiceRecords';
@@ -75,10 +77,25 @@ export async function fetchDailyChest(): Promise<DailyChest | null> {
 }
 
 /** POST "/practice/daily-chest/claim" with no body. A refusal may carry the server's `chest`. */
-export async function claimDailyChest(): Promise<ChestClaim> {
-  const { data } = await api.post('/practice/daily-chest/claim');
+export async function claimDailyChest(idempotencyKey?: string): Promise<ChestClaim> {
+  const { data } = await api.post('/practice/daily-chest/claim', undefined, {
+    headers: idempotencyKey ? idempotencyHeaders(idempotencyKey) : undefined,
+  });
   return readChestClaim(data);
 }
+
+/**
+ * Opening today's chest, from whichever screen shows it: one claim at a time, and after a lost reply
+ * the chest is read again; an opened chest counts as this claim's success.
+ */
+export const chestClaimAction = defineMoneyAction<void, ChestClaim>({
+  name: 'daily chest claim',
+  send: (_input, key) => claimDailyChest(key),
+  reread: async () => {
+    const chest = await fetchDailyChest();
+    return chest?.claimed ? applied(claimFromChest(chest)) : NOT_APPLIED;
+  },
+});
 
 /** POST "/practice/complete": the server's record of a finished round. */
 export async function postPracticeCompletion(body: CompletionBody): Promise<PracticeCompletion> {
