@@ -6,6 +6,7 @@ import { Animated, Platform } from 'react-native';
 
 import { useAnimatedValue } from '@/hooks/useAnimatedValue';
 import { useMoneyAction } from '@/hooks/useMoneyAction';
+import { reportFinishedRound } from '@/hooks/usePracticeReports';
 import { arenaScale, simulateArena, type ArenaStanding } from '@/rules/practice/arenaStanding';
 import {
   completionBody,
@@ -129,10 +130,15 @@ export function usePracticeResults(params: PracticeResultsParams) {
   const bodyKey = JSON.stringify(completionBody(params));
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const body = useMemo(() => completionBody(params), [bodyKey]);
-  const report = useQuery({ ...practiceQueries.completion(body), enabled: total > 0 });
+  // The round is kept on the device until the server has answered; a failed report is sent again
+  // when the app is back online and on the next visit.
+  const report = useQuery({ ...practiceQueries.completion(body, reportFinishedRound), enabled: total > 0 });
   const completion = total > 0 ? report.data : undefined;
+  // A report going out again hides the last failure until it has its own outcome.
   const submitError =
-    total > 0 && report.isError ? errorText(report.error, 'Failed to save results') : undefined;
+    total > 0 && report.isError && !report.isFetching
+      ? errorText(report.error, 'Failed to save results')
+      : undefined;
 
   const monthly = useQuery(practiceQueries.monthlyRewardStatus());
 
