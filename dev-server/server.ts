@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
+import { idempotencyHooks } from './idempotency';
 import { controlRoutes, takeFailRule } from './routes/control';
 import { depositRoutes } from './routes/deposits';
 import { eventRoutes } from './routes/events';
@@ -84,6 +85,8 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
     if (call) call.body = request.body ?? null;
     if (hungCalls.has(request)) await new Promise(() => undefined);
   });
+
+  idempotencyHooks(app);
 
   // A cut call has been handled in full; its reply breaks off after the first bytes of the body and
   // the connection drops (a reply that had begun is one the browser does not send again by itself).

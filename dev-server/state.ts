@@ -1,5 +1,6 @@
 // The stand-in's mutable state and the test controls that bend it.
 import { SEED_TOKENS, seedFollows, seedUsers, type SeedUser } from './seed';
+import { resetIdempotency } from './idempotency';
 import { resetPlaySessions } from './playSessions';
 import { resetPractice } from './practice';
 import { resetStandings } from './standings';
@@ -111,6 +112,7 @@ export function resetState(): void {
   resetPractice();
   resetSupport();
   resetWallet();
+  resetIdempotency();
 }
 
 export function now(): number {

@@ -24,15 +24,29 @@ export interface StandInClient {
   /** The running stand-in's address, e.g. for streams opened by hand. */
   readonly base: string;
   /** A plain HTTP call (the test set-up replaces fetch); a null token sends no authorization. */
-  call: (method: Method, url: string, payload?: unknown, token?: string | null) => Promise<Reply>;
+  call: (
+    method: Method,
+    url: string,
+    payload?: unknown,
+    token?: string | null,
+    headers?: Record<string, string>,
+  ) => Promise<Reply>;
   /** The same call, answering the raw bytes and their content type. */
   callRaw: (method: Method, url: string, payload?: unknown, token?: string | null) => Promise<RawReply>;
 }
 
-function request(base: string, method: Method, url: string, payload: unknown, token: string | null) {
+function request(
+  base: string,
+  method: Method,
+  url: string,
+  payload: unknown,
+  token: string | null,
+  extra: Record<string, string> = {},
+) {
   return new Promise<RawReply>((resolve, reject) => {
     const body = payload === undefined ? undefined : JSON.stringify(payload);
-    const headers: Record<string, string> = token === null ? {} : { authorization: `Bearer ${token}` };
+    const headers: Record<string, string> =
+      token === null ? { ...extra } : { ...extra, authorization: `Bearer ${token}` };
     if (body) headers['content-type'] = 'application/json';
     const sent = http.request(base + url, { method, headers }, (response) => {
       const parts: Buffer[] = [];
@@ -74,8 +88,8 @@ export function startStandIn(): StandInClient {
       return base;
     },
     callRaw: (method, url, payload, token = 'demo-token-ada') => request(base, method, url, payload, token),
-    call: async (method, url, payload, token = 'demo-token-ada') => {
-      const { status, raw, json } = await request(base, method, url, payload, token);
+    call: async (method, url, payload, token = 'demo-token-ada', headers) => {
+      const { status, raw, json } = await request(base, method, url, payload, token, headers);
       return { status, body: raw.length ? json() : null };
     },
   };

@@ -150,6 +150,47 @@ describe('the outcome of one attempt', () => {
   });
 });
 
+describe('what the re-read is given', () => {
+  it('the baseline read at the press and the key of the attempt', async () => {
+    server.on('POST', '/redeem', { networkError: 'Network Error' });
+    const seen: unknown[] = [];
+    const order: string[] = [];
+    const action = defineMoneyAction<Redeem, string, string[]>({
+      name: 'baseline',
+      baseline: async () => {
+        order.push('baseline');
+        return ['tx-1', 'tx-2'];
+      },
+      send: async (input, key) => {
+        order.push('send');
+        return (await api.post('/redeem', input, { headers: idempotencyHeaders(key) })).data;
+      },
+      reread: async (input, before, key) => {
+        order.push('reread');
+        seen.push(input, before, key);
+        return NOT_APPLIED;
+      },
+    });
+    await action.attach().run({ code: 'A' });
+    expect(order).toEqual(['baseline', 'send', 'reread']);
+    expect(seen).toEqual([{ code: 'A' }, ['tx-1', 'tx-2'], sentKeys('/redeem')[0]]);
+  });
+
+  it('a baseline that cannot be read sends nothing and fails the press', async () => {
+    server.on('GET', '/ledger', { networkError: 'Network Error' });
+    const send = jest.fn();
+    const action = defineMoneyAction<Redeem, string, unknown>({
+      name: 'no-baseline',
+      baseline: async () => (await api.get('/ledger')).data,
+      send,
+      reread: async () => NOT_APPLIED,
+    });
+    expect(await action.attach().run({ code: 'A' })).toMatchObject({ kind: 'failed', reread: false });
+    expect(send).not.toHaveBeenCalled();
+    expect(action.status()).toBe('idle');
+  });
+});
+
 describe('one attempt at a time', () => {
   it('refuses a second press from the first, on any screen, until the first settles', async () => {
     let answer!: (value: FakeAnswer) => void;

@@ -81,8 +81,12 @@ export interface MoneyActionSpec<I, R, B> {
   send: (input: I, idempotencyKey: string) => Promise<R>;
   /** What is held before sending, handed to the re-read (read at the press, before the send). */
   baseline?: (input: I) => B | Promise<B>;
-  /** Reads back the state the action changes: whether the attempt applied. */
-  reread: (input: I, baseline: B) => Promise<Reread<R>>;
+  /**
+   * Reads back the state the action changes: whether the attempt applied. It gets the attempt's key
+   * too, for an action whose only read-back is the same attempt sent again (the server answers a
+   * repeated key with its first answer).
+   */
+  reread: (input: I, baseline: B, idempotencyKey: string) => Promise<Reread<R>>;
   /** Further failures that call for a re-read (e.g. a refusal that says it is already done). */
   rereadAlsoOn?: (error: unknown) => boolean;
 }
@@ -148,6 +152,7 @@ export function mayHaveReachedServer(error: unknown): boolean {
 interface Pending<I, B> {
   input: I;
   baseline: B;
+  key: string;
   error: unknown;
 }
 
@@ -183,7 +188,7 @@ export function defineMoneyAction<I, R, B = undefined>(spec: MoneyActionSpec<I, 
     setStatus('checking');
     let found: Reread<R>;
     try {
-      found = await spec.reread(attempt.input, attempt.baseline);
+      found = await spec.reread(attempt.input, attempt.baseline, attempt.key);
     } catch (error) {
       if (turn !== epoch) return { kind: 'dropped' };
       if (isUnauthorized(error)) {
@@ -228,7 +233,7 @@ export function defineMoneyAction<I, R, B = undefined>(spec: MoneyActionSpec<I, 
         return { kind: 'signed-out' };
       }
       if (mayHaveReachedServer(error) || spec.rereadAlsoOn?.(error)) {
-        return check({ input, baseline, error }, turn);
+        return check({ input, baseline, key, error }, turn);
       }
       setStatus('idle');
       return { kind: 'failed', error, reread: false };

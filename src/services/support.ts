@@ -2,7 +2,7 @@
 // read marks, replies and ratings.
 import { queryOptions } from '@tanstack/react-query';
 
-import { apiPath } from '@/rules/shell/apiPath';
+import { serverIdPath } from '@/rules/shell/apiPath';
 import {
   readSupportChatReply,
   readSupportTickets,
@@ -40,17 +40,17 @@ export async function fetchSupportTickets(signal?: AbortSignal): Promise<Support
 
 /** Marks a ticket's support messages read. */
 export async function markTicketRead(ticketId: unknown): Promise<void> {
-  await api.post(apiPath`/support/tickets/${ticketId}/messages/read`);
+  await api.post(serverIdPath`/support/tickets/${ticketId}/messages/read`);
 }
 
 /** Adds the player's reply to a ticket's thread. */
 export async function sendTicketReply(ticketId: unknown, body: string): Promise<void> {
-  await api.post(apiPath`/support/tickets/${ticketId}/messages`, { body });
+  await api.post(serverIdPath`/support/tickets/${ticketId}/messages`, { body });
 }
 
 /** Rates a finished ticket from 1 to 5. */
 export async function rateTicket(ticketId: unknown, rating: number): Promise<void> {
-  await api.post(apiPath`/support/tickets/${ticketId}/rate`, { rating });
+  await api.post(serverIdPath`/support/tickets/${ticketId}/rate`, { rating });
 }
 
 export const supportQueries = {

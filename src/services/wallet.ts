@@ -8,6 +8,13 @@ import { walletTotalsOf, type WalletTotals } from '@/rules/wallet/balances';
 import { isTrustedSender, kycPageUrl } from '@/rules/wallet/kyc';
 import { TRANSACTIONS_PAGE_SIZE, nextPageOffset } from '@/rules/wallet/transactionList';
 import {
+  creditSummaryOf,
+  ledgerIdsOf,
+  newCreditOf,
+  newWithdrawalOf,
+  withdrawalStatusOfLedger,
+} from '@/rules/wallet/ledgerChecks';
+import {
   kycSessionSchema,
   transactionsAnswerSchema,
   walletAnswerSchema,
@@ -27,11 +34,24 @@ import {
   type SavedAccount,
   type WithdrawRequest,
 } from '@/rules/wallet/withdrawals';
-import { apiPath } from '@/rules/shell/apiPath';
+import { serverIdPath } from '@/rules/shell/apiPath';
 
 import { api } from './api';
+import {
+  NOT_APPLIED,
+  applied,
+  defineMoneyAction,
+  idempotencyHeaders,
+  isUnauthorized,
+  mayHaveReachedServer,
+} from './moneyAction';
 
 export type * from '@/rules/wallet/walletRecords';
+
+/** The request options that carry an attempt's key (none without one). */
+function keyed(idempotencyKey: string | undefined) {
+  return idempotencyKey ? { headers: idempotencyHeaders(idempotencyKey) } : undefined;
+}
 
 /** GET "/wallet": the balance (when the answer has one) and the lifetime totals. */
 export async function fetchWalletSummary(signal?: AbortSignal): Promise<WalletSummary> {
@@ -57,8 +77,8 @@ export async function fetchWalletTotals(): Promise<WalletTotals> {
 }
 
 /** POST "/user/promo/redeem": the reward's summary for the player (empty when none is given). */
-export async function redeemPromoCode(code: string): Promise<string> {
-  const { data } = await api.post('/user/promo/redeem', { code });
+export async function redeemPromoCode(code: string, idempotencyKey?: string): Promise<string> {
+  const { data } = await api.post('/user/promo/redeem', { code }, keyed(idempotencyKey));
   return readPromoSummary(data);
 }
 
@@ -91,9 +111,12 @@ export interface DepositStart {
 }
 
 /** POST "/wallet/deposit/init": the hosted checkout's address for this deposit. */
-export async function startDeposit({ amount, provider, paymentOption }: DepositStart): Promise<string> {
+export async function startDeposit(
+  { amount, provider, paymentOption }: DepositStart,
+  idempotencyKey?: string,
+): Promise<string> {
   const body = paymentOption ? { amount, provider, paymentOption } : { amount, provider };
-  const { data } = await api.post('/wallet/deposit/init', body);
+  const { data } = await api.post('/wallet/deposit/init', body, keyed(idempotencyKey));
   return checkoutAddressOf(data);
 }
 
@@ -130,19 +153,22 @@ export async function fetchSavedAccounts(signal?: AbortSignal): Promise<SavedAcc
 export type NewSavedAccount = Omit<SavedAccount, 'id'>;
 
 /** POST "/wallet/saved-accounts": the account as the server saved it. */
-export async function saveAccount(account: NewSavedAccount): Promise<SavedAccount> {
-  const { data } = await api.post('/wallet/saved-accounts', account);
+export async function saveAccount(account: NewSavedAccount, idempotencyKey?: string): Promise<SavedAccount> {
+  const { data } = await api.post('/wallet/saved-accounts', account, keyed(idempotencyKey));
   return readAnswer(savedAccountAnswerSchema, data, 'saved account').account;
 }
 
-/** DELETE "/wallet/saved-accounts/${id}". */
-export async function deleteSavedAccount(id: SavedAccount['id']): Promise<void> {
-  await api.delete(apiPath`/wallet/saved-accounts/${id}`);
+/** DELETE "/wallet/saved-accounts/${id}" (the server's id, whatever its form, encoded into the path). */
+export async function deleteSavedAccount(id: SavedAccount['id'], idempotencyKey?: string): Promise<void> {
+  await api.delete(serverIdPath`/wallet/saved-accounts/${id}`, keyed(idempotencyKey));
 }
 
 /** POST "/wallet/withdraw/request": the status the server gave the withdrawal, when it gave one. */
-export async function requestWithdrawal(request: WithdrawRequest): Promise<string | undefined> {
-  const { data } = await api.post('/wallet/withdraw/request', request);
+export async function requestWithdrawal(
+  request: WithdrawRequest,
+  idempotencyKey?: string,
+): Promise<string | undefined> {
+  const { data } = await api.post('/wallet/withdraw/request', request, keyed(idempotencyKey));
   return readAnswer(withdrawalAnswerSchema, data, 'withdrawal').withdrawal?.status;
 }
 
@@ -178,4 +204,92 @@ export const walletQueries = {
       initialPageParam: 0,
       getNextPageParam: (lastPage, pages) => nextPageOffset(lastPage, pages),
     }),
+};
+
+/** The ids on the ledger's first page, read before a money action that the ledger shows. */
+async function ledgerBaseline(): Promise<string[]> {
+  return ledgerIdsOf(await fetchTransactions(TRANSACTIONS_PAGE_SIZE, 0));
+}
+
+export interface SaveOutcome {
+  account: SavedAccount;
+  /** The server's whole list, when the outcome was read from it. */
+  accounts?: SavedAccount[];
+}
+
+export interface RemoveOutcome {
+  /** The server's whole list, when the outcome was read from it. */
+  accounts?: SavedAccount[];
+}
+
+/**
+ * The wallet's money actions (see moneyAction.ts): each press is one attempt with its own key, and a
+ * lost answer is settled by reading back what the action changes.
+ */
+export const walletActions = {
+  /**
+   * Starting a deposit moves no money; its one result is the checkout's address, which only its answer
+   * carries. A lost answer is read back by sending the same attempt again under its key: a server
+   * that honours the key answers the first checkout, one that does not opens another, unpaid one.
+   */
+  depositStart: defineMoneyAction<DepositStart, string>({
+    name: 'deposit start',
+    send: (start, key) => startDeposit(start, key),
+    reread: async (start, _before, key) => {
+      try {
+        return applied(await startDeposit(start, key));
+      } catch (error) {
+        if (isUnauthorized(error) || mayHaveReachedServer(error)) throw error;
+        return NOT_APPLIED;
+      }
+    },
+  }),
+  /** A new withdrawal of the amount on the ledger's first page. */
+  withdrawal: defineMoneyAction<WithdrawRequest, string | undefined, string[]>({
+    name: 'withdrawal',
+    baseline: ledgerBaseline,
+    send: (request, key) => requestWithdrawal(request, key),
+    reread: async (request, before) => {
+      const found = newWithdrawalOf(
+        await fetchTransactions(TRANSACTIONS_PAGE_SIZE, 0),
+        before,
+        request.amount,
+      );
+      return found ? applied(withdrawalStatusOfLedger(found)) : NOT_APPLIED;
+    },
+  }),
+  /** The account (bank code and number) in the saved list. */
+  saveAccount: defineMoneyAction<NewSavedAccount, SaveOutcome>({
+    name: 'save account',
+    send: async (account, key) => ({ account: await saveAccount(account, key) }),
+    reread: async (account) => {
+      const accounts = await fetchSavedAccounts();
+      const found = accounts.find(
+        (held) => held.bank_code === account.bank_code && held.account_number === account.account_number,
+      );
+      return found ? applied({ account: found, accounts }) : NOT_APPLIED;
+    },
+  }),
+  /** The account gone from the saved list. */
+  removeAccount: defineMoneyAction<SavedAccount['id'], RemoveOutcome>({
+    name: 'remove account',
+    send: async (id, key) => {
+      await deleteSavedAccount(id, key);
+      return {};
+    },
+    reread: async (id) => {
+      const accounts = await fetchSavedAccounts();
+      return accounts.some((held) => String(held.id) === String(id)) ? NOT_APPLIED : applied({ accounts });
+    },
+  }),
+  /** A new wallet credit on the ledger's first page. */
+  redeemPromo: defineMoneyAction<string, string, string[]>({
+    name: 'promo code',
+    baseline: ledgerBaseline,
+    send: (code, key) => redeemPromoCode(code, key),
+    reread: async (_code, before) => {
+      const credit = newCreditOf(await fetchTransactions(TRANSACTIONS_PAGE_SIZE, 0), before);
+      return credit ? applied(creditSummaryOf(credit)) : NOT_APPLIED;
+    },
+  }),
 };

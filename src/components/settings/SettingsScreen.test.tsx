@@ -12,7 +12,7 @@ import { useAuth, type UserProfile } from '@/stores/useAuth';
 import { useDataSaver } from '@/stores/useDataSaver';
 import { useSettings } from '@/stores/useSettings';
 import { useThemeStore } from '@/stores/useThemeStore';
-import { installFakeServer, type FakeServer } from '@/testing/fakeAdapter';
+import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
 import { QueryStackLayout } from '@/testing/routeTree';
 import { settleRendered } from '@/testing/settle';
 import { resetStores } from '@/testing/stores';
@@ -269,27 +269,75 @@ describe('account deletion', () => {
     expect(el('settings-delete-account')).toBeTruthy();
   });
 
-  it.each([
-    ['a failure', { status: 500, data: { error: 'Down' } }, true],
-    ['an answer without a date', { status: 200, data: {} }, false],
-  ])('after %s keeps the row and draws no banner', async (_case, answer, alerted) => {
+  const NOT_SCHEDULED = {
+    title: 'Deletion not scheduled',
+    message: `Could not schedule deletion. Please try again or contact support at ${SUPPORT_EMAIL}.`,
+    kind: 'error',
+  };
+  const record = (pending: unknown): FakeAnswer => ({
+    status: 200,
+    data: { user: { ...ADA, pending_deletion_at: pending } },
+  });
+  const LOST: FakeAnswer = { networkError: 'Network Error' };
+
+  it.each<[string, FakeAnswer, FakeAnswer | null, boolean, string[]]>([
+    [
+      'a refusal: no re-read',
+      { status: 400, data: { error: 'No' } },
+      null,
+      false,
+      ['Deletion not scheduled'],
+    ],
+    [
+      'a 5xx the record shows not applied',
+      { status: 500, data: { error: 'Down' } },
+      record(null),
+      false,
+      ['Deletion not scheduled'],
+    ],
+    ['a lost answer the record shows applied', LOST, record(AT), true, []],
+    ['a lost answer whose re-read fails too', LOST, LOST, false, ['Outcome not known yet']],
+    ['a success without a body: the date from the record', { status: 204, data: '' }, record(AT), true, []],
+    ['a success without a date: the date from the record', { status: 200, data: {} }, record(AT), true, []],
+  ])('after %s', async (_case, answer, reread, scheduled, titles) => {
     server.on('DELETE', '/user/me', answer);
+    if (reread) server.on('GET', '/user/me', reread);
     answerDialogs(true, true);
     await open();
     await press('settings-delete-account');
-    expect(screen.queryByTestId('deletion-banner')).toBeNull();
-    expect(el('settings-delete-account')).toBeTruthy();
-    expect(alerts).toEqual(
-      alerted
-        ? [
-            {
-              title: 'Deletion not scheduled',
-              message: `Could not schedule deletion. Please try again or contact support at ${SUPPORT_EMAIL}.`,
-              kind: 'error',
-            },
-          ]
-        : [],
+    expect(sent('GET', '/user/me')).toHaveLength(reread ? 1 : 0);
+    expect(alerts.map((alert) => alert.title)).toEqual(titles);
+    if (titles[0] === 'Deletion not scheduled') expect(alerts[0]).toEqual(NOT_SCHEDULED);
+    expect(screen.queryByTestId('deletion-banner') !== null).toBe(scheduled);
+    expect(screen.queryByTestId('settings-delete-account') === null).toBe(scheduled);
+    if (scheduled) {
+      expect(useAuth.getState().user?.pending_deletion_at).toBe(AT);
+      expect(el('deletion-banner-text')).toHaveTextContent(
+        'Your account will be deleted on 9 July 2026. Tap to cancel.',
+      );
+    }
+    expect(sent('DELETE', '/user/me')).toHaveLength(1);
+  });
+
+  it('while the outcome is not known, a new confirmed press reads the record instead of sending', async () => {
+    server.on('DELETE', '/user/me', LOST);
+    server.on('GET', '/user/me', LOST, record(AT));
+    answerDialogs(true, true, true, true);
+    await open();
+    await press('settings-delete-account');
+    await press('settings-delete-account');
+    expect(sent('DELETE', '/user/me')).toHaveLength(1);
+    expect(el('deletion-banner')).toBeTruthy();
+    const key = sent('DELETE', '/user/me')[0].headers['Idempotency-Key'];
+    expect(key).toEqual(expect.any(String));
+  });
+
+  it.each([[1767225600], [true]])('a record holding %p counts as a scheduled deletion', async (pending) => {
+    await open({ ...ADA, pending_deletion_at: pending });
+    expect(el('deletion-banner-text')).toHaveTextContent(
+      'Your account will be deleted on the scheduled date. Tap to cancel.',
     );
+    expect(screen.queryByTestId('settings-delete-account')).toBeNull();
   });
 
   it('cancels a scheduled deletion after asking, and brings the row back', async () => {

@@ -11,7 +11,7 @@ import { useAppFonts } from '@/hooks/useAppFonts';
 import { useLogout } from '@/hooks/useLogout';
 import { useThemeColors } from '@/hooks/useThemeColors';
 import {
-  deletionDateText,
+  deletionBannerDate,
   pendingDeletionAt,
   TEXT_SIZE_OPTIONS,
   themeIcon,
@@ -70,9 +70,9 @@ export function SettingsScreen() {
         contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 32 }]}
         showsVerticalScrollIndicator={false}
       >
-        {deletionAt ? (
+        {deletionAt !== null ? (
           <DeletionBanner
-            dateText={deletionDateText(deletionAt) ?? deletionAt}
+            dateText={deletionBannerDate(deletionAt)}
             onPress={() => void account.cancelDeletion()}
           />
         ) : null}

@@ -4,11 +4,13 @@ import { useCallback, useRef, useState } from 'react';
 
 import { SUPPORT_EMAIL } from '@/config';
 import { useIsMounted } from '@/hooks/useIsMounted';
+import { useMoneyAction } from '@/hooks/useMoneyAction';
 import { useOnChange } from '@/hooks/useOnChange';
 import { confirm } from '@/platform/confirm';
 import { isProfilePublic } from '@/rules/profile/settingsView';
-import { cancelAccountDeletion, scheduleAccountDeletion, updateProfile } from '@/services/account';
+import { accountActions, cancelAccountDeletion, updateProfile } from '@/services/account';
 import { showAppAlert } from '@/services/appAlerts';
+import { UNKNOWN_OUTCOME_ALERT } from '@/services/moneyAction';
 import { useAuth } from '@/stores/useAuth';
 
 import { CANCEL_DELETION_QUESTION, DELETE_FINAL_QUESTION, DELETE_FIRST_QUESTION } from './accountDialogs';
@@ -20,6 +22,7 @@ export function useAccountSettings() {
   useOnChange(user?.profile_public, () => setProfilePublic(isProfilePublic(useAuth.getState().user)));
   // One deletion question (or its request) at a time, so a second press cannot send a second call.
   const deletionBusy = useRef(false);
+  const { run: requestDeletion } = useMoneyAction(accountActions.scheduleDeletion);
 
   const handleProfilePublicToggle = useCallback(
     async (value: boolean) => {
@@ -56,18 +59,23 @@ export function useAccountSettings() {
         const shown = useAuth.getState().user;
         if (!(await confirm(DELETE_FIRST_QUESTION))) return;
         if (!(await confirm(DELETE_FINAL_QUESTION))) return;
-        try {
-          const scheduledAt = await scheduleAccountDeletion();
-          if (shown) useAuth.getState().setUser({ ...shown, pending_deletion_at: scheduledAt ?? null });
-        } catch {
+        const outcome = await requestDeletion(null);
+        if (outcome.kind === 'applied') {
+          const { at } = outcome.result;
+          // An answer without a date whose user re-read failed too: the record is read once more.
+          if (at === undefined) await useAuth.getState().refreshUser();
+          else if (shown) useAuth.getState().setUser({ ...shown, pending_deletion_at: at });
+        } else if (outcome.kind === 'failed') {
           showAppAlert({
             title: 'Deletion not scheduled',
             message: `Could not schedule deletion. Please try again or contact support at ${SUPPORT_EMAIL}.`,
             kind: 'error',
           });
+        } else if (outcome.kind === 'unknown') {
+          showAppAlert({ ...UNKNOWN_OUTCOME_ALERT, kind: 'warning' });
         }
       }),
-    [runDeletionStep],
+    [runDeletionStep, requestDeletion],
   );
 
   const cancelDeletion = useCallback(

@@ -228,6 +228,45 @@ describe('deposits', () => {
     expect(screen.getByTestId('deposit-card-quick-1000')).not.toBeDisabled();
   });
 
+  it('a start whose answer is lost is asked again under the same key and opens the first checkout', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    serve(
+      ['flutterwave'],
+      [{ networkError: 'Network Error' }, { status: 200, data: { authorization_url: CHECKOUT } }],
+    );
+    await open();
+    await startCardDeposit();
+    const starts = calls('POST', '/wallet/deposit/init');
+    expect(starts).toHaveLength(2);
+    const keys = starts.map((r) => r.headers['Idempotency-Key']);
+    expect(keys[0]).toEqual(expect.any(String));
+    expect(keys[1]).toBe(keys[0]);
+    expect(alerts).toEqual([]);
+    expect(page?.url).toBe(CHECKOUT);
+  });
+
+  it('when the second ask is lost too, says the outcome is not known and the next press asks again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    serve(
+      ['flutterwave'],
+      [
+        { networkError: 'Network Error' },
+        { networkError: 'Network Error' },
+        { status: 200, data: { authorization_url: CHECKOUT } },
+      ],
+    );
+    await open();
+    await startCardDeposit();
+    expect(alerts.map((a) => a.title)).toEqual(['Outcome not known yet']);
+    expect(page).toBeUndefined();
+    await startCardDeposit();
+    const keys = calls('POST', '/wallet/deposit/init').map((r) => r.headers['Idempotency-Key']);
+    expect(keys).toHaveLength(3);
+    expect(new Set(keys).size).toBe(1);
+    expect(page?.url).toBe(CHECKOUT);
+  });
+
   it('asks for an e-mail first and keeps the options open', async () => {
     const noEmail = { ...ADA, email: '' };
     serve(['flutterwave'], [], noEmail);

@@ -170,16 +170,25 @@ describe('wallet screen', () => {
     expect(screen.queryByTestId('promo-banner')).toBeNull();
   });
 
+  const ledgerReads = () =>
+    calls('GET', '/wallet/transactions').filter((r) => r.params?.limit === 25 && r.params?.offset === 0);
+
   it.each([
     [
-      'the server text',
+      'the server text, and reads nothing back after a refusal',
       { status: 404, data: { error: 'That promo code is not valid.' } },
       'That promo code is not valid.',
+      0,
     ],
-    ['the offline text', { networkError: 'Network Error' }, OFFLINE_MESSAGE],
+    [
+      'the offline text once the ledger shows no credit',
+      { networkError: 'Network Error' },
+      OFFLINE_MESSAGE,
+      1,
+    ],
   ])(
-    'shows one "Invalid code" alert with %s, keeps the code and re-reads the wallet',
-    async (_name, answer, message) => {
+    'shows one "Invalid code" alert with %s, and keeps the code',
+    async (_name, answer, message, rereads) => {
       serve(ADA, { redeem: [answer as FakeAnswer] });
       await open();
       fireEvent.changeText(screen.getByTestId('promo-code-input'), 'nope');
@@ -187,10 +196,61 @@ describe('wallet screen', () => {
       await settle();
       expect(alerts).toEqual([{ title: 'Invalid code', message, kind: 'error' }]);
       expect(screen.getByTestId('promo-code-input').props.value).toBe('NOPE');
-      expect(calls('GET', '/user/me')).toHaveLength(2);
-      expect(calls('GET', '/wallet')).toHaveLength(2);
+      // The ledger's first page is read before the attempt, and again after a failure that may have
+      // reached the server.
+      expect(ledgerReads()).toHaveLength(1 + rereads);
+      expect(calls('GET', '/user/me')).toHaveLength(1);
     },
   );
+
+  it('after a lost answer, a credit new on the ledger is the success outcome, with the totals read again', async () => {
+    serve(ADA, { redeem: [{ networkError: 'Network Error' }] });
+    await open();
+    const before = {
+      status: 200,
+      data: { items: [{ id: 3, type: 'payout', status: 'success', amount_naira: 50 }] },
+    };
+    const after = {
+      status: 200,
+      data: {
+        items: [
+          { id: 4, type: 'adjustment', status: 'success', amount_naira: 500 },
+          { id: 3, type: 'payout', status: 'success', amount_naira: 50 },
+        ],
+      },
+    };
+    server.on('GET', '/wallet/transactions', before, after);
+    fireEvent.changeText(screen.getByTestId('promo-code-input'), 'welcome500');
+    fireEvent.press(screen.getByTestId('promo-redeem-button'));
+    await settle();
+    expect(alerts).toEqual([]);
+    expect(screen.getByTestId('promo-banner')).toHaveTextContent('₦500.00 added to your wallet.');
+    expect(screen.getByTestId('promo-code-input').props.value).toBe('');
+    expect(calls('POST', '/user/promo/redeem')).toHaveLength(1);
+    expect(calls('GET', '/wallet')).toHaveLength(2);
+  });
+
+  it('when the re-read fails too, says the outcome is not known and sends nothing until one answers', async () => {
+    serve(ADA, { redeem: [{ status: 502 }] });
+    await open();
+    server.on(
+      'GET',
+      '/wallet/transactions',
+      { status: 200, data: { items: [] } },
+      { networkError: 'Network Error' },
+      { status: 200, data: { items: [] } },
+    );
+    fireEvent.changeText(screen.getByTestId('promo-code-input'), 'welcome500');
+    fireEvent.press(screen.getByTestId('promo-redeem-button'));
+    await settle();
+    expect(alerts).toEqual([expect.objectContaining({ title: 'Outcome not known yet', kind: 'warning' })]);
+    expect(screen.getByTestId('promo-code-input').props.value).toBe('WELCOME500');
+
+    fireEvent.press(screen.getByTestId('promo-redeem-button'));
+    await settle();
+    expect(calls('POST', '/user/promo/redeem')).toHaveLength(1);
+    expect(alerts[1]).toEqual(expect.objectContaining({ title: 'Invalid code', kind: 'error' }));
+  });
 
   it('starts verification once from the ID pill and reports a submission after the reload', async () => {
     let release: (answer: FakeAnswer) => void = () => undefined;

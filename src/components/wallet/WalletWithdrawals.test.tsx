@@ -400,6 +400,80 @@ describe('the request', () => {
   });
 });
 
+describe('a request whose answer is lost', () => {
+  const LOST: FakeAnswer = { networkError: 'Network Error' };
+  const held = (items: unknown[]) => ({ status: 200, data: { items } });
+  const OLD = { id: 40, type: 'withdrawal', status: 'pending', amount_naira: -1500 };
+  const NEW = { id: 41, type: 'withdrawal', status: 'pending', amount_naira: -1500 };
+  const ledgerReads = () =>
+    calls('GET', '/wallet/transactions').filter((r) => r.params?.limit === 25 && r.params?.offset === 0);
+
+  it.each<[string, FakeAnswer, string[], boolean]>([
+    [
+      'a new pending withdrawal of the amount: the success outcome',
+      held([NEW, OLD]),
+      ['Withdrawal requested'],
+      false,
+    ],
+    [
+      'an approved one: paid out at once',
+      held([{ ...NEW, status: 'success' }, OLD]),
+      ['Withdrawal processing'],
+      false,
+    ],
+    ['only the older one: the failure text, and the form stays', held([OLD]), ['Withdrawal failed'], true],
+    [
+      'a new one of another amount: the failure text',
+      held([{ ...NEW, amount_naira: -1000 }, OLD]),
+      ['Withdrawal failed'],
+      true,
+    ],
+    ['a failed re-read: the outcome is not known yet', LOST, ['Outcome not known yet'], true],
+  ])('the ledger shows %s', async (_, ledger, shown, formStays) => {
+    serve({ withdraw: [LOST] });
+    await open();
+    // The ledger before the attempt, then the re-read (the totals were read on opening).
+    server.on('GET', '/wallet/transactions', held([OLD]), ledger, held([OLD]));
+    await fillForm('1500');
+    await press('withdraw-submit');
+    expect(titles().slice(1)).toEqual(shown);
+    expect(ledgerReads()).toHaveLength(2);
+    expect(screen.queryByTestId('withdraw-form') !== null).toBe(formStays);
+    if (formStays) expect(screen.getByTestId('withdraw-amount').props.value).toBe('1500');
+    expect(calls('POST', '/wallet/withdraw/request')).toHaveLength(1);
+  });
+
+  it('while the outcome is not known, Submit reads the ledger again instead of sending', async () => {
+    serve({ withdraw: [LOST] });
+    await open();
+    // The ledger before the attempt, then the re-read (the totals were read on opening).
+    server.on('GET', '/wallet/transactions', held([OLD]), LOST, held([NEW, OLD]));
+    await fillForm('1500');
+    await press('withdraw-submit');
+    expect(titles().slice(1)).toEqual(['Outcome not known yet']);
+    await press('withdraw-submit');
+    expect(titles().slice(1)).toEqual(['Outcome not known yet', 'Withdrawal requested']);
+    expect(calls('POST', '/wallet/withdraw/request')).toHaveLength(1);
+    expect(screen.queryByTestId('withdraw-form')).toBeNull();
+  });
+
+  it('a 401 signs out once and nothing more: no alert, no re-read, no call after it', async () => {
+    serve({ withdraw: [{ status: 401, data: { error: 'Your session has expired.' } }] });
+    await open();
+    await fillForm('1500');
+    const sent = server.requests.length;
+    await press('withdraw-submit');
+    await settle();
+    expect(alerts.map((a) => a.title)).toEqual(['Account verified']);
+    expect(useAuth.getState().token).toBeNull();
+    // The ledger read before the attempt, then the attempt; nothing after the 401.
+    expect(server.requests.slice(sent).map((r) => `${r.method} ${r.url}`)).toEqual([
+      'get /wallet/transactions',
+      'post /wallet/withdraw/request',
+    ]);
+  });
+});
+
 describe('saved accounts', () => {
   it('a saved account with a short number fills the form and is refused as invalid', async () => {
     serve({ saved: [{ status: 200, data: { accounts: [{ ...SAVED, account_number: '22334' }] } }] });
@@ -468,6 +542,61 @@ describe('saved accounts', () => {
     expect(calls('DELETE', '/wallet/saved-accounts/7')).toHaveLength(deletes);
     expect(screen.queryByTestId('saved-account-7') === null).toBe(confirmed);
     expect(titles()).toEqual(shownAlerts);
+  });
+
+  it('a save whose answer is lost but that the server took says "Account saved"', async () => {
+    const TAKEN = {
+      ...SAVED,
+      id: 8,
+      bank_name: 'Access Bank',
+      bank_code: '044',
+      account_number: '0123456789',
+    };
+    serve({
+      saved: [
+        { status: 200, data: { accounts: [SAVED] } },
+        { status: 200, data: { accounts: [TAKEN, SAVED] } },
+      ],
+    });
+    server.on('POST', '/wallet/saved-accounts', { networkError: 'Network Error' });
+    await open();
+    await fillForm();
+    await press('withdraw-save-account');
+    expect(titles()).toEqual(['Account verified', 'Account saved']);
+    expect(screen.queryByTestId('withdraw-save-account')).toBeNull();
+    await press('withdraw-use-saved');
+    expect(screen.queryAllByTestId(/^saved-account-\d+$/)).toHaveLength(2);
+  });
+
+  it('a removal whose answer is lost but that the server took says nothing and the row goes', async () => {
+    confirmMock.mockResolvedValue(true);
+    serve({
+      saved: [
+        { status: 200, data: { accounts: [SAVED] } },
+        { status: 200, data: { accounts: [] } },
+      ],
+    });
+    server.on('DELETE', '/wallet/saved-accounts/7', { networkError: 'Network Error' });
+    await open();
+    await press('withdraw-card-button');
+    await press('withdraw-use-saved');
+    await press('saved-account-remove-7');
+    expect(alerts).toEqual([]);
+    expect(screen.queryByTestId('saved-account-7')).toBeNull();
+  });
+
+  it('removes an account whose id the server gave as text, encoded into the path', async () => {
+    confirmMock.mockResolvedValue(true);
+    const TEXT_ID = { ...SAVED, id: 'acc/7 b' };
+    serve({ saved: [{ status: 200, data: { accounts: [TEXT_ID] } }] });
+    server.on('DELETE', '/wallet/saved-accounts/acc%2F7%20b', { status: 200, data: {} });
+    await open();
+    await press('withdraw-card-button');
+    await press('withdraw-use-saved');
+    await press('saved-account-remove-acc/7 b');
+    expect(calls('DELETE', '/wallet/saved-accounts/acc%2F7%20b')).toHaveLength(1);
+    expect(alerts).toEqual([]);
+    expect(screen.queryByTestId('saved-account-acc/7 b')).toBeNull();
   });
 
   it('a failed removal keeps the account and says why', async () => {

@@ -1,8 +1,9 @@
 // The wallet's deposit flow: the payment methods, the amount (quick or typed), the provider chooser,
 // the payment-option sheet, the start request and the checkout's outcome. One start at a time: a
 // second start while one is in flight (or its checkout is open) is refused here, not only by the
-// disabled controls, and each checkout acts on one outcome only.
-import { useMutation, useQuery } from '@tanstack/react-query';
+// disabled controls, and each checkout acts on one outcome only. The start is a money action: a lost
+// answer is settled (the same attempt asked again) before anything is said.
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
@@ -11,9 +12,11 @@ import {
   providerStepOf,
   type ProviderKey,
 } from '@/rules/wallet/deposits';
+import { useMoneyAction } from '@/hooks/useMoneyAction';
 import { trackEvent } from '@/services/analytics';
 import { showAppAlert } from '@/services/appAlerts';
-import { startDeposit, walletQueries } from '@/services/wallet';
+import { UNKNOWN_OUTCOME_ALERT } from '@/services/moneyAction';
+import { walletActions, walletQueries } from '@/services/wallet';
 import { useAuth } from '@/stores/useAuth';
 
 export const PAYMENT_REFRESH_DELAY_MS = 2500;
@@ -31,8 +34,7 @@ export function useDeposits({ refresh }: DepositOptions) {
   const methodsQuery = useQuery({ ...walletQueries.paymentMethods(), enabled: false });
   const paymentMethods = methodsQuery.data ?? DEFAULT_PAYMENT_METHODS;
   const { refetch: refetchPaymentMethods } = methodsQuery;
-  const start = useMutation({ mutationFn: startDeposit });
-  const { mutateAsync: requestStart } = start;
+  const { run: requestStart } = useMoneyAction(walletActions.depositStart);
 
   const [inFlight, setInFlight] = useState<number | null>(null);
   const [chooserAmount, setChooserAmount] = useState<number | null>(null);
@@ -135,24 +137,27 @@ export function useDeposits({ refresh }: DepositOptions) {
       setSheetOpen(false);
       setChooserOpen(false);
       setInFlight(amount);
-      try {
-        const address = await requestStart({ amount, provider, paymentOption: option });
-        if (!mounted.current) return;
+      const outcome = await requestStart({ amount, provider, paymentOption: option });
+      if (outcome.kind === 'dropped') return;
+      setStarting(false);
+      if (outcome.kind === 'applied') {
         void trackEvent('deposit_init_completed', { amount, provider, paymentOption: option ?? '' });
-        setCheckoutUrl(address);
+        setCheckoutUrl(outcome.result);
         checkoutShown.current = true;
         setCheckoutOpen(true);
-      } catch (error) {
+        return;
+      }
+      resetPaymentState();
+      if (outcome.kind === 'failed') {
+        const { error } = outcome;
         console.error('Failed to start deposit', error);
-        if (!mounted.current) return;
         const message =
           error instanceof Error && error.message.trim() ? error.message : START_FAILED_FALLBACK;
         showAppAlert({ title: 'Payment could not start', message, kind: 'error' });
-        resetPaymentState();
-        // The start may have reached the server before its answer was lost: show what it holds.
         void refresh();
-      } finally {
-        if (mounted.current) setStarting(false);
+      } else if (outcome.kind === 'unknown') {
+        console.error('Deposit start not confirmed', outcome.error);
+        showAppAlert({ ...UNKNOWN_OUTCOME_ALERT, kind: 'warning' });
       }
     },
     [user, requestStart, resetPaymentState, refresh],

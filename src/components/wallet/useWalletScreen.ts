@@ -1,19 +1,21 @@
 // The wallet screen's work: the loads on every focus while signed in, the user re-read every 15 s
 // while focused, the manual refresh, promo redemption, the identity-verification start, deposits and
 // withdrawals.
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useFocusEffect, useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useDeposits } from '@/components/wallet/useDeposits';
 import { useWithdrawals } from '@/components/wallet/useWithdrawals';
 import { useKycVerification } from '@/hooks/useKycVerification';
+import { useMoneyAction } from '@/hooks/useMoneyAction';
 import { useRepeatingTimer } from '@/hooks/useRepeatingTimer';
 import { EMPTY_TOTALS, availableBalance, isKycApproved, pendingWithdrawal } from '@/rules/wallet/balances';
 import { showAppAlert } from '@/services/appAlerts';
 import { hapticFeedback } from '@/services/haptics';
+import { UNKNOWN_OUTCOME_ALERT } from '@/services/moneyAction';
 import { errorText } from '@/services/requestError';
-import { redeemPromoCode, walletQueries } from '@/services/wallet';
+import { walletActions, walletQueries } from '@/services/wallet';
 import { useAuth } from '@/stores/useAuth';
 
 export const USER_REREAD_MS = 15_000;
@@ -52,12 +54,10 @@ export function useWalletScreen() {
 
   const kyc = useKycVerification({ haptic: true, reload: handleRefreshBalance });
 
-  // Promo redemption: one request at a time, whatever the button shows.
-  const redeem = useMutation({ mutationFn: redeemPromoCode });
+  // Promo redemption: one attempt at a time, whatever the button shows.
+  const redeem = useMoneyAction(walletActions.redeemPromo);
   const [promoCode, setPromoCodeText] = useState('');
-  const [redeeming, setRedeeming] = useState(false);
-  const [bannerShown, setBannerShown] = useState(false);
-  const redeemRunning = useRef(false);
+  const [summary, setSummary] = useState('');
   const bannerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
   useEffect(
@@ -72,32 +72,27 @@ export function useWalletScreen() {
 
   const handleRedeemPromo = useCallback(async () => {
     const code = promoCode.trim().toUpperCase();
-    if (!code || redeemRunning.current) return;
-    redeemRunning.current = true;
-    setRedeeming(true);
-    setBannerShown(false);
+    if (!code || redeem.busy) return;
+    setSummary('');
     if (bannerTimer.current) clearTimeout(bannerTimer.current);
-    try {
-      await redeem.mutateAsync(code);
+    const outcome = await redeem.run(code);
+    if (outcome.kind === 'applied') {
       hapticFeedback.success();
-      if (mounted.current) {
-        setPromoCodeText('');
-        setBannerShown(true);
-      }
-      await refreshUser();
-      if (mounted.current) bannerTimer.current = setTimeout(() => setBannerShown(false), PROMO_BANNER_MS);
-    } catch (error) {
+      setPromoCodeText('');
+      setSummary(outcome.result);
+      // After a lost answer the totals are read again too.
+      await (outcome.via === 'reread' ? handleRefreshBalance() : refreshUser());
+      if (mounted.current) bannerTimer.current = setTimeout(() => setSummary(''), PROMO_BANNER_MS);
+    } else if (outcome.kind === 'failed') {
       hapticFeedback.error();
       showAppAlert({
         title: 'Invalid code',
-        message: errorText(error, 'Could not redeem code.'),
+        message: errorText(outcome.error, 'Could not redeem code.'),
         kind: 'error',
       });
-      // A failed or timed-out redemption may still have been applied: show what the server holds.
-      void handleRefreshBalance();
-    } finally {
-      redeemRunning.current = false;
-      if (mounted.current) setRedeeming(false);
+    } else if (outcome.kind === 'unknown') {
+      hapticFeedback.error();
+      showAppAlert({ ...UNKNOWN_OUTCOME_ALERT, kind: 'warning' });
     }
   }, [promoCode, redeem, refreshUser, handleRefreshBalance]);
 
@@ -123,8 +118,8 @@ export function useWalletScreen() {
     promo: {
       code: promoCode,
       setCode: setPromoCode,
-      redeeming,
-      summary: bannerShown ? (redeem.data ?? '') : '',
+      redeeming: redeem.busy,
+      summary,
       redeem: handleRedeemPromo,
     },
     kyc,

@@ -1,10 +1,11 @@
 // The wallet's withdrawal flow: the entry checks, the form (provider, amount, bank picker with search,
 // account number and its name look-up), the saved accounts, and the request with its answers.
-// Money is never sent twice: the request, a save and a removal each have one call in flight, refused
-// here and not only by the disabled controls. An account-name or bank-list answer that arrives after
+// Money is never sent twice: the request, a save and a removal each go through their money action
+// (one attempt at a time, refused there and not only by the disabled controls; a lost answer is
+// settled by a re-read before anything is said). An account-name or bank-list answer that arrives after
 // the number, the bank or the provider changed is dropped, so the name shown belongs to the account
 // being paid.
-import { isCancelledError, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { isCancelledError, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { type PaymentMethods, type ProviderKey } from '@/rules/wallet/deposits';
@@ -24,16 +25,12 @@ import {
   type Bank,
   type SavedAccount,
 } from '@/rules/wallet/withdrawals';
+import { useMoneyAction } from '@/hooks/useMoneyAction';
 import { confirm } from '@/platform/confirm';
 import { showAppAlert } from '@/services/appAlerts';
+import { UNKNOWN_OUTCOME_ALERT } from '@/services/moneyAction';
 import { errorCode, errorText, serverErrorText } from '@/services/requestError';
-import {
-  deleteSavedAccount,
-  requestWithdrawal,
-  saveAccount,
-  walletQueries,
-  type NewSavedAccount,
-} from '@/services/wallet';
+import { walletActions, walletQueries, type NewSavedAccount } from '@/services/wallet';
 import { useAuth } from '@/stores/useAuth';
 
 export interface WithdrawalOptions {
@@ -61,8 +58,6 @@ export function useWithdrawals({ paymentMethods, verified, balance, kyc, refresh
   const [accountNumber, setAccountNumberText] = useState('');
   const [accountName, setAccountName] = useState('');
   const [verifying, setVerifying] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   const [search, setSearch] = useState('');
   const [formOpen, setFormOpen] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -77,18 +72,17 @@ export function useWithdrawals({ paymentMethods, verified, balance, kyc, refresh
   const savedAccounts = savedQuery.data ?? NO_ACCOUNTS;
   const { refetch: refetchSaved } = savedQuery;
 
-  const withdraw = useMutation({ mutationFn: requestWithdrawal });
-  const save = useMutation({ mutationFn: saveAccount });
-  const remove = useMutation({ mutationFn: deleteSavedAccount });
+  const withdraw = useMoneyAction(walletActions.withdrawal);
+  const save = useMoneyAction(walletActions.saveAccount);
+  const remove = useMoneyAction(walletActions.removeAccount);
+  const saving = save.busy;
+  const submitting = withdraw.busy;
 
   // Read synchronously, so that two presses in one tick send one call.
   const providerNow = useRef(provider);
   useEffect(() => {
     providerNow.current = provider;
   }, [provider]);
-  const submitHeld = useRef(false);
-  const saveHeld = useRef(false);
-  const removeHeld = useRef(false);
   /** Moves on with every change of number, bank or provider; a look-up answers only its own turn. */
   const lookupTurn = useRef(0);
   const mounted = useRef(true);
@@ -234,38 +228,35 @@ export function useWithdrawals({ paymentMethods, verified, balance, kyc, refresh
   }, [bank, accountNumber, provider, queryClient]);
 
   const handleSaveAccount = useCallback(async () => {
-    if (!bank || !accountNumber || !accountName || saveHeld.current) return;
-    saveHeld.current = true;
-    setSaving(true);
+    if (!bank || !accountNumber || !accountName) return;
     const account: NewSavedAccount = {
       bank_name: bank.name,
       bank_code: bank.code,
       account_number: accountNumber,
       account_name: accountName,
     };
-    try {
-      const saved = await save.mutateAsync(account);
-      queryClient.setQueryData(SAVED_KEY, (held: SavedAccount[] | undefined) =>
-        withSavedAccount(held ?? [], saved),
+    const outcome = await save.run(account);
+    if (outcome.kind === 'applied') {
+      const { accounts, account: saved } = outcome.result;
+      queryClient.setQueryData(
+        SAVED_KEY,
+        (held: SavedAccount[] | undefined) => accounts ?? withSavedAccount(held ?? [], saved),
       );
       showAppAlert({
         title: 'Account saved',
         message: 'Account saved for future withdrawals.',
         kind: 'success',
       });
-    } catch (error) {
+    } else if (outcome.kind === 'failed') {
       showAppAlert({
         title: 'Account not saved',
-        message: serverErrorText(error, 'Could not save account.'),
+        message: serverErrorText(outcome.error, 'Could not save account.'),
         kind: 'error',
       });
-      // The save may have reached the server before its answer was lost: show what it holds.
-      void fetchSavedAccounts();
-    } finally {
-      saveHeld.current = false;
-      if (mounted.current) setSaving(false);
+    } else if (outcome.kind === 'unknown') {
+      showAppAlert({ ...UNKNOWN_OUTCOME_ALERT, kind: 'warning' });
     }
-  }, [bank, accountNumber, accountName, save, queryClient, fetchSavedAccounts]);
+  }, [bank, accountNumber, accountName, save, queryClient]);
 
   const handleSelectSavedAccount = useCallback(
     (account: SavedAccount) => {
@@ -280,31 +271,31 @@ export function useWithdrawals({ paymentMethods, verified, balance, kyc, refresh
 
   const handleDeleteSavedAccount = useCallback(
     async (id: SavedAccount['id']) => {
-      if (removeHeld.current) return;
-      removeHeld.current = true;
-      try {
-        await remove.mutateAsync(id);
-        queryClient.setQueryData(SAVED_KEY, (held: SavedAccount[] | undefined) =>
-          (held ?? []).filter((account) => account.id !== id),
+      const outcome = await remove.run(id);
+      if (outcome.kind === 'applied') {
+        const { accounts } = outcome.result;
+        queryClient.setQueryData(
+          SAVED_KEY,
+          (held: SavedAccount[] | undefined) =>
+            accounts ?? (held ?? []).filter((account) => account.id !== id),
         );
-      } catch (error) {
+      } else if (outcome.kind === 'failed') {
         showAppAlert({
           title: 'Account not removed',
-          message: serverErrorText(error, 'Could not remove account.'),
+          message: serverErrorText(outcome.error, 'Could not remove account.'),
           kind: 'error',
         });
-        void fetchSavedAccounts();
-      } finally {
-        removeHeld.current = false;
+      } else if (outcome.kind === 'unknown') {
+        showAppAlert({ ...UNKNOWN_OUTCOME_ALERT, kind: 'warning' });
       }
     },
-    [remove, queryClient, fetchSavedAccounts],
+    [remove, queryClient],
   );
 
   /** The trash icon: asks first, then removes. */
   const askToRemoveSavedAccount = useCallback(
     async (id: SavedAccount['id']) => {
-      if (removeHeld.current) return;
+      if (remove.busy) return;
       const yes = await confirm({
         title: 'Remove account',
         message: 'Remove this saved account?',
@@ -314,7 +305,7 @@ export function useWithdrawals({ paymentMethods, verified, balance, kyc, refresh
       });
       if (yes) await handleDeleteSavedAccount(id);
     },
-    [handleDeleteSavedAccount],
+    [remove.busy, handleDeleteSavedAccount],
   );
 
   const offerVerification = useCallback(async () => {
@@ -328,7 +319,7 @@ export function useWithdrawals({ paymentMethods, verified, balance, kyc, refresh
   }, [kyc]);
 
   const handleWithdraw = useCallback(async () => {
-    if (submitHeld.current) return;
+    if (withdraw.busy) return;
     const check = checkWithdrawal(
       { amountText, bank, accountNumber, accountName },
       { signedIn: Boolean(token), balance, provider },
@@ -337,21 +328,19 @@ export function useWithdrawals({ paymentMethods, verified, balance, kyc, refresh
       showAppAlert({ ...check.alert, kind: 'warning' });
       return;
     }
-    submitHeld.current = true;
-    setSubmitting(true);
-    try {
-      const status = await withdraw.mutateAsync(check.request);
-      showAppAlert({ ...withdrawalOutcomeAlert(status), kind: 'success' });
-      if (mounted.current) {
-        forgetLookup();
-        setAmountText('');
-        setBank(null);
-        setAccountNumberText('');
-        setAccountName('');
-        closeWithdrawModal();
-      }
-      await refreshUser();
-    } catch (error) {
+    const outcome = await withdraw.run(check.request);
+    if (outcome.kind === 'applied') {
+      showAppAlert({ ...withdrawalOutcomeAlert(outcome.result), kind: 'success' });
+      forgetLookup();
+      setAmountText('');
+      setBank(null);
+      setAccountNumberText('');
+      setAccountName('');
+      closeWithdrawModal();
+      // After a lost answer the totals are read again too.
+      await (outcome.via === 'reread' ? refresh() : refreshUser());
+    } else if (outcome.kind === 'failed') {
+      const { error } = outcome;
       console.error('Withdrawal request failed', error);
       const message = errorText(error, 'Could not process withdrawal request');
       const refusal = withdrawRefusalOf(errorCode(error), message);
@@ -363,11 +352,11 @@ export function useWithdrawals({ paymentMethods, verified, balance, kyc, refresh
         });
       else if (refusal === 'kyc') void offerVerification();
       else showAppAlert({ title: 'Withdrawal failed', message, kind: 'error' });
-      // The request may have reached the server before its answer was lost: show what it holds.
+      // A refusal may follow a change on the server (verification, balance): show what it holds.
       void refresh();
-    } finally {
-      submitHeld.current = false;
-      if (mounted.current) setSubmitting(false);
+    } else if (outcome.kind === 'unknown') {
+      console.error('Withdrawal outcome not known', outcome.error);
+      showAppAlert({ ...UNKNOWN_OUTCOME_ALERT, kind: 'warning' });
     }
   }, [
     amountText,

@@ -1,4 +1,11 @@
-import { deletionDateText, isProfilePublic, pendingDeletionAt, themeIcon, themeLabel } from './settingsView';
+import {
+  deletionBannerDate,
+  deletionDateText,
+  isProfilePublic,
+  pendingDeletionAt,
+  themeIcon,
+  themeLabel,
+} from './settingsView';
 
 describe('the settings view of the stores', () => {
   it.each([
@@ -25,7 +32,11 @@ describe('the settings view of the stores', () => {
     [{ pending_deletion_at: '2026-05-01T10:00:00Z' }, '2026-05-01T10:00:00Z'],
     [{ pending_deletion_at: '' }, null],
     [{ pending_deletion_at: null }, null],
-    [{ pending_deletion_at: 5 }, null],
+    [{ pending_deletion_at: '   ' }, null],
+    [{ pending_deletion_at: false }, null],
+    [{ pending_deletion_at: 5 }, 5],
+    [{ pending_deletion_at: 1767225600 }, 1767225600],
+    [{ pending_deletion_at: true }, true],
     [{}, null],
   ])('a scheduled deletion of %j is %s', (user, expected) => {
     expect(pendingDeletionAt(user as never)).toBe(expected);
@@ -35,5 +46,15 @@ describe('the settings view of the stores', () => {
     expect(deletionDateText(new Date(2026, 2, 5, 23, 30).toISOString())).toBe('5 March 2026');
     expect(deletionDateText(new Date(2027, 11, 31, 0, 5).toISOString())).toBe('31 December 2027');
     expect(deletionDateText('not a date')).toBeNull();
+    expect(deletionDateText(1767225600000)).toBeNull();
+  });
+
+  it.each<[unknown, string]>([
+    [new Date(2026, 2, 5, 12).toISOString(), '5 March 2026'],
+    ['next spring', 'next spring'],
+    [1767225600, 'the scheduled date'],
+    [{ at: 'x' }, 'the scheduled date'],
+  ])('the banner writes %p as %p', (at, text) => {
+    expect(deletionBannerDate(at)).toBe(text);
   });
 });

@@ -22,10 +22,15 @@ export function isProfilePublic(user: UserProfile | null | undefined): boolean {
   return user?.profile_public !== false;
 }
 
-/** The scheduled deletion's date-time text, or null when none is scheduled. */
-export function pendingDeletionAt(user: UserProfile | null | undefined): string | null {
+/**
+ * The scheduled deletion as the record holds it, or null when none is scheduled. Any non-empty value
+ * counts (a date-time text as a rule; null, a missing field, an empty text or false mean none).
+ */
+export function pendingDeletionAt(user: UserProfile | null | undefined): NonNullable<unknown> | null {
   const value = user?.pending_deletion_at;
-  return typeof value === 'string' && value !== '' ? value : null;
+  if (value === null || value === undefined || value === false) return null;
+  if (typeof value === 'string' && value.trim() === '') return null;
+  return value;
 }
 
 const MONTHS = [
@@ -43,11 +48,17 @@ const MONTHS = [
   'December',
 ];
 
-/** A date-time as the local calendar date in the long British form ("5 March 2026"); null when unreadable. */
-export function deletionDateText(at: string): string | null {
+/** A date-time text as the local calendar date in the long British form ("5 March 2026"); null when unreadable. */
+export function deletionDateText(at: unknown): string | null {
+  if (typeof at !== 'string') return null;
   const date = new Date(at);
   if (Number.isNaN(date.getTime())) return null;
   return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+}
+
+/** The date part of the deletion banner: the calendar date, else the text as sent, else a plain phrase. */
+export function deletionBannerDate(at: unknown): string {
+  return deletionDateText(at) ?? (typeof at === 'string' ? at : 'the scheduled date');
 }
 
 export const TEXT_SIZE_OPTIONS: readonly { value: TextSize; label: string }[] = [

@@ -1,4 +1,4 @@
-import { apiPath, InvalidIdError, safeIdText } from './apiPath';
+import { apiPath, InvalidIdError, safeIdText, serverIdPath, serverIdText } from './apiPath';
 
 describe('apiPath', () => {
   it('puts positive whole-number ids into the path', () => {
@@ -26,4 +26,27 @@ describe('apiPath', () => {
     expect(safeIdText(id)).toBeUndefined();
     expect(() => apiPath`/tournaments/${id}`).toThrow(InvalidIdError);
   });
+});
+
+describe('serverIdPath', () => {
+  it.each<[unknown, string]>([
+    [12, '/wallet/saved-accounts/12'],
+    ['12', '/wallet/saved-accounts/12'],
+    ['acc_7f3a', '/wallet/saved-accounts/acc_7f3a'],
+    ['01', '/wallet/saved-accounts/01'],
+    ['12/../../admin', '/wallet/saved-accounts/12%2F..%2F..%2Fadmin'],
+    ['4?x=1#y', '/wallet/saved-accounts/4%3Fx%3D1%23y'],
+    [' a b', '/wallet/saved-accounts/%20a%20b'],
+    ['ü', '/wallet/saved-accounts/%C3%BC'],
+  ])('encodes the server id %p as one segment', (id, path) => {
+    expect(serverIdPath`/wallet/saved-accounts/${id}`).toBe(path);
+  });
+
+  it.each([[''], [null], [undefined], [{}], [NaN], [Infinity], [[1]]])(
+    'refuses %p before any request',
+    (id) => {
+      expect(serverIdText(id)).toBeUndefined();
+      expect(() => serverIdPath`/wallet/saved-accounts/${id}`).toThrow(InvalidIdError);
+    },
+  );
 });

@@ -34,3 +34,26 @@ export function apiPath(strings: TemplateStringsArray, ...ids: unknown[]): strin
   });
   return path;
 }
+
+/** A server-given id of no stated form (a saved bank account's, a support ticket's) as path text, or undefined. */
+export function serverIdText(id: unknown): string | undefined {
+  if (typeof id === 'number') return Number.isFinite(id) ? String(id) : undefined;
+  if (typeof id === 'string') return id !== '' ? id : undefined;
+  return undefined;
+}
+
+/**
+ * Tagged template for paths with ids the server handed out without saying what form they take:
+ * serverIdPath`/wallet/saved-accounts/${id}`. Any non-empty text or finite number is taken as the
+ * server gave it and URL-encoded as one segment; anything else throws `InvalidIdError` before a
+ * request. Ids a player can type (tournaments, users) go through `apiPath` instead.
+ */
+export function serverIdPath(strings: TemplateStringsArray, ...ids: unknown[]): string {
+  let path = strings[0];
+  ids.forEach((id, index) => {
+    const text = serverIdText(id);
+    if (text === undefined) throw new InvalidIdError(id);
+    path += encodeURIComponent(text) + strings[index + 1];
+  });
+  return path;
+}

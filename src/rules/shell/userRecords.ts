@@ -26,7 +26,8 @@ export interface UserProfile {
   pending_withdraw_kobo?: number;
   kyc_status?: string;
   profile_public?: boolean;
-  pending_deletion_at?: string | null;
+  /** A scheduled deletion: any non-empty value (a date-time text as a rule). */
+  pending_deletion_at?: unknown;
   created_at?: string;
   date_of_birth?: string;
   [key: string]: unknown;
