@@ -140,7 +140,7 @@ function roundAction(id: string): MoneyAction<RoundReport, PracticeCompletion> {
       send: (report, key) => postPracticeCompletion(report.body, key),
       // There is nothing to read a round back from; the server knows a round by its
       // `client_result_id`, so the same report sent again (same key) answers what it recorded.
-      reread: async (report) => applied(await postPracticeCompletion(report.body, report.key)),
+      reread: async (report, _baseline, key) => applied(await postPracticeCompletion(report.body, key)),
     });
     roundActions.set(id, action);
   }
