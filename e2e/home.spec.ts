@@ -72,3 +72,31 @@ test('a chest claim whose reply is lost shows the chest the server opened, and a
   const claims = (await received(request, '/practice/daily-chest/claim')).filter((c) => c.method === 'POST');
   expect(claims).toHaveLength(1);
 });
+
+test('a chest claim whose outcome cannot be read back says so, and the next press asks the server', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.addInitScript(() => window.localStorage.setItem('textSize', 'extraLarge'));
+  await control(request, 'practice/unlock-chest', { userId: 1 });
+  await signIn(page);
+  const chest = page.getByTestId('lobby-chest-card');
+  await expect(chest).toContainText('All missions complete — tap to claim!');
+  await control(request, 'fail-next', { path: '/practice/daily-chest/claim', cut: true });
+  await control(request, 'fail-next', { path: '/practice/daily-chest', method: 'GET', status: 500 });
+  await chest.click();
+  await expect(page.getByTestId('app-alert-title')).toHaveText('Outcome not known yet');
+  // Past the dialog's fade-in, so the picture shows the card as it stays.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'e2e-artifacts/home-chest-outcome-unknown-xl-360.png' });
+  await page.getByTestId('app-alert-button').click();
+
+  // The next press reads the chest instead of claiming it again.
+  await chest.click();
+  await expect(page.getByTestId('app-alert-title')).toHaveText('Chest opened');
+  await page.getByTestId('app-alert-button').click();
+  await expect(page.getByTestId('lobby-chest-line')).toHaveText('Claimed for today');
+  const claims = (await received(request, '/practice/daily-chest/claim')).filter((c) => c.method === 'POST');
+  expect(claims).toHaveLength(1);
+});

@@ -221,3 +221,31 @@ test('a round finished offline survives a relaunch and is sent when the app open
   expect(await received(request, '/practice/complete')).toHaveLength(1);
   expect(await adaXp(request)).toBe(1250 + 50);
 });
+
+test('while the report is unanswered the XP row waits, at phone sizes and the largest text', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await page.addInitScript(() => window.localStorage.setItem('textSize', 'extraLarge'));
+  await signIn(page);
+  for (let i = 0; i < 2; i += 1) {
+    await control(request, 'fail-next', { path: '/practice/complete', status: 503 });
+  }
+  const answers = encodeURIComponent(
+    JSON.stringify([0, 1, 2].map((i) => ({ questionId: i, correct: true }))),
+  );
+  await page.goto(
+    `/practice-results?resultId=practice:direct-1&score=3&total=3&category=science&difficulty=beginner&answers=${answers}`,
+  );
+  for (const [width, height] of [
+    [360, 640],
+    [412, 915],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await expect(page.getByTestId('practice-results-xp')).toHaveText('--');
+    await expect(page.getByTestId('practice-results-error')).toBeVisible();
+    await page.getByTestId('practice-results-xp').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `e2e-artifacts/practice-results-waiting-xl-${width}.png` });
+  }
+});
