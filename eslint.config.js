@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const thinRouteRule = require('./lint/thinRouteRule');
+
 // The layers of src/, highest first. Imports flow downwards only: a layer may import the layers
 // below it and never one above it; nothing imports a route file.
 const layer = (name) => `./src/${name}`;
@@ -77,6 +79,20 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    // No import circles: a module and the modules it imports never lead back to it.
+    files: ['src/**/*.{ts,tsx}', 'dev-server/**/*.ts'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // src/app/ is the route table: each route file reads its parameters and renders its screen.
+    files: ['src/app/**/*.{ts,tsx}'],
+    plugins: { route: { rules: { thin: thinRouteRule } } },
+    rules: {
+      'route/thin': 'error',
+      'max-lines': ['error', { max: 20, skipBlankLines: true, skipComments: true }],
     },
   },
   {

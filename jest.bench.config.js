@@ -1,5 +1,7 @@
 // `npm run bench`: performance measurements, kept out of the test run.
-const base = require('./jest.config');
+const { projects, ...options } = require('./jest.config');
+
+const base = { ...options, ...projects[0] }; // the Android project
 
 /** @type {import('jest').Config} */
 module.exports = {

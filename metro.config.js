@@ -28,13 +28,32 @@ const ZOD_UNUSED_PARTS = new Set([
   './iso.js',
   './coerce.js',
 ]);
+// expo-router's native tabs (which the app does not use) import expo-symbols on Android, and each of
+// its weights imports a Material Symbols font (about 1 MB): the fonts resolve to an empty module,
+// so no font file ships that nothing draws with.
+const MATERIAL_SYMBOLS_FONT = /^@expo-google-fonts\/material-symbols(?:\/|$)/;
+const EXPO_SYMBOLS_MODULE = /[\\/]node_modules[\\/]expo-symbols[\\/]/;
+
+// The test-only pages' own code (the gate in front of them stays): only the build made for the
+// browser tests (the test-routes setting "1") carries it; in every other build their routes send the
+// player on before anything of the page would be drawn.
+const TEST_PAGES = /[\\/]src[\\/]components[\\/]testRoutes[\\/](?:EffectsHarness|StreamHarness)\.tsx$/;
+const testPagesIncluded = process.env.EXPO_PUBLIC_TEST_ROUTES === '1';
+
 const EMPTY_MODULE = path.join(__dirname, 'metro', 'emptyModule.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ZOD_UNUSED_PARTS.has(moduleName) && ZOD_ENTRY_MODULE.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: EMPTY_MODULE };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (MATERIAL_SYMBOLS_FONT.test(moduleName) && EXPO_SYMBOLS_MODULE.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: EMPTY_MODULE };
+  }
+  const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (!testPagesIncluded && resolution.type === 'sourceFile' && TEST_PAGES.test(resolution.filePath)) {
+    return { type: 'sourceFile', filePath: EMPTY_MODULE };
+  }
+  return resolution;
 };
 
 // On the web, every module's imports are required where they are first used rather than when the

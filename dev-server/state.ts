@@ -1,12 +1,5 @@
 // The stand-in's mutable state and the test controls that bend it.
 import { SEED_TOKENS, seedFollows, seedUsers, type SeedUser } from './seed';
-import { resetIdempotency } from './idempotency';
-import { resetPlaySessions } from './playSessions';
-import { resetPractice } from './practice';
-import { resetStandings } from './standings';
-import { resetSupport } from './support';
-import { resetTournaments } from './tournaments';
-import { resetWallet } from './wallet';
 
 export interface FailRule {
   status?: number;
@@ -103,17 +96,6 @@ export function freshState(): ServerState {
 }
 
 export const state: ServerState = freshState();
-
-export function resetState(): void {
-  Object.assign(state, freshState());
-  resetTournaments();
-  resetPlaySessions();
-  resetStandings();
-  resetPractice();
-  resetSupport();
-  resetWallet();
-  resetIdempotency();
-}
 
 export function now(): number {
   return Date.now() + state.clockOffsetMs;

@@ -2,8 +2,6 @@ import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
 
 import { API_URL, DEMO_TOKEN, control, expect, storeToken, test } from './fixtures';
 
-const TIMEOUT_TEXT = 'Unable to reach the server. Please check your internet connection and try again.';
-
 async function received(request: APIRequestContext, method: string, path: string) {
   const response = await request.get(`${API_URL}/__control/requests`, { params: { path } });
   const { requests } = (await response.json()) as { requests: { method: string; path: string }[] };
@@ -132,7 +130,7 @@ test('a refused start is sent once, shown once, and the wallet shows what the se
   await expect(page.getByTestId('wallet-balance')).toHaveText('₦2,500.00');
 });
 
-test('a start whose answer never comes times out once and the deposit can be tried again', async ({
+test('a start whose answer never comes is asked again under its key and opens the one checkout', async ({
   page,
   request,
 }) => {
@@ -144,15 +142,15 @@ test('a start whose answer never comes times out once and the deposit can be tri
   await doublePress(page, 'payment-option-qr');
   await expect(page.getByTestId('wallet-add-funds')).toBeDisabled();
   await page.getByTestId('deposit-card-quick-5000').click({ force: true });
-  await expect(page.getByTestId('app-alert-message')).toHaveText(TIMEOUT_TEXT, { timeout: 15_000 });
-  await expect(page.getByTestId('app-alert-title')).toHaveText('Payment could not start');
-  await expect(page.getByTestId('app-alert')).toHaveCount(1);
-  expect(await received(request, 'POST', '/wallet/deposit/init')).toHaveLength(1);
+  await expect(page.getByTestId('payment-sheet')).toBeVisible({ timeout: 15_000 });
+  const checkout = page.frameLocator('[data-testid="payment-page"] iframe');
+  await expect(checkout.getByRole('heading', { name: 'Pay ₦5,000' })).toBeVisible();
+  await expect(page.getByTestId('app-alert')).toHaveCount(0);
+  // The attempt and its one repeat under the same key: the stand-in answered the first checkout.
+  expect(await received(request, 'POST', '/wallet/deposit/init')).toHaveLength(2);
   expect(await storedDeposits(request)).toEqual([
     expect.objectContaining({ amount: 5000, status: 'pending' }),
   ]);
-  await expect(page.getByTestId('wallet-balance')).toHaveText('₦2,500.00');
-  await expect(page.getByTestId('deposit-card-quick-5000')).toBeEnabled();
 });
 
 test('a payment left pending is shown as received and credited only when the provider settles it', async ({

@@ -2,8 +2,6 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { API_URL, DEMO_TOKEN, control, expect, storeToken, test } from './fixtures';
 
-const TIMEOUT_TEXT = 'Unable to reach the server. Please check your internet connection and try again.';
-
 async function received(request: APIRequestContext, method: string, path: string) {
   const response = await request.get(`${API_URL}/__control/requests`, { params: { path } });
   const { requests } = (await response.json()) as {
@@ -77,22 +75,55 @@ test.describe('promo codes', () => {
     await expect(page.getByTestId('wallet-balance')).toHaveText('₦2,500.00');
   });
 
-  test('a redemption whose answer never comes times out and the wallet shows what the server holds', async ({
+  test.describe('whose answer is lost after the server applied the code', () => {
+    for (const lost of [
+      { name: 'cut off', rule: { cut: true }, wait: 5_000 },
+      { name: 'never sent', rule: { hang: true, afterHandling: true }, wait: 20_000 },
+    ]) {
+      test(`(${lost.name}) shows the credit the ledger holds, not "Invalid code"`, async ({
+        page,
+        request,
+      }) => {
+        await control(request, 'fail-next', { path: '/user/promo/redeem', ...lost.rule });
+        await doublePress(page, 'promo-redeem-button');
+        await expect(page.getByTestId('promo-redeem-button')).toHaveText('...');
+        await page.getByTestId('promo-redeem-button').click({ force: true });
+        await expect(page.getByTestId('promo-banner-text')).toHaveText('₦500.00 added to your wallet.', {
+          timeout: lost.wait,
+        });
+        await expect(page.getByTestId('app-alert')).toHaveCount(0);
+        await expect(page.getByTestId('wallet-balance')).toHaveText('₦3,000.00');
+        await expect(page.getByTestId('promo-code-input')).toHaveValue('');
+        expect(await received(request, 'POST', '/user/promo/redeem')).toHaveLength(1);
+        expect((await storedUser(request)).wallet_balance_kobo).toBe(300_000);
+      });
+    }
+  });
+});
+
+for (const textSize of ['medium', 'extraLarge']) {
+  test(`the promo banner after a lost answer at phone sizes (${textSize} text)`, async ({
     page,
     request,
   }) => {
-    // The stand-in applies the code, then the answer is lost.
-    await control(request, 'fail-next', { path: '/user/promo/redeem', hang: true, afterHandling: true });
-    await doublePress(page, 'promo-redeem-button');
-    await expect(page.getByTestId('promo-redeem-button')).toHaveText('...');
-    await page.getByTestId('promo-redeem-button').click({ force: true });
-    await expect(page.getByTestId('app-alert-message')).toHaveText(TIMEOUT_TEXT, { timeout: 15_000 });
-    await expect(page.getByTestId('app-alert-title')).toHaveText('Invalid code');
-    await expect(page.getByTestId('wallet-balance')).toHaveText('₦3,000.00');
-    expect(await received(request, 'POST', '/user/promo/redeem')).toHaveLength(1);
-    await expect(page.getByTestId('app-alert')).toHaveCount(1);
+    await page.addInitScript((value) => window.localStorage.setItem('textSize', value), textSize);
+    await openWallet(page);
+    await expect(page.getByTestId('wallet-balance')).toHaveText('₦2,500.00');
+    await control(request, 'fail-next', { path: '/user/promo/redeem', cut: true });
+    await page.getByTestId('promo-code-input').fill('welcome500');
+    await page.getByTestId('promo-redeem-button').click();
+    const banner = page.getByTestId('promo-banner');
+    await expect(page.getByTestId('promo-banner-text')).toHaveText('₦500.00 added to your wallet.');
+    for (const [width, height] of [
+      [360, 640],
+      [412, 915],
+    ]) {
+      await page.setViewportSize({ width, height });
+      await banner.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `e2e-artifacts/wallet-promo-lost-answer-${width}-${textSize}.png` });
+    }
   });
-});
+}
 
 test('the transactions list loads its second page as it scrolls', async ({ page, request }) => {
   await openWallet(page);

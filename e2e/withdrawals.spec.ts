@@ -2,8 +2,6 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { API_URL, DEMO_TOKEN, control, expect, storeToken, test } from './fixtures';
 
-const TIMEOUT_TEXT = 'Unable to reach the server. Please check your internet connection and try again.';
-
 async function received(request: APIRequestContext, method: string, path: string) {
   const response = await request.get(`${API_URL}/__control/requests`, { params: { path } });
   const { requests } = (await response.json()) as {
@@ -150,24 +148,114 @@ test('a refused request is sent once, shown once, and the form keeps its fields'
   expect((await stored(request)).withdrawals).toEqual([]);
 });
 
-test('a request whose answer is lost times out once and the wallet shows what the server holds', async ({
+for (const lost of [
+  { name: 'cut off', rule: { cut: true }, wait: 5_000 },
+  { name: 'never sent', rule: { hang: true, afterHandling: true }, wait: 20_000 },
+]) {
+  test(`a request whose answer is lost (${lost.name}) shows the pending withdrawal it made, once`, async ({
+    page,
+    request,
+  }) => {
+    // The stand-in takes the withdrawal, then its answer is lost.
+    await control(request, 'fail-next', { path: '/wallet/withdraw/request', ...lost.rule });
+    await openForm(page, request);
+    await fillLookedUpAccount(page, '1000');
+    await doublePress(page, 'withdraw-submit');
+    await expect(page.getByTestId('withdraw-submit')).toBeDisabled();
+    await page.getByTestId('withdraw-submit').click({ force: true });
+    await expect(page.getByTestId('app-alert-title')).toHaveText('Withdrawal requested', {
+      timeout: lost.wait,
+    });
+    await dismissAlert(
+      page,
+      'Withdrawal requested',
+      'Your withdrawal request has been submitted for manual review. Funds will be sent once it is approved.',
+    );
+    await expect(page.getByTestId('withdraw-form')).toHaveCount(0);
+    await expect(page.getByTestId('wallet-balance')).toHaveText('₦1,500.00');
+    await expect(page.getByTestId('wallet-pending')).toHaveText('Pending: ₦1,000.00');
+    await expect(page.getByTestId('withdraw-pending-line')).toHaveText('₦1000.00 pending approval');
+
+    // The form was emptied: a second press cannot send the same withdrawal again.
+    await page.getByTestId('withdraw-card-button').click();
+    await expect(page.getByTestId('withdraw-amount')).toHaveValue('');
+    await page.getByTestId('withdraw-submit').click();
+    await expect(page.getByTestId('app-alert-title')).toHaveText('Invalid amount');
+    expect(await received(request, 'POST', '/wallet/withdraw/request')).toHaveLength(1);
+    expect((await stored(request)).withdrawals).toEqual([
+      expect.objectContaining({ amount: 1000, status: 'pending' }),
+    ]);
+  });
+}
+
+for (const textSize of ['medium', 'extraLarge']) {
+  test(`while a lost request cannot be checked, the outcome is not known and nothing is sent again (${textSize} text)`, async ({
+    page,
+    request,
+  }) => {
+    await page.addInitScript((value) => window.localStorage.setItem('textSize', value), textSize);
+    await control(request, 'fail-next', { path: '/wallet/withdraw/request', cut: true });
+    await openForm(page, request);
+    await fillLookedUpAccount(page, '1000');
+    // The ledger read before the attempt passes; the re-read after it fails once.
+    let ledgerReads = 0;
+    await page.route('**/wallet/transactions?limit=25*', async (route) => {
+      ledgerReads += 1;
+      if (ledgerReads === 2) await route.abort('internetdisconnected');
+      else await route.continue();
+    });
+    await page.getByTestId('withdraw-submit').click();
+    await expect(page.getByTestId('app-alert-title')).toHaveText('Outcome not known yet');
+    for (const [width, height] of [
+      [360, 640],
+      [412, 915],
+    ]) {
+      await page.setViewportSize({ width, height });
+      // The alert's entrance has finished.
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `e2e-artifacts/withdraw-outcome-unknown-${width}-${textSize}.png` });
+    }
+    await dismissAlert(page, 'Outcome not known yet');
+    await expect(page.getByTestId('withdraw-amount')).toHaveValue('1000');
+
+    // The next press reads the ledger again instead of sending: it shows the withdrawal taken.
+    await page.getByTestId('withdraw-submit').click();
+    await dismissAlert(page, 'Withdrawal requested');
+    expect(ledgerReads).toBe(3);
+    expect(await received(request, 'POST', '/wallet/withdraw/request')).toHaveLength(1);
+    expect((await stored(request)).withdrawals).toHaveLength(1);
+  });
+}
+
+test('an expired session on the request signs out once: no alert over sign-in, nothing sent without a token', async ({
   page,
   request,
 }) => {
-  // The stand-in takes the withdrawal, then its answer never comes.
-  await control(request, 'fail-next', { path: '/wallet/withdraw/request', hang: true, afterHandling: true });
   await openForm(page, request);
-  await fillLookedUpAccount(page, '1500');
-  await doublePress(page, 'withdraw-submit');
-  await expect(page.getByTestId('withdraw-submit')).toBeDisabled();
-  await expect(page.getByTestId('withdraw-cancel')).toBeDisabled();
-  await expect(page.getByTestId('app-alert-message')).toHaveText(TIMEOUT_TEXT, { timeout: 15_000 });
-  await dismissAlert(page, 'Withdrawal failed');
-  expect(await received(request, 'POST', '/wallet/withdraw/request')).toHaveLength(1);
-  await page.getByTestId('withdraw-cancel').click();
-  await expect(page.getByTestId('wallet-balance')).toHaveText('₦1,000.00');
-  await expect(page.getByTestId('withdraw-pending-line')).toHaveText('₦1500.00 pending approval');
-  expect((await stored(request)).withdrawals).toHaveLength(1);
+  await fillLookedUpAccount(page, '1000');
+  await control(request, 'fail-next', {
+    path: '/wallet/withdraw/request',
+    status: 401,
+    body: { error: 'Your session has expired. Please sign in again.', code: 'UNAUTHORIZED' },
+  });
+  const before = (await (await request.get(`${API_URL}/__control/requests`)).json()).requests.length;
+  await page.getByTestId('withdraw-submit').click();
+  await expect(page).toHaveURL(/\/signin$/);
+  await expect(page.getByTestId('signin-identifier')).toBeVisible();
+  // Time for anything that would still follow the refusal.
+  await page.waitForTimeout(2_000);
+  await expect(page.getByTestId('app-alert')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e-artifacts/withdraw-401-signin.png' });
+  const after = (
+    (await (await request.get(`${API_URL}/__control/requests`)).json()).requests as {
+      method: string;
+      path: string;
+    }[]
+  ).slice(before);
+  expect(after.map((r) => `${r.method} ${r.path}`).filter((call) => !call.includes('/events/track'))).toEqual(
+    ['GET /wallet/transactions', 'POST /wallet/withdraw/request'],
+  );
+  expect((await stored(request)).withdrawals).toEqual([]);
 });
 
 test('a refusal for missing verification offers to verify, and an unverified card starts it', async ({
@@ -231,4 +319,48 @@ test('a withdrawal the service pays out at once says it is processing and leaves
   expect((await stored(request)).withdrawals).toEqual([
     expect.objectContaining({ amount: 2500, status: 'approved' }),
   ]);
+});
+
+test('a save whose answer is lost but that the server took says "Account saved", not "Account not saved"', async ({
+  page,
+  request,
+}) => {
+  await control(request, 'fail-next', { path: '/wallet/saved-accounts', method: 'POST', cut: true });
+  await openForm(page, request);
+  await fillLookedUpAccount(page, '1200');
+  await doublePress(page, 'withdraw-save-account');
+  await dismissAlert(page, 'Account saved', 'Account saved for future withdrawals.');
+  await expect(page.getByTestId('app-alert')).toHaveCount(0);
+  await expect(page.getByTestId('withdraw-save-account')).toHaveCount(0);
+  const [saved] = (await stored(request)).savedAccounts;
+  await page.getByTestId('withdraw-use-saved').click();
+  await expect(page.getByTestId(`saved-account-${saved.id}`)).toContainText('Access Bank • 0123456789');
+  expect(await received(request, 'POST', '/wallet/saved-accounts')).toHaveLength(1);
+  expect((await stored(request)).savedAccounts).toHaveLength(1);
+});
+
+test('a removal whose answer is lost but that the server took removes the row, not "Account not removed"', async ({
+  page,
+  request,
+}) => {
+  const save = await request.post(`${API_URL}/wallet/saved-accounts`, {
+    headers: { Authorization: `Bearer ${DEMO_TOKEN}` },
+    data: {
+      bank_name: 'Access Bank',
+      bank_code: '044',
+      account_number: '0123456789',
+      account_name: 'ADA OBI',
+    },
+  });
+  const { id } = (await save.json()).account as { id: number };
+  await control(request, 'fail-next', { path: `/wallet/saved-accounts/${id}`, method: 'DELETE', cut: true });
+  await openForm(page, request);
+  await page.getByTestId('withdraw-use-saved').click();
+  await page.getByTestId(`saved-account-remove-${id}`).click();
+  await page.getByTestId('confirm-dialog-confirm').click();
+  await expect(page.getByTestId(`saved-account-${id}`)).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('app-alert')).toHaveCount(0);
+  expect(await received(request, 'DELETE', `/wallet/saved-accounts/${id}`)).toHaveLength(1);
+  expect((await stored(request)).savedAccounts).toEqual([]);
 });

@@ -16,7 +16,8 @@ import { chromium } from '@playwright/test';
 
 import { BENCH_HOSTS, benchFrames } from './bench-frames.mjs';
 import { findChromium } from './chromium.mjs';
-import { exportWeb } from './export-web.mjs';
+import { androidBundleSize, exportAndroid } from './export-android.mjs';
+import { exportWeb, filesUnder } from './export-web.mjs';
 import { buildHelloWorld } from './helloWorld.mjs';
 import { waitUntilAnswering } from './services.mjs';
 
@@ -84,6 +85,9 @@ try {
   const env = { ...process.env, EXPO_PUBLIC_API_BASE_URL: `http://${BENCH_HOSTS.api}:${apiPort}` };
   if (exportWeb(appDist, env) !== 0) throw new Error('the app did not export');
   const helloDist = buildHelloWorld(join(work, 'hello-world'));
+  // The Android bundle (Hermes bytecode) for the same address, for its size beside the web build's.
+  const androidDist = join(work, 'android');
+  if (exportAndroid(androidDist, env) !== 0) throw new Error('the Android bundle did not export');
 
   const app = initialScripts(appDist);
   const hello = initialScripts(helloDist);
@@ -119,6 +123,10 @@ try {
       'Web build against a hello world of the same Expo / expo-router versions (both exported in this run)',
       `  initial JS, raw:   app ${app.raw} B, hello world ${hello.raw} B, size ratio ${ratio(app.raw, hello.raw)}x`,
       `  initial JS, gzip:  app ${app.gzip} B, hello world ${hello.gzip} B, size ratio ${ratio(app.gzip, hello.gzip)}x`,
+      `  whole bundle, raw: Android (Hermes bytecode) ${androidBundleSize(androidDist)} B, web (all JS) ` +
+        `${filesUnder(appDist)
+          .filter((file) => file.endsWith('.js'))
+          .reduce((sum, file) => sum + readFileSync(join(appDist, file)).length, 0)} B`,
       `  first text (headless Chromium, ${RUNS} fresh contexts each, alternated; median ms): ` +
         `sign-in ${median(appTimes).toFixed(0)}, hello world ${median(helloTimes).toFixed(0)}`,
       `  first text, time ratio (median of per-pair sign-in / hello world, lower is better): ` +

@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { exportWeb, filesUnder } from './export-web.mjs';
 
 // Strings the crash reporter's SDK carries in any build of it.
-const CRASH_REPORTER_CODE = /__SENTRY__|sentry\.javascript|@sentry\//;
+export const CRASH_REPORTER_CODE = /__SENTRY__|sentry\.javascript|@sentry\//;
 
 function sourceFiles(folder) {
   return readdirSync(folder, { recursive: true, withFileTypes: true })

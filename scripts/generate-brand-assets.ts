@@ -14,7 +14,7 @@ import {
   ZORVIA_SHAPES,
   curvePath,
   type ArtElement,
-} from '../src/components/zorviaLogo/zorviaArtwork';
+} from '../src/components/brand/zorviaLogo/zorviaArtwork';
 import { darkTheme, lightTheme, type Palette } from '../src/rules/shell/palettes';
 import { findChromium } from './chromium.mjs';
 

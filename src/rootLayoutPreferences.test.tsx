@@ -9,7 +9,7 @@ import { useAuth } from '@/stores/useAuth';
 import { useSettings } from '@/stores/useSettings';
 
 // The animated start-up screen is not what this test looks at.
-jest.mock('@/components/LoadingScreen', () => ({ LoadingScreen: () => null }));
+jest.mock('@/components/shell/LoadingScreen', () => ({ LoadingScreen: () => null }));
 
 const {
   create: nativePayload,

@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { resetPlaySessions } from '../playSessions';
 import { socialSnapshot } from '../social';
-import { resetState, state, type FailRule } from '../state';
+import { resetState } from '../reset';
+import { state, type FailRule } from '../state';
 import { addTicketMessage, support } from '../support';
 
 export const CONTROL_PREFIX = '/__control';

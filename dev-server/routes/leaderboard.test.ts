@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import http from 'node:http';
 
 import { buildServer } from '../server';
-import { resetState } from '../state';
+import { resetState } from '../reset';
 
 let app: FastifyInstance;
 let base = '';

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import http from 'node:http';
 
 import { buildServer } from '../server';
-import { resetState } from '../state';
+import { resetState } from '../reset';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 

@@ -1,9 +1,5 @@
-import { Redirect } from 'expo-router';
-
-import { useAuth } from '@/stores/useAuth';
-import { routes } from '@/rules/shell/routes';
+import { EntryRedirect } from '@/components/shell/EntryRedirect';
 
 export default function Index() {
-  const token = useAuth((s) => s.token);
-  return <Redirect href={routes.entry(Boolean(token))} />;
+  return <EntryRedirect />;
 }

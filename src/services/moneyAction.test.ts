@@ -8,6 +8,7 @@ import {
   NOT_APPLIED,
   applied,
   defineMoneyAction,
+  gotNoAnswer,
   idempotencyHeaders,
   mayHaveReachedServer,
   newIdempotencyKey,
@@ -136,6 +137,23 @@ describe('the outcome of one attempt', () => {
     ['an unreadable answer', true, new UnreadableAnswerError('x')],
   ])('%s: may have reached the server = %s', (_, expected, error) => {
     expect(mayHaveReachedServer(error)).toBe(expected);
+  });
+
+  it.each<[string, FakeAnswer, boolean]>([
+    ['a lost reply', { networkError: 'Network Error' }, true],
+    ['a time-out', { networkError: 'timeout of 10000ms exceeded', code: 'ECONNABORTED' }, true],
+    ['a 5xx answer', { status: 503 }, false],
+  ])('an action that re-reads only when no answer came: %s → re-read %s', async (_, answer, reread) => {
+    server.on('POST', '/redeem', answer);
+    const check = jest.fn(async () => NOT_APPLIED);
+    const action = defineMoneyAction<Redeem, string>({
+      name: 'no-answer-only',
+      send: async (input) => (await api.post('/redeem', input)).data,
+      reread: check,
+      rereadOn: gotNoAnswer,
+    });
+    expect(await action.attach().run({ code: 'A' })).toMatchObject({ kind: 'failed', reread });
+    expect(check).toHaveBeenCalledTimes(reread ? 1 : 0);
   });
 
   it('re-reads also on the failures the action names', async () => {

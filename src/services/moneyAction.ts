@@ -87,6 +87,11 @@ export interface MoneyActionSpec<I, R, B> {
    * repeated key with its first answer).
    */
   reread: (input: I, baseline: B, idempotencyKey: string) => Promise<Reread<R>>;
+  /**
+   * Which failures call for a re-read, in place of `mayHaveReachedServer` (e.g. an action whose
+   * read-back is a repeat of the attempt, which is only worth it when no answer came at all).
+   */
+  rereadOn?: (error: unknown) => boolean;
   /** Further failures that call for a re-read (e.g. a refusal that says it is already done). */
   rereadAlsoOn?: (error: unknown) => boolean;
 }
@@ -137,6 +142,11 @@ export function newIdempotencyKey(): string {
 /** A 401 answer. */
 export function isUnauthorized(error: unknown): boolean {
   return isAxiosError(error) && error.response?.status === 401;
+}
+
+/** A failure with no answer at all (time-out, cut reply, network error): the attempt may have applied. */
+export function gotNoAnswer(error: unknown): boolean {
+  return mayHaveReachedServer(error) && !(isAxiosError(error) && error.response);
 }
 
 /** Whether a failure may have reached the server and been applied there. */
@@ -232,7 +242,7 @@ export function defineMoneyAction<I, R, B = undefined>(spec: MoneyActionSpec<I, 
         setStatus('idle');
         return { kind: 'signed-out' };
       }
-      if (mayHaveReachedServer(error) || spec.rereadAlsoOn?.(error)) {
+      if ((spec.rereadOn ?? mayHaveReachedServer)(error) || spec.rereadAlsoOn?.(error)) {
         return check({ input, baseline, key, error }, turn);
       }
       setStatus('idle');

@@ -41,6 +41,7 @@ import {
   NOT_APPLIED,
   applied,
   defineMoneyAction,
+  gotNoAnswer,
   idempotencyHeaders,
   isUnauthorized,
   mayHaveReachedServer,
@@ -229,12 +230,15 @@ export interface RemoveOutcome {
 export const walletActions = {
   /**
    * Starting a deposit moves no money; its one result is the checkout's address, which only its answer
-   * carries. A lost answer is read back by sending the same attempt again under its key: a server
-   * that honours the key answers the first checkout, one that does not opens another, unpaid one.
+   * carries. An answer that never came is read back by sending the same attempt again under its key:
+   * a server that honours the key answers the first checkout, one that does not opens another, unpaid
+   * one.
    */
   depositStart: defineMoneyAction<DepositStart, string>({
     name: 'deposit start',
     send: (start, key) => startDeposit(start, key),
+    // A 5xx answer is the server's word that no checkout is open for the player.
+    rereadOn: gotNoAnswer,
     reread: async (start, _before, key) => {
       try {
         return applied(await startDeposit(start, key));

@@ -1,81 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { usePhoneVerification } from '@/components/auth/usePhoneVerification';
-import { BrandLogo } from '@/components/BrandLogo';
-import { useThemeColors } from '@/hooks/useThemeColors';
-import { readRouteText } from '@/rules/shell/routeParams';
-import { buttonA11y } from '@/services/accessibility';
+import { VerifyScreen, type VerifyParams } from '@/components/auth/VerifyScreen';
 
-// Drawn in the platform's default font: this screen does not wait for the app's fonts.
 export default function Verify() {
-  const params = useLocalSearchParams<{ phone?: string | string[] }>();
-  const phone = readRouteText(params.phone);
-  const { colors } = useThemeColors();
-  const { code, setCode, busy, message, canSubmit, verify } = usePhoneVerification(phone);
-
-  return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <BrandLogo style={styles.logo} />
-      <Text style={[styles.prompt, { color: colors.textPrimary }]}>Enter code sent to</Text>
-      <Text testID="verify-phone" style={[styles.phone, { color: colors.textPrimary }]}>
-        {phone ?? ''}
-      </Text>
-      {message ? (
-        <Text
-          testID="verify-message"
-          style={[styles.message, { color: colors.error }]}
-          accessibilityRole="alert"
-        >
-          {message}
-        </Text>
-      ) : null}
-      <TextInput
-        testID="verify-code"
-        value={code}
-        onChangeText={setCode}
-        placeholder="6-digit code"
-        placeholderTextColor={colors.textSecondary}
-        keyboardType="number-pad"
-        accessibilityLabel="Verification code"
-        style={[
-          styles.input,
-          {
-            borderColor: colors.inputBorder,
-            backgroundColor: colors.inputBackground,
-            color: colors.textPrimary,
-          },
-        ]}
-      />
-      <Pressable
-        testID="verify-submit"
-        {...buttonA11y(busy ? 'Verifying' : 'Verify', 'Check the code and sign in', !canSubmit)}
-        disabled={!canSubmit}
-        onPress={() => void verify()}
-        style={[styles.button, { backgroundColor: colors.successDark }, busy && styles.busy]}
-      >
-        <Text style={styles.buttonText}>{busy ? 'Verifying…' : 'Verify'}</Text>
-      </Pressable>
-    </View>
-  );
+  const params = useLocalSearchParams<VerifyParams>();
+  return <VerifyScreen params={params} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  logo: { width: 96, height: 72 },
-  prompt: { fontSize: 16 },
-  phone: { fontSize: 16, fontWeight: '600' },
-  message: { fontSize: 14, textAlign: 'center' },
-  input: {
-    alignSelf: 'stretch',
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    fontSize: 18,
-    textAlign: 'center',
-  },
-  button: { alignSelf: 'stretch', borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
-  busy: { opacity: 0.7 },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
-});

@@ -1,3 +1,3 @@
-import { MainLayout } from '@/components/MainLayout';
+import { MainLayout } from '@/components/shell/MainLayout';
 
 export default MainLayout;

@@ -1,24 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-
-import { LoadingZib } from '@/components/LoadingZib';
-import { OwnProfileContent } from '@/components/profile/OwnProfileContent';
-import { useOwnProfile } from '@/components/profile/useOwnProfile';
-import { useAppFonts } from '@/hooks/useAppFonts';
-import { useThemeColors } from '@/hooks/useThemeColors';
+import { ProfileScreen } from '@/components/profile/ProfileScreen';
 
 export default function Profile() {
-  const state = useOwnProfile();
-  const fontsReady = useAppFonts();
-  const { colors } = useThemeColors();
-
-  if (!fontsReady || state.loading) {
-    return (
-      <View style={[styles.screen, { backgroundColor: colors.background }]} testID="profile-loader">
-        <LoadingZib message="Buzzing in..." />
-      </View>
-    );
-  }
-  return <OwnProfileContent state={state} />;
+  return <ProfileScreen />;
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });

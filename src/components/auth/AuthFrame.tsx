@@ -6,9 +6,10 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useThemeColors } from '@/hooks/useThemeColors';
+import { SCREEN_KEYBOARD_BEHAVIOR } from '@/platform/keyboardAvoidance';
 import { POPPINS } from '@/rules/shell/textScale';
 
-import { AnimatedZorviaLogo } from '../AnimatedZorviaLogo';
+import { AnimatedZorviaLogo } from '../brand/AnimatedZorviaLogo';
 
 export function AuthFrame({
   children,
@@ -25,7 +26,11 @@ export function AuthFrame({
 }) {
   const { colors } = useThemeColors();
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior="height">
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={SCREEN_KEYBOARD_BEHAVIOR}
+      testID="auth-frame-keyboard"
+    >
       <LinearGradient
         colors={[colors.gradientStart, colors.gradientMid, colors.gradientEnd]}
         start={{ x: 0, y: 0 }}

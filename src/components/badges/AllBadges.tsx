@@ -5,7 +5,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LoadingZib } from '@/components/LoadingZib';
+import { LoadingZib } from '@/components/shell/LoadingZib';
 import { useAppFonts } from '@/hooks/useAppFonts';
 import { useThemeColors } from '@/hooks/useThemeColors';
 import { allBadgesView } from '@/rules/badges/allBadges';

@@ -6,8 +6,8 @@ import { useLocalSearchParams } from 'expo-router';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AnimatedZorviaLogo } from '@/components/AnimatedZorviaLogo';
-import { LoadingZib } from '@/components/LoadingZib';
+import { AnimatedZorviaLogo } from '@/components/brand/AnimatedZorviaLogo';
+import { LoadingZib } from '@/components/shell/LoadingZib';
 import { useAppFonts } from '@/hooks/useAppFonts';
 import { useThemeColors } from '@/hooks/useThemeColors';
 import { badgeDetailView } from '@/rules/badges/badgeDetail';

@@ -1,5 +1,5 @@
 // The category boards' avatar: a 2-point ring and a pale fill, the initial in the primary colour.
-import { AvatarBubble } from '@/components/AvatarBubble';
+import { AvatarBubble } from '@/components/social/AvatarBubble';
 import { useThemeColors } from '@/hooks/useThemeColors';
 
 export function BoardAvatar({

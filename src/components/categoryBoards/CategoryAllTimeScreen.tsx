@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LoadingZib } from '@/components/LoadingZib';
+import { LoadingZib } from '@/components/shell/LoadingZib';
 import { useAppFonts } from '@/hooks/useAppFonts';
 import { useThemeColors } from '@/hooks/useThemeColors';
 import { ALL_TIME_BOARD_STYLE, boardTitleName } from '@/rules/social/categoryBoards';

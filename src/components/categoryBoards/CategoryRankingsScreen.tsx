@@ -6,7 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LoadingZib } from '@/components/LoadingZib';
+import { LoadingZib } from '@/components/shell/LoadingZib';
 import { useAppFonts } from '@/hooks/useAppFonts';
 import { useThemeColors } from '@/hooks/useThemeColors';
 import { PERIOD_BOARD_STYLE, boardTitleName, rankingsTab } from '@/rules/social/categoryBoards';

@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LoadingZib } from '@/components/LoadingZib';
+import { LoadingZib } from '@/components/shell/LoadingZib';
 import { MascotPanel } from '@/components/social/MascotPanel';
 import { SocialAvatar } from '@/components/social/SocialAvatar';
 import { SocialHeader, headerRoundStyle } from '@/components/social/SocialHeader';

@@ -2,7 +2,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AnimatedZorviaLogo } from '@/components/AnimatedZorviaLogo';
+import { AnimatedZorviaLogo } from '@/components/brand/AnimatedZorviaLogo';
 import type { BlockedReason } from '@/rules/shell/regionRules';
 import { POPPINS } from '@/rules/shell/textScale';
 import { buttonA11y } from '@/services/accessibility';

@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AvatarBubble } from '@/components/AvatarBubble';
+import { AvatarBubble } from '@/components/social/AvatarBubble';
 import { useThemeColors } from '@/hooks/useThemeColors';
 import { publicUserAvatarName, publicUserLabel } from '@/rules/players/playerLabels';
 import { POPPINS } from '@/rules/shell/textScale';

@@ -57,6 +57,7 @@ function holdSaves() {
   };
 }
 
+// Android's native switch takes its state as `on` (the `value` prop stays on the JS component).
 const flip = async (key: string, value: boolean) => {
   fireEvent(el(`pref-${key}`), 'valueChange', value);
   await settleRendered();
@@ -81,10 +82,10 @@ describe('loading the categories', () => {
   it('shows each stored value, a missing key off, and sends only the flipped key', async () => {
     server.on('PUT', '/user/notification-prefs', { status: 200, data: {} });
     await open();
-    expect(el('pref-friend_played')).toHaveProp('value', true);
-    expect(el('pref-new_follower')).toHaveProp('value', false);
+    expect(el('pref-friend_played')).toHaveProp('on', true);
+    expect(el('pref-new_follower')).toHaveProp('on', false);
     await flip('new_follower', true);
-    expect(el('pref-new_follower')).toHaveProp('value', true);
+    expect(el('pref-new_follower')).toHaveProp('on', true);
     expect(puts()).toEqual([{ new_follower: true }]);
   });
 
@@ -107,10 +108,10 @@ describe('saving a category', () => {
     const release = holdSaves();
     await open();
     await flip('friend_played', false);
-    expect(el('pref-friend_played')).toHaveProp('value', false);
+    expect(el('pref-friend_played')).toHaveProp('on', false);
     expect(el('notification-prefs-saving')).toBeTruthy();
     await release(0, { networkError: 'Network Error' });
-    expect(el('pref-friend_played')).toHaveProp('value', true);
+    expect(el('pref-friend_played')).toHaveProp('on', true);
     expect(screen.queryByTestId('notification-prefs-saving')).toBeNull();
     expect(alerts).toEqual([
       {
@@ -127,12 +128,12 @@ describe('saving a category', () => {
     await flip('friend_played', false);
     await flip('friend_won', true);
     await release(0, { status: 500 });
-    expect(el('pref-friend_played')).toHaveProp('value', true);
-    expect(el('pref-friend_won')).toHaveProp('value', false);
+    expect(el('pref-friend_played')).toHaveProp('on', true);
+    expect(el('pref-friend_won')).toHaveProp('on', false);
     // The first save to end clears the spinner, even with another still running.
     expect(screen.queryByTestId('notification-prefs-saving')).toBeNull();
     await release(1, { status: 200 });
-    expect(el('pref-friend_won')).toHaveProp('value', false);
+    expect(el('pref-friend_won')).toHaveProp('on', false);
   });
 });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { AccessibilityInfo, BackHandler, Text } from 'react-native';
 
 import PracticePlay from '@/app/(main)/practice-play';
-import { ConfirmDialogHost } from '@/components/ConfirmDialogHost';
+import { ConfirmDialogHost } from '@/components/feedback/ConfirmDialogHost';
 import { usePracticeStore, type PracticeSession } from '@/stores/usePracticeStore';
 import { resetStores } from '@/testing/stores';
 

@@ -7,9 +7,9 @@ import { StatusBar } from 'expo-status-bar';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LoadingZib } from '@/components/LoadingZib';
-import { QuizConfetti } from '@/components/QuizConfetti';
-import { ShareResultCard } from '@/components/ShareResultCard';
+import { LoadingZib } from '@/components/shell/LoadingZib';
+import { QuizConfetti } from '@/components/effects/QuizConfetti';
+import { ShareResultCard } from '@/components/sharing/ShareResultCard';
 import { PLAY_WEB_URL } from '@/config';
 import { useAccessibility } from '@/hooks/useAccessibility';
 import { useAppFonts } from '@/hooks/useAppFonts';

@@ -5,7 +5,7 @@ import type { Animated } from 'react-native';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { QuizConfetti } from '@/components/QuizConfetti';
+import { QuizConfetti } from '@/components/effects/QuizConfetti';
 import { AnswerOptions } from '@/components/play/AnswerOptions';
 import { PlayHeader } from '@/components/play/PlayHeader';
 import { QuestionCard } from '@/components/play/QuestionCard';

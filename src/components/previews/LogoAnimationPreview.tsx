@@ -5,9 +5,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AnimatedZorviaLogo } from '@/components/AnimatedZorviaLogo';
+import { AnimatedZorviaLogo } from '@/components/brand/AnimatedZorviaLogo';
 import { useThemeColors } from '@/hooks/useThemeColors';
-import type { LogoMood } from '@/components/zorviaLogo/ZorviaDrawing';
+import type { LogoMood } from '@/components/brand/zorviaLogo/ZorviaDrawing';
 import { POPPINS } from '@/rules/shell/textScale';
 import { buttonA11y } from '@/services/accessibility';
 

@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AvatarBubble } from '@/components/AvatarBubble';
+import { AvatarBubble } from '@/components/social/AvatarBubble';
 import { useThemeColors } from '@/hooks/useThemeColors';
 import {
   AVATAR_EYEBROWS,

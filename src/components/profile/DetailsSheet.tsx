@@ -3,13 +3,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { DialogFrame } from '@/components/DialogFrame';
+import { DialogFrame } from '@/components/feedback/DialogFrame';
 import { useThemeColors } from '@/hooks/useThemeColors';
+import type { DetailsFields } from '@/rules/profile/detailsChanges';
 import { POPPINS } from '@/rules/shell/textScale';
 import { buttonA11y } from '@/services/accessibility';
 
 import type { DetailsSheetState } from './useDetailsSheet';
-import type { DetailsFields } from './useOwnProfile';
 
 const SAVING_BLUE = '#93c5fd';
 const PASSWORD_BLUE = '#0c58b3';

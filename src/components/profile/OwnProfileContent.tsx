@@ -3,7 +3,7 @@
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { KycWebViewModal } from '@/components/KycWebViewModal';
+import { KycWebViewModal } from '@/components/sheets/KycWebViewModal';
 import { KYC_EMAIL } from '@/config';
 import { useIsLargeTextLayout } from '@/hooks/useAccessibility';
 import { useReferralActions } from '@/hooks/useReferralActions';

@@ -3,7 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AvatarBubble } from '@/components/AvatarBubble';
+import { AvatarBubble } from '@/components/social/AvatarBubble';
 import { useThemeColors } from '@/hooks/useThemeColors';
 import { heldBadgeIds, levelFigures, ownProfileNames, streakText } from '@/rules/profile/ownProfile';
 import { POPPINS } from '@/rules/shell/textScale';

@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EmptyState } from '@/components/EmptyState';
+import { EmptyState } from '@/components/feedback/EmptyState';
 import { useThemeColors } from '@/hooks/useThemeColors';
 import { badgeImage } from '@/rules/practice/badgeImages';
 import type { BadgeSlot, OwnStatTile } from '@/rules/profile/ownProfile';

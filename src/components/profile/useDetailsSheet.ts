@@ -2,13 +2,16 @@
 // long as it does, so a profile reload (which draws the loader in the sheet's place) keeps them.
 import { useCallback, useRef, useState } from 'react';
 
-import { credentialChanges, profileChanges, type DetailsTexts } from '@/rules/profile/detailsChanges';
+import {
+  credentialChanges,
+  profileChanges,
+  type DetailsFields,
+  type DetailsTexts,
+} from '@/rules/profile/detailsChanges';
 import { updateCredentials, updateProfile } from '@/services/account';
 import { showAppAlert } from '@/services/appAlerts';
 import { errorText } from '@/services/requestError';
 import { useAuth } from '@/stores/useAuth';
-
-import type { DetailsFields } from './useOwnProfile';
 
 export function useDetailsSheet(details: DetailsFields) {
   const [currentPassword, setCurrentPassword] = useState('');

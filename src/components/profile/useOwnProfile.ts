@@ -9,6 +9,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useKycVerification } from '@/hooks/useKycVerification';
 import { useLogout } from '@/hooks/useLogout';
 import { useProfilePreferenceLoads } from '@/hooks/useProfilePreferenceLoads';
+import type { DetailsFields } from '@/rules/profile/detailsChanges';
 import { showcaseIds } from '@/rules/profile/ownProfile';
 import { readRouteText } from '@/rules/shell/routeParams';
 import type { RouteTarget } from '@/rules/shell/routes';
@@ -25,12 +26,6 @@ import { useShowcaseSave } from './useShowcaseSave';
 import { useDetailsSheet } from './useDetailsSheet';
 
 export type ProfileOverlay = 'details' | 'badgePicker' | 'statsPicker' | 'avatar';
-
-export interface DetailsFields {
-  name: string;
-  email: string;
-  username: string;
-}
 
 const fieldOf = (value: unknown) => (typeof value === 'string' ? value : '');
 

@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AvatarBubble } from '@/components/AvatarBubble';
+import { AvatarBubble } from '@/components/social/AvatarBubble';
 import { useThemeColors } from '@/hooks/useThemeColors';
 import { identityLine, levelLines, streakTile, type ProfileNames } from '@/rules/social/publicProfile';
 import type { PublicProfile } from '@/rules/social/publicProfileRecords';

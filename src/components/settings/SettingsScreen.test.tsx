@@ -63,6 +63,7 @@ async function open(user: UserProfile = ADA) {
   await settleRendered();
 }
 
+// Android's native switch takes its state as `on` (the `value` prop stays on the JS component).
 async function flip(testID: string, value: boolean) {
   fireEvent(el(testID), 'valueChange', value);
   await settleRendered();
@@ -114,7 +115,7 @@ describe('the preference switches', () => {
     await flip(testID, value);
     expect(useSettings.getState()[key]).toBe(value);
     expect(await AsyncStorage.getItem(key)).toBe(JSON.stringify(value));
-    expect(el(testID)).toHaveProp('value', value);
+    expect(el(testID)).toHaveProp('on', value);
   });
 
   it('the data saver switch stores its JSON value for the API client', async () => {
@@ -130,7 +131,7 @@ describe('the preference switches', () => {
     await open();
     await flip('settings-bold-text', true);
     expect(useSettings.getState().boldText).toBe(false);
-    expect(el('settings-bold-text')).toHaveProp('value', false);
+    expect(el('settings-bold-text')).toHaveProp('on', false);
     error.mockRestore();
   });
 
@@ -196,7 +197,7 @@ describe('the profile visibility', () => {
     [{ profile_public: false }, false, 'Private'],
   ])('a record %j shows the switch %s and the tile %s', async (extra, on, tile) => {
     await open({ ...ADA, ...extra });
-    expect(el('settings-public-profile')).toHaveProp('value', on);
+    expect(el('settings-public-profile')).toHaveProp('on', on);
     expect(el('settings-profile-tile')).toHaveTextContent(tile);
   });
 
@@ -217,7 +218,7 @@ describe('the profile visibility', () => {
     expect(el('settings-profile-tile')).toHaveTextContent('Private');
     await act(async () => answer({ status: 500 }));
     await settleRendered();
-    expect(el('settings-public-profile')).toHaveProp('value', true);
+    expect(el('settings-public-profile')).toHaveProp('on', true);
     expect(el('settings-profile-tile')).toHaveTextContent('Public');
     expect(useAuth.getState().user).toEqual(ADA);
     expect(alerts).toEqual([

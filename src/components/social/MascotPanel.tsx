@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AnimatedZorviaLogo } from '@/components/AnimatedZorviaLogo';
+import { AnimatedZorviaLogo } from '@/components/brand/AnimatedZorviaLogo';
 import { useThemeColors } from '@/hooks/useThemeColors';
 import { POPPINS } from '@/rules/shell/textScale';
 

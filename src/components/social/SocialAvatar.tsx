@@ -1,6 +1,6 @@
 // The round avatar of the search and follow-list rows: a card-coloured ring on a quiet fill with the
 // initial in the primary colour.
-import { AvatarBubble } from '@/components/AvatarBubble';
+import { AvatarBubble } from '@/components/social/AvatarBubble';
 import { useThemeColors } from '@/hooks/useThemeColors';
 import { publicUserAvatarName, type NamedPlayer } from '@/rules/players/playerLabels';
 

@@ -9,6 +9,7 @@ import { subscribeAppAlert, type AppAlert } from '@/services/appAlerts';
 import { useAuth, type UserProfile } from '@/stores/useAuth';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
 import { settleTimers } from '@/testing/fakeTimers';
+import { hideKeyboard, layOut, showKeyboard, styleOf } from '@/testing/keyboard';
 import { QueryStackLayout } from '@/testing/routeTree';
 
 const ADA: UserProfile = { id: 1, name: 'Ada Obi', username: 'ada' };
@@ -159,6 +160,21 @@ describe('a support chat turn', () => {
     await send('Thanks');
     expect(screen.getByTestId('support-status')).toHaveTextContent('Escalated to support team');
     expect(screen.getByTestId('chat-escalation-notice')).toBeTruthy();
+  });
+});
+
+describe('the conversation and the keyboard', () => {
+  it('shrinks to end at the top of the keyboard, composer included, and grows back when it closes', async () => {
+    await open();
+    // Below the header and the ticket panel: 520 px from y 120 to the bottom of a 640 px screen.
+    const frame = { x: 0, y: 120, width: 360, height: 520 };
+    const area = screen.getByTestId('chat-keyboard');
+    await layOut(area, frame);
+    await showKeyboard(area, 300, frame);
+    expect(styleOf(area)).toMatchObject({ height: 220, flex: 0 });
+    expect(area).toContainElement(screen.getByTestId('chat-input'));
+    await hideKeyboard(area, frame);
+    expect(styleOf(area).height).toBeUndefined();
   });
 });
 

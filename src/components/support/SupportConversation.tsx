@@ -1,7 +1,9 @@
 // The conversation area: the messages (scrolled to the newest), the typing row, the suggestions,
 // the escalation notice and the composer, kept above the on-screen keyboard.
 import { useEffect, useRef } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+
+import { SCREEN_KEYBOARD_BEHAVIOR } from '@/platform/keyboardAvoidance';
 
 import type { Palette } from '@/rules/shell/palettes';
 
@@ -23,7 +25,7 @@ export function SupportConversation({ chat, colors }: { chat: SupportChatState; 
 
   const lastIndex = messages.length - 1;
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+    <KeyboardAvoidingView style={styles.fill} behavior={SCREEN_KEYBOARD_BEHAVIOR} testID="chat-keyboard">
       <ScrollView
         ref={list}
         style={styles.fill}

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { QuizConfetti } from '@/components/QuizConfetti';
+import { QuizConfetti } from '@/components/effects/QuizConfetti';
 import { useSoundEffects } from '@/hooks/useSoundEffects';
 
 export function EffectsHarness() {

@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AvatarBubble } from '@/components/AvatarBubble';
+import { AvatarBubble } from '@/components/social/AvatarBubble';
 import { formatNaira, NAIRA_FORMS } from '@/rules/format/formatNaira';
 import { publicUserAvatarName, publicUserLabel } from '@/rules/players/playerLabels';
 import type { Palette } from '@/rules/shell/palettes';

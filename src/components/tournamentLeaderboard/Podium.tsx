@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AvatarBubble } from '@/components/AvatarBubble';
+import { AvatarBubble } from '@/components/social/AvatarBubble';
 import { publicUserAvatarName, publicUserLabel } from '@/rules/players/playerLabels';
 import { POPPINS } from '@/rules/shell/textScale';
 import type { LeaderboardEntry } from '@/rules/standings/leaderboardRecords';

@@ -3,7 +3,7 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LoadingZib } from '@/components/LoadingZib';
+import { LoadingZib } from '@/components/shell/LoadingZib';
 import { useIsLargeTextLayout } from '@/hooks/useAccessibility';
 import { useAppFonts } from '@/hooks/useAppFonts';
 import { useThemeColors } from '@/hooks/useThemeColors';

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DialogFrame } from '@/components/DialogFrame';
+import { DialogFrame } from '@/components/feedback/DialogFrame';
 import { useThemeColors } from '@/hooks/useThemeColors';
 import { formatNaira } from '@/rules/format/formatNaira';
 import { POPPINS } from '@/rules/shell/textScale';

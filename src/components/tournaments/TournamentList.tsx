@@ -13,7 +13,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { LoadingZib } from '@/components/LoadingZib';
+import { LoadingZib } from '@/components/shell/LoadingZib';
 import { getCountdownParts } from '@/rules/format/countdown';
 import type { Palette } from '@/rules/shell/palettes';
 import { POPPINS } from '@/rules/shell/textScale';

@@ -7,6 +7,7 @@ import type { EmbeddedPageProps } from '@/platform/embeddedPage';
 import { subscribeAppAlert, type AppAlert } from '@/services/appAlerts';
 import { useAuth, type UserProfile } from '@/stores/useAuth';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
+import { hideKeyboard, layOut, showKeyboard, styleOf } from '@/testing/keyboard';
 import { settleTimers } from '@/testing/fakeTimers';
 import { QueryStackLayout } from '@/testing/routeTree';
 
@@ -319,6 +320,23 @@ describe('the form', () => {
     await fillForm();
     expect(alerts).toEqual([{ title: 'Verification failed', message: 'Account not found.', kind: 'error' }]);
     expect(screen.getByTestId('withdraw-account-name')).toHaveTextContent('Verify account to see name');
+  });
+});
+
+describe('the form and the keyboard', () => {
+  it('is lifted by the keyboard height, submit button included, and shrinks to fit above it', async () => {
+    serve();
+    await open();
+    await fillForm();
+    const layer = screen.getByTestId('withdraw-form-layer-keyboard');
+    await layOut(layer);
+    await showKeyboard(layer, 300);
+    expect(styleOf(layer).paddingBottom).toBe(300);
+    // The sheet gives way inside the lifted layer (its form scrolls) rather than run under the keyboard.
+    expect(styleOf(screen.getByTestId('withdraw-form')).flexShrink).toBe(1);
+    expect(screen.getByTestId('withdraw-form')).toContainElement(screen.getByTestId('withdraw-submit'));
+    await hideKeyboard(layer);
+    expect(styleOf(layer).paddingBottom).toBe(0);
   });
 });
 

@@ -3,8 +3,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,7 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { DialogFrame } from '@/components/DialogFrame';
+import { DialogFrame } from '@/components/feedback/DialogFrame';
 import type { Palette } from '@/rules/shell/palettes';
 import { POPPINS } from '@/rules/shell/textScale';
 import { providerName } from '@/rules/wallet/deposits';
@@ -357,21 +355,20 @@ export function WithdrawForm({ colors, flow }: { colors: Palette; flow: Withdraw
       cardTestID="withdraw-form"
       cardStyle={[styles.sheet, { maxHeight: height * 0.9 }]}
     >
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.sheetContent}>
-          <View style={styles.titleRow}>
-            <Ionicons name="cash-outline" size={22} color={RED} />
-            <Text style={[styles.cardTitle, { color: colors.textPrimary }]} accessibilityRole="header">
-              Request Withdrawal
-            </Text>
-          </View>
-          {flow.pickerOpen ? (
-            <BankPicker colors={colors} flow={flow} />
-          ) : (
-            <WithdrawFields colors={colors} flow={flow} />
-          )}
-        </ScrollView>
-      </KeyboardAvoidingView>
+      {/* The frame lifts the sheet above the keyboard; the form scrolls within what is left. */}
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.sheetContent}>
+        <View style={styles.titleRow}>
+          <Ionicons name="cash-outline" size={22} color={RED} />
+          <Text style={[styles.cardTitle, { color: colors.textPrimary }]} accessibilityRole="header">
+            Request Withdrawal
+          </Text>
+        </View>
+        {flow.pickerOpen ? (
+          <BankPicker colors={colors} flow={flow} />
+        ) : (
+          <WithdrawFields colors={colors} flow={flow} />
+        )}
+      </ScrollView>
     </DialogFrame>
   );
 }

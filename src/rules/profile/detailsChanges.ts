@@ -2,6 +2,13 @@
 // client checks nothing else (format, length, the current password); the server's answer decides.
 import type { UserProfile } from '@/rules/shell/userRecords';
 
+/** The details sheet's editable texts, as the last profile load left them. */
+export interface DetailsFields {
+  name: string;
+  email: string;
+  username: string;
+}
+
 export interface DetailsTexts {
   name: string;
   email: string;

@@ -2,7 +2,7 @@
 // small emoji badge, a title and a message. It holds no state and takes no touches.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AnimatedZorviaLogo } from '@/components/AnimatedZorviaLogo';
+import { AnimatedZorviaLogo } from '@/components/brand/AnimatedZorviaLogo';
 import { useThemeColors } from '@/hooks/useThemeColors';
 import { POPPINS } from '@/rules/shell/textScale';
 

@@ -3,8 +3,8 @@ import { Image, type ImageResizeMode, type ImageStyle, type StyleProp } from 're
 
 import { useThemeColors } from '@/hooks/useThemeColors';
 
-const DARK_LOGO = require('../../assets/zorvia_logo_dark.png');
-const GRADIENT_LOGO = require('../../assets/zorvia_logo_gradient.png');
+const DARK_LOGO = require('../../../assets/zorvia_logo_dark.png');
+const GRADIENT_LOGO = require('../../../assets/zorvia_logo_gradient.png');
 
 export interface BrandLogoProps {
   style?: StyleProp<ImageStyle>;

@@ -11,7 +11,7 @@ import { getAppVersion } from '@/platform/appConfig';
 import { checkVersionPolicy, type VersionVerdict } from '@/rules/shell/appVersion';
 import { platformControlsQueries } from '@/services/platformControls';
 
-import { AnimatedZorviaLogo } from './AnimatedZorviaLogo';
+import { AnimatedZorviaLogo } from '../brand/AnimatedZorviaLogo';
 
 type GateState = { kind: 'checking' } | VersionVerdict;
 

@@ -2,7 +2,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Animated } from 'react-native';
 
 import MainLayout from '@/app/(main)/_layout';
-import { ConfirmDialogHost } from '@/components/ConfirmDialogHost';
+import { ConfirmDialogHost } from '@/components/feedback/ConfirmDialogHost';
 import { useAuth } from '@/stores/useAuth';
 import { resetStores } from '@/testing/stores';
 import { usePracticeStore, type PracticeSession } from '@/stores/usePracticeStore';

@@ -3,7 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DialogFrame } from '@/components/DialogFrame';
+import { DialogFrame } from '@/components/feedback/DialogFrame';
 import { useThemeColors } from '@/hooks/useThemeColors';
 import { useConfirmDialogs } from '@/platform/confirmDialogs';
 import { POPPINS } from '@/rules/shell/textScale';

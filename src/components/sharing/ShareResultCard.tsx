@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps, RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { StaticZorviaLogo } from '@/components/ZorviaLogo';
+import { StaticZorviaLogo } from '@/components/brand/ZorviaLogo';
 import type { ShareResultMode } from '@/hooks/useShareResultCard';
 import { PLAY_WEB_URL } from '@/config';
 import { hostNameOf } from '@/rules/shell/hostName';

@@ -14,7 +14,7 @@ import { installFakeEventStream, type FakeEventStream } from '@/testing/fakeEven
 import { installFakeServer, type FakeServer } from '@/testing/fakeAdapter';
 import { queryClientWrapper } from '@/testing/queryClientWrapper';
 
-import { ErrorBoundary } from './ErrorBoundary';
+import { ErrorBoundary } from './components/shell/ErrorBoundary';
 
 const stub = (name: string) =>
   function Stub() {

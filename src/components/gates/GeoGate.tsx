@@ -2,8 +2,8 @@
 // player's region is allowed, and it is taken down again whenever a check blocks it.
 import type { ReactNode } from 'react';
 
-import { GeoCheckingScreen, GeoGateScreen } from './gates/GeoScreens';
-import { useRegionGate } from './gates/useRegionGate';
+import { GeoCheckingScreen, GeoGateScreen } from './GeoScreens';
+import { useRegionGate } from './useRegionGate';
 
 export function GeoGate({ children }: { children: ReactNode }) {
   const { state, retry } = useRegionGate();

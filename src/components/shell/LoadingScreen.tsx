@@ -6,7 +6,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useAnimatedValue } from '@/hooks/useAnimatedValue';
 import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 
-import { AnimatedZorviaLogo } from './AnimatedZorviaLogo';
+import { AnimatedZorviaLogo } from '../brand/AnimatedZorviaLogo';
 
 const STEP_MS = 900;
 

@@ -8,6 +8,7 @@ import { useCallback, useEffect, type ReactNode } from 'react';
 import {
   Animated,
   BackHandler,
+  KeyboardAvoidingView,
   Modal,
   Pressable,
   StyleSheet,
@@ -20,6 +21,7 @@ import {
 import { useAnimatedValue } from '@/hooks/useAnimatedValue';
 import { useStableCallback } from '@/hooks/useStableCallback';
 import { useThemeColors } from '@/hooks/useThemeColors';
+import { SHEET_KEYBOARD_BEHAVIOR } from '@/platform/keyboardAvoidance';
 import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 
 const FADE_MS = 200;
@@ -91,14 +93,24 @@ export function DialogFrame({
       <View
         testID={cardTestID}
         accessibilityRole={cardRole}
-        style={[!bottom && styles.card, { backgroundColor: colors.modalBackground }, cardStyle]}
+        style={[!bottom && styles.card, styles.fits, { backgroundColor: colors.modalBackground }, cardStyle]}
       >
         {children}
       </View>
     </View>
   );
+  // The keyboard lifts the card (see keyboardAvoidance.ts), which then shrinks to fit above it.
+  const avoiding = (
+    <KeyboardAvoidingView
+      behavior={SHEET_KEYBOARD_BEHAVIOR}
+      style={styles.fill}
+      testID={testID && `${testID}-keyboard`}
+    >
+      {layer}
+    </KeyboardAvoidingView>
+  );
   if (inScreen) {
-    return visible ? <InScreenLayer onRequestClose={onRequestClose}>{layer}</InScreenLayer> : null;
+    return visible ? <InScreenLayer onRequestClose={onRequestClose}>{avoiding}</InScreenLayer> : null;
   }
   return (
     <Modal
@@ -108,7 +120,7 @@ export function DialogFrame({
       onRequestClose={onRequestClose}
       statusBarTranslucent={bottom}
     >
-      {layer}
+      {avoiding}
     </Modal>
   );
 }
@@ -142,8 +154,11 @@ function InScreenLayer({ onRequestClose, children }: { onRequestClose: () => voi
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   centreLayer: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   sheetLayer: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { flex: 1 },
   card: { width: '100%' },
+  // Shrinks (its scroll view scrolling) rather than run under the keyboard or past the screen.
+  fits: { flexShrink: 1 },
 });

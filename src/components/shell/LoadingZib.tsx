@@ -7,7 +7,7 @@ import { useThemeColors } from '@/hooks/useThemeColors';
 import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 import { POPPINS } from '@/rules/shell/textScale';
 
-import { AnimatedZorviaLogo } from './AnimatedZorviaLogo';
+import { AnimatedZorviaLogo } from '../brand/AnimatedZorviaLogo';
 import { DOT_WAVE_MS, dotWave } from './dotWave';
 
 export interface LoadingZibProps {

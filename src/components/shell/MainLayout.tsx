@@ -5,8 +5,8 @@ import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BottomNav, getBottomNavHeight } from '@/components/BottomNav';
-import { GeoGate } from '@/components/GeoGate';
+import { BottomNav, getBottomNavHeight } from '@/components/navigation/BottomNav';
+import { GeoGate } from '@/components/gates/GeoGate';
 import { useAccessibility } from '@/hooks/useAccessibility';
 import { useNotificationRouter } from '@/hooks/useNotificationRouter';
 import { useResendKeptRounds } from '@/hooks/usePracticeReports';

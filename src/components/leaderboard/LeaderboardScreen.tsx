@@ -1,0 +1,86 @@
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LoadingZib } from '@/components/shell/LoadingZib';
+import { LeaderboardHeader } from '@/components/leaderboard/LeaderboardHeader';
+import { PlayerSearchResults } from '@/components/leaderboard/PlayerSearchResults';
+import { XpBoardList } from '@/components/leaderboard/XpBoardList';
+import { XpTabBar } from '@/components/leaderboard/XpTabBar';
+import { useXpLeaderboard } from '@/components/leaderboard/useXpLeaderboard';
+import { useIsLargeTextLayout } from '@/hooks/useAccessibility';
+import { useAppFonts } from '@/hooks/useAppFonts';
+import { useThemeColors } from '@/hooks/useThemeColors';
+import { monthlyRewardsLine, showsBackButton, xpTab } from '@/rules/social/xpBoard';
+
+const NARROW_WIDTH = 390;
+const LOADING_MESSAGE = 'Buzzing in...';
+
+export type LeaderboardParams = { fromTab?: string };
+
+export function LeaderboardScreen({ params }: { params: LeaderboardParams }) {
+  const { fromTab } = params;
+  // The boards load from the first focus on, while the fonts may still be loading.
+  const board = useXpLeaderboard();
+  const fontsReady = useAppFonts();
+  const largeText = useIsLargeTextLayout();
+  const { colors } = useThemeColors();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  if (!fontsReady) return <LoadingZib message={LOADING_MESSAGE} />;
+
+  let content;
+  if (board.searchResults) {
+    content = (
+      <PlayerSearchResults
+        results={board.searchResults}
+        bottomInset={insets.bottom}
+        onOpen={board.openSearchResult}
+      />
+    );
+  } else if (board.loading) {
+    content = <LoadingZib message={LOADING_MESSAGE} />;
+  } else {
+    content = (
+      <XpBoardList
+        tab={board.tab}
+        view={board.view}
+        xpLabel={xpTab(board.tab).xpLabel}
+        rewardsLine={monthlyRewardsLine(board.monthlyRewards)}
+        userAvatarUrl={board.userAvatarUrl}
+        bottomInset={insets.bottom}
+        onOpenRow={board.openRow}
+        onFindFriends={board.openFindFriends}
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="leaderboard-screen">
+      <LeaderboardHeader
+        showBack={showsBackButton(fromTab)}
+        narrow={width < NARROW_WIDTH}
+        topInset={insets.top}
+        search={{
+          value: board.searchText,
+          searching: board.searching,
+          onChangeText: board.handleSearch,
+          onClear: board.clearSearch,
+        }}
+        onBack={board.goBack}
+        onProfile={board.openProfile}
+        onWallOfFame={board.openWallOfFame}
+      />
+      <View style={styles.tabs}>
+        <XpTabBar selected={board.tab} largeText={largeText} onSelect={board.selectTab} />
+      </View>
+      <View style={styles.content}>{content}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  tabs: { paddingHorizontal: 16, paddingTop: 12 },
+  content: { flex: 1 },
+});
