@@ -1,4 +1,4 @@
-import { control, expect, signIn, test } from './fixtures';
+import { control, expect, received, signIn, test } from './fixtures';
 
 // The stand-in's Ada (dev-server/seed.ts): 1250 XP (level 10, 10 XP short of 11), a 3-day streak,
 // ₦2,500 in the wallet, fifth on this month's board, referral code ADA2026 with two friends joined.
@@ -49,4 +49,54 @@ test('copies the referral code', async ({ page, context }) => {
   await page.getByLabel('Copy referral code').click();
   await expect(page.getByTestId('app-alert-title')).toHaveText('Code copied');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('ADA2026');
+});
+
+test('a chest claim whose reply is lost shows the chest the server opened, and asks no more', async ({
+  page,
+  request,
+}) => {
+  await control(request, 'practice/unlock-chest', { userId: 1 });
+  await signIn(page);
+  const chest = page.getByTestId('lobby-chest-card');
+  await expect(chest).toContainText('All missions complete — tap to claim!');
+  // The claim is taken, but its reply breaks off on the way back.
+  await control(request, 'fail-next', { path: '/practice/daily-chest/claim', cut: true });
+  await chest.click();
+  await expect(page.getByTestId('app-alert-title')).toHaveText('Chest opened');
+  await expect(page.getByTestId('app-alert-message')).toHaveText('You earned 25 XP.');
+  await page.getByTestId('app-alert-button').click();
+  await expect(page.getByTestId('lobby-chest-line')).toHaveText('Claimed for today');
+  await page.screenshot({ path: 'e2e-artifacts/home-chest-lost-reply.png' });
+  // The card no longer offers the claim: a second press sends nothing.
+  await chest.click({ force: true });
+  const claims = (await received(request, '/practice/daily-chest/claim')).filter((c) => c.method === 'POST');
+  expect(claims).toHaveLength(1);
+});
+
+test('a chest claim whose outcome cannot be read back says so, and the next press asks the server', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.addInitScript(() => window.localStorage.setItem('textSize', 'extraLarge'));
+  await control(request, 'practice/unlock-chest', { userId: 1 });
+  await signIn(page);
+  const chest = page.getByTestId('lobby-chest-card');
+  await expect(chest).toContainText('All missions complete — tap to claim!');
+  await control(request, 'fail-next', { path: '/practice/daily-chest/claim', cut: true });
+  await control(request, 'fail-next', { path: '/practice/daily-chest', method: 'GET', status: 500 });
+  await chest.click();
+  await expect(page.getByTestId('app-alert-title')).toHaveText('Outcome not known yet');
+  // Past the dialog's fade-in, so the picture shows the card as it stays.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'e2e-artifacts/home-chest-outcome-unknown-xl-360.png' });
+  await page.getByTestId('app-alert-button').click();
+
+  // The next press reads the chest instead of claiming it again.
+  await chest.click();
+  await expect(page.getByTestId('app-alert-title')).toHaveText('Chest opened');
+  await page.getByTestId('app-alert-button').click();
+  await expect(page.getByTestId('lobby-chest-line')).toHaveText('Claimed for today');
+  const claims = (await received(request, '/practice/daily-chest/claim')).filter((c) => c.method === 'POST');
+  expect(claims).toHaveLength(1);
 });

@@ -1,4 +1,4 @@
-import { API_URL, control, expect, signIn, test } from './fixtures';
+import { API_URL, control, expect, received, signIn, test } from './fixtures';
 
 // Seeded by the stand-in (dev-server/practice.ts): Nollywood has a full bank, Science only three
 // questions per difficulty. The demo player Ada is at level 4.
@@ -87,4 +87,29 @@ test('with no rounds left the hub says so and a start sends nothing', async ({ p
   await expect(page.getByText('Choose Difficulty', { exact: true })).toBeHidden();
   await expect(page).toHaveURL(/\/practice$/);
   expect(await starts(request)).toEqual([]);
+});
+
+test('a chest claim whose answer never comes shows the chest the server opened', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await control(request, 'practice/unlock-chest', { userId: 1 });
+  await page.reload();
+  const chest = page.getByTestId('practice-chest-card');
+  await expect(chest).toContainText('All missions complete — tap to claim!');
+  // The claim is taken; its answer is held back until the app gives up waiting.
+  await control(request, 'fail-next', {
+    path: '/practice/daily-chest/claim',
+    hang: true,
+    afterHandling: true,
+  });
+  await chest.click();
+  await expect(page.getByTestId('app-alert-title')).toHaveText('Chest opened', { timeout: 20_000 });
+  await expect(page.getByTestId('app-alert-message')).toHaveText('You earned 25 XP!');
+  await page.getByTestId('app-alert-button').click();
+  await expect(page.getByTestId('practice-chest-line')).toHaveText('Claimed for today');
+  await chest.click({ force: true });
+  const claims = (await received(request, '/practice/daily-chest/claim')).filter((c) => c.method === 'POST');
+  expect(claims).toHaveLength(1);
 });

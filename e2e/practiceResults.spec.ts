@@ -14,7 +14,7 @@ async function storedRound(page: Page) {
 }
 
 /** Plays the short Science round with every answer right, onto the practice results. */
-async function playShortRound(page: Page) {
+async function playShortRound(page: Page, beforeLastAnswer: () => Promise<void> = async () => undefined) {
   await signIn(page);
   await page.getByTestId('tab-practice').click();
   await page.getByTestId(`category-card-${SCIENCE}`).click();
@@ -24,6 +24,7 @@ async function playShortRound(page: Page) {
   const round = await storedRound(page);
   for (const [i, question] of round.questions.entries()) {
     await expect(page.getByTestId('question-count')).toHaveText(`Question ${i + 1} of 3`);
+    if (i === round.questions.length - 1) await beforeLastAnswer();
     await page.getByTestId(`option-${question.correct_index}`).click();
   }
   await expect(page).toHaveURL(/\/practice-results\?/, { timeout: 15_000 });
@@ -32,7 +33,7 @@ async function playShortRound(page: Page) {
 
 async function received(request: APIRequestContext, path: string) {
   const response = await request.get(`${API_URL}/__control/requests?path=${encodeURIComponent(path)}`);
-  return ((await response.json()) as { requests: { method: string }[] }).requests.filter(
+  return ((await response.json()) as { requests: { method: string; body: unknown }[] }).requests.filter(
     (r) => r.method === 'POST',
   );
 }
@@ -88,9 +89,10 @@ test('a finished round is reported once and shows score, XP, standing, missions 
 
 test('a failed report shows the server text once and the chest stays away', async ({ page, request }) => {
   test.setTimeout(90_000);
+  // A refusal (a failure on the server's side would be sent once more at once).
   await control(request, 'fail-next', {
     path: '/practice/complete',
-    status: 503,
+    status: 400,
     body: { error: 'Practice results are resting' },
   });
   await playShortRound(page);
@@ -98,4 +100,152 @@ test('a failed report shows the server text once and the chest stays away', asyn
   await expect(page.getByTestId('practice-results-play-again')).toBeVisible();
   await expect(page.getByTestId('practice-results-chest')).toHaveCount(0);
   expect(await received(request, '/practice/complete')).toHaveLength(1);
+});
+
+/** The rounds kept on the device until the server has answered for them, by `client_result_id`. */
+async function unsentRounds(page: Page): Promise<Record<string, { body: { client_result_id?: string } }>> {
+  const raw = await page.evaluate(() => window.localStorage.getItem('practice-unsent-results'));
+  return JSON.parse(raw ?? '{}').state?.rounds ?? {};
+}
+
+function resultIdOf(page: Page): string {
+  return new URL(page.url()).searchParams.get('resultId') ?? '';
+}
+
+async function adaXp(request: APIRequestContext): Promise<number | undefined> {
+  const users = (await (await request.get(`${API_URL}/__control/users`)).json()) as {
+    users: { id: number; xp: number }[];
+  };
+  return users.users.find((u) => u.id === 1)?.xp;
+}
+
+test('a round finished offline is kept, sent once when back online, and shows the server XP', async ({
+  page,
+  request,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  await playShortRound(page, () => context.setOffline(true));
+  const resultId = resultIdOf(page);
+  await expect(page.getByTestId('practice-results-error')).toContainText('No internet connection');
+  // No simulated award is shown as if the server had given it.
+  await expect(page.getByTestId('practice-results-xp')).toHaveText('--');
+  expect(Object.keys(await unsentRounds(page))).toEqual([resultId]);
+  await page.screenshot({ path: 'e2e-artifacts/practice-results-offline.png', fullPage: true });
+  expect(await received(request, '/practice/complete')).toHaveLength(0);
+
+  await context.setOffline(false);
+  await expect(page.getByTestId('practice-results-xp')).toHaveText('+50 XP');
+  await expect(page.getByTestId('practice-results-error')).toHaveCount(0);
+  await expect(page.getByTestId('practice-results-badge-first_practice')).toBeVisible();
+  await expect.poll(() => unsentRounds(page)).toEqual({});
+  expect(await received(request, '/practice/complete')).toHaveLength(1);
+  expect(await adaXp(request)).toBe(1250 + 50);
+
+  // Going offline and back again sends nothing more.
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await page.waitForTimeout(1000);
+  expect(await received(request, '/practice/complete')).toHaveLength(1);
+});
+
+test('a report that failed is sent again on the next visit, without the old error', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  // The report and the one retry after it both fail on the server's side.
+  for (let i = 0; i < 2; i += 1) {
+    await control(request, 'fail-next', {
+      path: '/practice/complete',
+      status: 503,
+      body: { error: 'Practice results are resting' },
+    });
+  }
+  await playShortRound(page);
+  const resultId = resultIdOf(page);
+  await expect(page.getByTestId('practice-results-error')).toContainText('Practice results are resting');
+  await expect(page.getByTestId('practice-results-xp')).toHaveText('--');
+  expect(Object.keys(await unsentRounds(page))).toEqual([resultId]);
+  expect(await received(request, '/practice/complete')).toHaveLength(2);
+
+  // Back to the hub, then forward onto the same results again in the same run.
+  await page.getByTestId('practice-results-back').click();
+  await expect(page).toHaveURL(/\/practice$/);
+  await page.goForward();
+  await expect(page.getByTestId('practice-results-screen')).toBeVisible();
+  await expect(page.getByTestId('practice-results-xp')).toHaveText('+50 XP');
+  await expect(page.getByTestId('practice-results-error')).toHaveCount(0);
+  await expect.poll(() => unsentRounds(page)).toEqual({});
+  expect(await received(request, '/practice/complete')).toHaveLength(3);
+  expect(await adaXp(request)).toBe(1250 + 50);
+});
+
+test('a report whose reply was lost shows the XP the server awarded, counted once', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  // The round is recorded, but the reply breaks off on the way back.
+  await control(request, 'fail-next', { path: '/practice/complete', cut: true });
+  await playShortRound(page);
+  await expect(page.getByTestId('practice-results-xp')).toHaveText('+50 XP');
+  await expect(page.getByTestId('practice-results-error')).toHaveCount(0);
+  await expect(page.getByTestId('practice-results-badge-first_practice')).toBeVisible();
+  await page.screenshot({ path: 'e2e-artifacts/practice-results-lost-reply.png', fullPage: true });
+  await expect.poll(() => unsentRounds(page)).toEqual({});
+  // Sent again under the same result id: the server counts the round once.
+  const sent = await received(request, '/practice/complete');
+  expect(sent).toHaveLength(2);
+  expect(sent[1].body).toEqual(sent[0].body);
+  expect(await adaXp(request)).toBe(1250 + 50);
+});
+
+test('a round finished offline survives a relaunch and is sent when the app opens online', async ({
+  page,
+  request,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  await playShortRound(page, () => context.setOffline(true));
+  const results = page.url();
+  await expect(page.getByTestId('practice-results-error')).toBeVisible();
+  await page.goto('about:blank');
+  await context.setOffline(false);
+  expect(await received(request, '/practice/complete')).toHaveLength(0);
+
+  await page.goto(results);
+  await expect(page.getByTestId('practice-results-xp')).toHaveText('+50 XP');
+  await expect(page.getByTestId('practice-results-error')).toHaveCount(0);
+  await expect.poll(() => unsentRounds(page)).toEqual({});
+  expect(await received(request, '/practice/complete')).toHaveLength(1);
+  expect(await adaXp(request)).toBe(1250 + 50);
+});
+
+test('while the report is unanswered the XP row waits, at phone sizes and the largest text', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await page.addInitScript(() => window.localStorage.setItem('textSize', 'extraLarge'));
+  await signIn(page);
+  for (let i = 0; i < 2; i += 1) {
+    await control(request, 'fail-next', { path: '/practice/complete', status: 503 });
+  }
+  const answers = encodeURIComponent(
+    JSON.stringify([0, 1, 2].map((i) => ({ questionId: i, correct: true }))),
+  );
+  await page.goto(
+    `/practice-results?resultId=practice:direct-1&score=3&total=3&category=science&difficulty=beginner&answers=${answers}`,
+  );
+  for (const [width, height] of [
+    [360, 640],
+    [412, 915],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await expect(page.getByTestId('practice-results-xp')).toHaveText('--');
+    await expect(page.getByTestId('practice-results-error')).toBeVisible();
+    await page.getByTestId('practice-results-xp').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `e2e-artifacts/practice-results-waiting-xl-${width}.png` });
+  }
 });

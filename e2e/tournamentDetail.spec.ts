@@ -1,4 +1,4 @@
-import { API_URL, DEMO_TOKEN, control, expect, storeToken, test } from './fixtures';
+import { API_URL, DEMO_TOKEN, control, expect, received, storeToken, test } from './fixtures';
 
 // Seeded by the stand-in relative to its clock at reset (dev-server/tournaments.ts).
 const LATER_TODAY = 103; // Nollywood Night, ₦200, three hours ahead
@@ -90,4 +90,42 @@ test('a tournament already joined shows its entry', async ({ page }) => {
   await expect(page.getByText('Joined Successfully')).toBeVisible();
   await expect(page.getByTestId('detail-leave-button')).toContainText('Leave Tournament');
   await expect(page.getByTestId('stat-trophy')).toContainText('14/15');
+});
+
+test('a join and a leave whose replies are lost show the entry and the balance the server holds', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await page.goto(`/tournament/${LATER_TODAY}`);
+  await expect(page.getByTestId('detail-wallet-pill')).toContainText('₦2,500');
+
+  // The join is taken (₦200 paid); its reply breaks off on the way back.
+  await control(request, 'fail-next', { path: `/tournaments/${LATER_TODAY}/join`, cut: true });
+  await page.getByTestId('detail-primary-button').click();
+  await page.getByTestId('join-confirm-button').click();
+  await expect(page.getByTestId('app-alert-title')).toHaveText('Joined');
+  await page.getByTestId('app-alert-button').click();
+  await expect(page.getByText('Joined Successfully')).toBeVisible();
+  // Right away, not after the next 5 s poll.
+  await expect(page.getByTestId('detail-wallet-pill')).toContainText('₦2,300', { timeout: 3000 });
+  await page.screenshot({ path: 'e2e-artifacts/tournament-detail-join-lost-reply.png' });
+
+  // The leave is taken (₦200 back); its answer never comes.
+  await control(request, 'fail-next', {
+    path: `/tournaments/${LATER_TODAY}/entry`,
+    method: 'DELETE',
+    hang: true,
+    afterHandling: true,
+  });
+  await page.getByTestId('detail-leave-button').click();
+  await page.getByTestId('confirm-dialog-confirm').click();
+  await expect(page.getByTestId('app-alert-title')).toHaveText('Tournament left', { timeout: 20_000 });
+  await page.getByTestId('app-alert-button').click();
+  await expect(page.getByText('Tap Join below')).toBeVisible();
+  await expect(page.getByTestId('detail-wallet-pill')).toContainText('₦2,500', { timeout: 3000 });
+
+  const sent = await received(request, `/tournaments/${LATER_TODAY}/`);
+  expect(sent.filter((c) => c.method === 'POST' && c.path.endsWith('/join'))).toHaveLength(1);
+  expect(sent.filter((c) => c.method === 'DELETE')).toHaveLength(1);
 });

@@ -1,4 +1,4 @@
-import { API_URL, DEMO_TOKEN, expect, storeToken, test } from './fixtures';
+import { API_URL, DEMO_TOKEN, control, expect, received, storeToken, test } from './fixtures';
 
 // Seeded by the stand-in relative to its clock at reset (dev-server/tournaments.ts).
 const STARTING_SOON = 102;
@@ -56,4 +56,26 @@ test('an entry the wallet cannot pay shows the shortfall and the way to add fund
   await page.screenshot({ path: 'e2e-artifacts/join-shortfall.png' });
   await page.getByTestId('join-sheet-add-funds').click();
   await expect(page).toHaveURL(/\/wallet$/);
+});
+
+test('a join from the list whose reply is lost opens the entry and shows the balance the server holds', async ({
+  page,
+  request,
+}) => {
+  const LATER_TODAY = 103; // ₦200 entry
+  await expect(page.getByTestId('wallet-pill')).toContainText('₦2,500');
+  await control(request, 'fail-next', { path: `/tournaments/${LATER_TODAY}/join`, cut: true });
+  await page.getByTestId(`tournament-entry-${LATER_TODAY}`).click();
+  await page.getByTestId('join-confirm-button').click();
+
+  await expect(page).toHaveURL(new RegExp(`/tournament/${LATER_TODAY}$`));
+  await expect(page.getByTestId('app-alert-title')).toHaveText('Joined');
+  await page.getByTestId('app-alert-button').click();
+  await expect(page.getByText('Joined Successfully')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('wallet-pill')).toContainText('₦2,300', { timeout: 3000 });
+  const joins = (await received(request, `/tournaments/${LATER_TODAY}/join`)).filter(
+    (c) => c.method === 'POST',
+  );
+  expect(joins).toHaveLength(1);
 });

@@ -1,8 +1,9 @@
-// Opening today's chest: one claim at a time, refused by the flow itself while one is out or while
-// the held chest cannot be opened. A success replaces the held chest with the answer's; a refusal
-// leaves it as it was.
+// Opening today's chest: one claim at a time (across every screen that offers it), refused by the
+// flow itself while one is out or while the held chest cannot be opened. A success replaces the held
+// chest with the answer's; after a lost reply the chest is read again and the card shows what the
+// server did; after a refusal the chest is read again (not taken from the refusal's body), so a chest
+// opened elsewhere stops offering the claim.
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
 
 import {
   canClaimChest,
@@ -12,31 +13,39 @@ import {
 } from '@/rules/practice/dailyChest';
 import type { DailyChest } from '@/rules/practice/progressRecords';
 import { showAppAlert } from '@/services/appAlerts';
-import { claimDailyChest, practiceQueries } from '@/services/practice';
+import { UNKNOWN_OUTCOME_ALERT } from '@/services/moneyAction';
+import { chestClaimAction, practiceQueries } from '@/services/practice';
 import { errorBody } from '@/services/requestError';
 
+import { useMoneyAction } from './useMoneyAction';
 import { useStableCallback } from './useStableCallback';
 
 export function useChestClaim(chest: DailyChest | null, wording: ChestClaimWording) {
   const queryClient = useQueryClient();
-  const running = useRef(false);
-  const [claiming, setClaiming] = useState(false);
+  const action = useMoneyAction(chestClaimAction);
 
   const claim = useStableCallback(async () => {
-    if (running.current || !canClaimChest(chest)) return;
-    running.current = true;
-    setClaiming(true);
-    try {
-      const answer = await claimDailyChest();
-      queryClient.setQueryData(practiceQueries.dailyChest().queryKey, answer.chest);
-      showAppAlert(chestOpenedAlert(answer, wording));
-    } catch (error) {
-      showAppAlert(chestFailedAlert(errorBody(error)?.error, wording));
-    } finally {
-      running.current = false;
-      setClaiming(false);
+    // While the last claim's outcome is not known, a press asks the server how the chest stands.
+    if (action.busy || (!action.unknown && !canClaimChest(chest))) return;
+    const outcome = await action.run();
+    switch (outcome.kind) {
+      case 'applied':
+        queryClient.setQueryData(practiceQueries.dailyChest().queryKey, outcome.result.chest);
+        showAppAlert(chestOpenedAlert(outcome.result, wording));
+        return;
+      case 'failed':
+        showAppAlert(chestFailedAlert(errorBody(outcome.error)?.error, wording));
+        if (!outcome.reread)
+          void queryClient.invalidateQueries({ queryKey: practiceQueries.dailyChest().queryKey });
+        return;
+      case 'unknown':
+        showAppAlert({ ...UNKNOWN_OUTCOME_ALERT, kind: 'warning' });
+        return;
+      default:
+        // Signed out, another claim out, or the screen has gone: nothing to say.
+        return;
     }
   });
 
-  return { claiming, claim };
+  return { claiming: action.busy, claim };
 }

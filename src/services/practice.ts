@@ -19,6 +19,7 @@ import {
 } from '@/rules/practice/practiceResults';
 import { UnreadableAnswerError } from '@/rules/shell/wire';
 import {
+  claimFromChest,
   readChestClaim,
   readDailyChestAnswer,
   readMissionsAnswer,
@@ -34,6 +35,14 @@ import {
 } from '@/rules/practice/progressRecords';
 
 import { api } from './api';
+import {
+  NOT_APPLIED,
+  applied,
+  defineMoneyAction,
+  idempotencyHeaders,
+  type MoneyAction,
+  type MoneyOutcome,
+} from './moneyAction';
 
 export type * from '@/rules/practice/progressRecords';
 export type { HubQuota, PracticeQuota } from '@/rules/practice/practiceRecords';
@@ -75,39 +84,104 @@ export async function fetchDailyChest(): Promise<DailyChest | null> {
 }
 
 /** POST "/practice/daily-chest/claim" with no body. A refusal may carry the server's `chest`. */
-export async function claimDailyChest(): Promise<ChestClaim> {
-  const { data } = await api.post('/practice/daily-chest/claim');
+export async function claimDailyChest(idempotencyKey?: string): Promise<ChestClaim> {
+  const { data } = await api.post('/practice/daily-chest/claim', undefined, {
+    headers: idempotencyKey ? idempotencyHeaders(idempotencyKey) : undefined,
+  });
   return readChestClaim(data);
 }
 
+/**
+ * Opening today's chest, from whichever screen shows it: one claim at a time, and after a lost reply
+ * the chest is read again; an opened chest counts as this claim's success.
+ */
+export const chestClaimAction = defineMoneyAction<void, ChestClaim>({
+  name: 'daily chest claim',
+  send: (_input, key) => claimDailyChest(key),
+  reread: async () => {
+    const chest = await fetchDailyChest();
+    return chest?.claimed ? applied(claimFromChest(chest)) : NOT_APPLIED;
+  },
+});
+
 /** POST "/practice/complete": the server's record of a finished round. */
-export async function postPracticeCompletion(body: CompletionBody): Promise<PracticeCompletion> {
-  const { data } = await api.post('/practice/complete', body);
+export async function postPracticeCompletion(
+  body: CompletionBody,
+  idempotencyKey?: string,
+): Promise<PracticeCompletion> {
+  const { data } = await api.post('/practice/complete', body, {
+    headers: idempotencyKey ? idempotencyHeaders(idempotencyKey) : undefined,
+  });
   return readPracticeCompletion(data);
 }
 
-// A finished round is reported once per app run: every screen showing it (a re-render, a remount, a
-// second visit of the same result) shares the one request and its outcome.
-const completions = new Map<string, Promise<PracticeCompletion>>();
+/** One report of a finished round, with the key it goes out under on every sending. */
+export interface RoundReport {
+  body: CompletionBody;
+  key: string;
+}
 
 function completionKey(body: CompletionBody): string {
   return body.client_result_id !== undefined ? `id:${body.client_result_id}` : `body:${JSON.stringify(body)}`;
 }
 
-/** Reports a round, or hands back the outcome of the report already sent for it. */
-export function completePracticeRound(body: CompletionBody): Promise<PracticeCompletion> {
-  const key = completionKey(body);
-  let pending = completions.get(key);
+// A round's report is answered once per app run: later views of that round (a re-render, a remount, a
+// second visit) read that answer without asking again. A report that failed is not held, so the next
+// attempt sends it again; while one is out, every caller shares it.
+const answered = new Map<string, PracticeCompletion>();
+const inFlight = new Map<string, Promise<MoneyOutcome<PracticeCompletion>>>();
+const roundActions = new Map<string, MoneyAction<RoundReport, PracticeCompletion>>();
+
+function roundAction(id: string): MoneyAction<RoundReport, PracticeCompletion> {
+  let action = roundActions.get(id);
+  if (!action) {
+    action = defineMoneyAction<RoundReport, PracticeCompletion>({
+      name: 'practice completion',
+      send: (report, key) => postPracticeCompletion(report.body, key),
+      // There is nothing to read a round back from; the server knows a round by its
+      // `client_result_id`, so the same report sent again (same key) answers what it recorded.
+      reread: async (report, _baseline, key) => applied(await postPracticeCompletion(report.body, key)),
+    });
+    roundActions.set(id, action);
+  }
+  return action;
+}
+
+/** The server's answer for a round already answered in this run, if any. */
+export function answeredRound(body: CompletionBody): PracticeCompletion | undefined {
+  return answered.get(completionKey(body));
+}
+
+/**
+ * Reports a round (or joins the report already out for it). After a failure that may have reached
+ * the server the report is sent once more under the same key; an outcome that is still not known
+ * leaves the round to the next attempt.
+ */
+export function reportPracticeRound(report: RoundReport): Promise<MoneyOutcome<PracticeCompletion>> {
+  const id = completionKey(report.body);
+  const known = answered.get(id);
+  if (known) return Promise.resolve({ kind: 'applied', result: known, via: 'answer' });
+  let pending = inFlight.get(id);
   if (!pending) {
-    pending = postPracticeCompletion(body);
-    completions.set(key, pending);
+    pending = roundAction(id)
+      .attach()
+      .run(report, { key: report.key })
+      .then((outcome) => {
+        if (outcome.kind === 'applied') answered.set(id, outcome.result);
+        return outcome;
+      })
+      .finally(() => inFlight.delete(id));
+    inFlight.set(id, pending);
   }
   return pending;
 }
 
 /** Forgets the rounds reported (a new session, or a test). */
 export function forgetReportedRounds(): void {
-  completions.clear();
+  answered.clear();
+  inFlight.clear();
+  roundActions.forEach((action) => action.reset());
+  roundActions.clear();
 }
 
 /** GET "/leaderboard" (monthly XP, 10 rows) read as the player's place in the month's reward race. */
@@ -175,11 +249,15 @@ export const practiceQueries = {
       queryKey: ['leaderboard', 'monthly_xp', 'reward-status'] as const,
       queryFn: ({ signal }) => fetchMonthlyRewardStatus(signal),
     }),
-  /** A finished round's report, shared by every view of that round. */
-  completion: (body: CompletionBody) =>
+  /**
+   * A finished round's report, shared by every view of that round, sent by `send`. A report that
+   * failed is tried again when the app is back online (while a view of it is open).
+   */
+  completion: (body: CompletionBody, send: (body: CompletionBody) => Promise<PracticeCompletion>) =>
     queryOptions({
       queryKey: ['practice', 'complete', completionKey(body)] as const,
-      queryFn: () => completePracticeRound(body),
+      queryFn: () => send(body),
       staleTime: Infinity,
+      refetchOnReconnect: true,
     }),
 };

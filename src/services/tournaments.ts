@@ -22,6 +22,7 @@ import {
 } from '@/rules/tournaments/tournamentRecords';
 
 import { api } from './api';
+import { NOT_APPLIED, applied, defineMoneyAction, idempotencyHeaders } from './moneyAction';
 import { errorBody, errorStatus, errorText } from './requestError';
 import { fetchFriendsInTournaments } from './social';
 
@@ -85,17 +86,54 @@ export async function fetchTournamentEntry(
   return readEntryAnswer(data);
 }
 
+const keyHeaders = (idempotencyKey: string | undefined) =>
+  idempotencyKey ? { headers: idempotencyHeaders(idempotencyKey) } : undefined;
+
 /** DELETE "/tournaments/${id}/entry": leave before the start or withdraw after it. */
-export async function leaveTournament(id: TournamentId): Promise<LeaveResult> {
-  const { data } = await api.delete(apiPath`/tournaments/${tournamentId(id)}/entry`);
+export async function leaveTournament(id: TournamentId, idempotencyKey?: string): Promise<LeaveResult> {
+  const { data } = await api.delete(
+    apiPath`/tournaments/${tournamentId(id)}/entry`,
+    keyHeaders(idempotencyKey),
+  );
   return readLeaveResult(data);
 }
 
 /** POST "/tournaments/${id}/join" with an empty JSON object; how the entry is paid is the server's decision. */
-export async function joinTournament(id: TournamentId): Promise<JoinResult> {
-  const { data } = await api.post(apiPath`/tournaments/${tournamentId(id)}/join`, {});
+export async function joinTournament(id: TournamentId, idempotencyKey?: string): Promise<JoinResult> {
+  const { data } = await api.post(
+    apiPath`/tournaments/${tournamentId(id)}/join`,
+    {},
+    keyHeaders(idempotencyKey),
+  );
   return readJoinResult(data);
 }
+
+/**
+ * Joining a tournament, from the list or the detail screen: one join at a time, and after a lost reply
+ * the entry is read again; an entry found counts as this join.
+ */
+export const joinAction = defineMoneyAction<TournamentId, JoinResult>({
+  name: 'tournament join',
+  send: (id, key) => joinTournament(id, key),
+  reread: async (id) => {
+    const entry = await fetchTournamentEntry(id);
+    return entry ? applied({ already_joined: false, entry }) : NOT_APPLIED;
+  },
+});
+
+/**
+ * Leaving (or withdrawing from) a tournament: after a lost reply the entry is read again; no entry,
+ * or a forfeited one, counts as this leave (the amounts returned are then not known).
+ */
+export const leaveAction = defineMoneyAction<TournamentId, LeaveResult>({
+  name: 'tournament leave',
+  send: (id, key) => leaveTournament(id, key),
+  reread: async (id) => {
+    const entry = await fetchTournamentEntry(id);
+    if (!entry) return applied({});
+    return entry.status === 'forfeited' ? applied({ outcome: 'forfeited' }) : NOT_APPLIED;
+  },
+});
 
 /** GET "/tournaments/${id}/next-in-category": the next tournament of the same category, or undefined. */
 export async function fetchNextInCategory(

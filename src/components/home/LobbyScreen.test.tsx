@@ -164,6 +164,50 @@ describe('home screen', () => {
       );
   });
 
+  it.each([
+    ['the chest read back opened', [] as FakeAnswer[], 'Chest opened'],
+    ['the read-back failing first', [{ networkError: 'offline' }] as FakeAnswer[], 'Outcome not known yet'],
+  ])('a claim whose reply is lost shows what the server did: %s', async (_case, failedReads, firstTitle) => {
+    serve();
+    let taken = false;
+    const reads = [...failedReads];
+    server.on('POST', '/practice/daily-chest/claim', () => {
+      taken = true;
+      return { networkError: 'Network Error', code: 'ERR_NETWORK' };
+    });
+    server.on('GET', '/practice/daily-chest', () => {
+      if (taken && reads.length > 0) return reads.shift()!;
+      return {
+        status: 200,
+        data: {
+          chest: taken
+            ? { unlocked: true, claimed: true, reward: { kind: 'xp', xp: 25, label: '+25 XP' } }
+            : { unlocked: true, claimed: false },
+        },
+      };
+    });
+    await open();
+    fireEvent.press(await screen.findByTestId('lobby-chest-card'));
+    await waitFor(() => expect(alerts.map((a) => a.title)).toEqual([firstTitle]));
+    if (failedReads.length > 0) {
+      // Still unknown: the card stays, and the next press asks again instead of claiming again.
+      expect(screen.getByTestId('lobby-chest-line')).toHaveTextContent(
+        'All missions complete — tap to claim!',
+      );
+      fireEvent.press(screen.getByTestId('lobby-chest-card'));
+      await waitFor(() => expect(alerts.map((a) => a.title)).toEqual([firstTitle, 'Chest opened']));
+    }
+    expect(alerts[alerts.length - 1]).toEqual({
+      title: 'Chest opened',
+      message: 'You earned 25 XP.',
+      kind: 'success',
+    });
+    expect(screen.getByTestId('lobby-chest-line')).toHaveTextContent('Claimed for today');
+    const claims = server.requests.filter((r) => r.url === '/practice/daily-chest/claim');
+    expect(claims).toHaveLength(1);
+    expect(claims[0].headers['Idempotency-Key']).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
   it('copies the code trimmed and upper-cased', async () => {
     serve();
     await open();

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { cleanup } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { router, type Href } from 'expo-router';
@@ -6,6 +7,7 @@ import { Text } from 'react-native';
 import PracticeResults from '@/app/(main)/practice-results';
 import { forgetReportedRounds } from '@/services/practice';
 import { useAuth } from '@/stores/useAuth';
+import { useUnsentRounds } from '@/stores/useUnsentRounds';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
 import { queryClientWrapper } from '@/testing/queryClientWrapper';
 import { settleRendered } from '@/testing/settle';
@@ -51,6 +53,7 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   forgetReportedRounds();
+  useUnsentRounds.setState({ rounds: {} });
   useAuth.setState({ token: 'demo-token-ada', user, loading: false });
   server = installFakeServer();
   server.on('GET', '/leaderboard', {
@@ -154,10 +157,78 @@ describe('PracticeResults', () => {
     await revealAll();
     await settleRendered();
     expect(screen.getByTestId('practice-results-error')).toHaveTextContent('Results are offline');
+    expect(screen.getByTestId('practice-results-xp')).toHaveTextContent('--');
     expect(useAuth.getState().user).toEqual(user);
     expect(screen.queryByTestId('practice-results-badges')).toBeNull();
     expect(screen.queryByTestId('practice-results-chest')).toBeNull();
+    // A failure on the server's side may still have recorded the round: it is sent once more, as the
+    // same report under the same key, and then kept on the device for later.
+    const sent = posts('/practice/complete');
+    expect(sent).toHaveLength(2);
+    expect(sent[1].data).toBe(sent[0].data);
+    expect(sent[1].headers['Idempotency-Key']).toBe(sent[0].headers['Idempotency-Key']);
+    expect(Object.keys(useUnsentRounds.getState().rounds)).toEqual(['practice:r-1']);
+  });
+
+  it('shows the server XP when the report sent again after a lost reply is answered', async () => {
+    server.on(
+      'POST',
+      '/practice/complete',
+      { networkError: 'Network Error', code: 'ERR_NETWORK' },
+      { status: 200, data: completion({ xp_awarded: 50 }) },
+    );
+    open();
+    await revealAll();
+    await settleRendered();
+    expect(screen.getByTestId('practice-results-xp')).toHaveTextContent('+50 XP');
+    expect(screen.queryByTestId('practice-results-error')).toBeNull();
+    expect(posts('/practice/complete')).toHaveLength(2);
+    expect(useUnsentRounds.getState().rounds).toEqual({});
+    expect(useAuth.getState().user?.xp).toBe(1300);
+  });
+
+  it.each([
+    ['on the next visit', 'visit'],
+    ['when the app is back online', 'online'],
+  ])('sends a kept round again %s, without the old error', async (_case, how) => {
+    const lost = { networkError: 'Network Error', code: 'ERR_NETWORK' };
+    server.on('POST', '/practice/complete', lost);
+    open();
+    await revealAll();
+    await settleRendered();
+    expect(screen.getByTestId('practice-results-error')).toHaveTextContent(
+      'No internet connection. Please check your network and try again.',
+    );
+    expect(posts('/practice/complete')).toHaveLength(2);
+
+    server.on('POST', '/practice/complete', { status: 200, data: completion({ xp_awarded: 50 }) });
+    if (how === 'visit') {
+      await act(async () => fireEvent.press(screen.getByTestId('practice-results-play-again')));
+      expect(screen.getByText('hub screen')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      await act(async () => router.replace(ROUND as Href));
+      await revealAll();
+    } else {
+      act(() => onlineManager.setOnline(false));
+      act(() => onlineManager.setOnline(true));
+    }
+    await settleRendered();
+    expect(screen.getByTestId('practice-results-xp')).toHaveTextContent('+50 XP');
+    expect(screen.queryByTestId('practice-results-error')).toBeNull();
+    const sent = posts('/practice/complete');
+    expect(sent).toHaveLength(3);
+    expect(new Set(sent.map((r) => r.headers['Idempotency-Key'])).size).toBe(1);
+    expect(useUnsentRounds.getState().rounds).toEqual({});
+  });
+
+  it('forgets a round the server refused, and sends it once', async () => {
+    server.on('POST', '/practice/complete', { status: 400, data: { error: 'Invalid practice result' } });
+    open();
+    await revealAll();
+    await settleRendered();
+    expect(screen.getByTestId('practice-results-error')).toHaveTextContent('Invalid practice result');
     expect(posts('/practice/complete')).toHaveLength(1);
+    expect(useUnsentRounds.getState().rounds).toEqual({});
   });
 
   it('opens the chest with one request for two quick presses', async () => {

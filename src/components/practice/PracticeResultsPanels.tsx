@@ -3,19 +3,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import {
-  progressToTarget,
-  rankRowText,
-  streakDaysText,
-  topRowText,
-  xpEarnedText,
-} from '@/rules/practice/arenaStanding';
+import { progressToTarget, rankRowText, streakDaysText, topRowText } from '@/rules/practice/arenaStanding';
 import type { MonthlyRewardStatus } from '@/rules/practice/monthlyRewardStatus';
 import {
   correctAnswersText,
   missionFill,
   performanceBand,
   type MissionRow,
+  xpEarnedRowText,
   type ShownResult,
 } from '@/rules/practice/practiceResults';
 import type { Palette } from '@/rules/shell/palettes';
@@ -141,7 +136,7 @@ export function YourProgressPanel({
           <StatRow
             colors={colors}
             label="XP Earned"
-            value={xpEarnedText(shown.xp_awarded)}
+            value={xpEarnedRowText(shown)}
             testID="practice-results-xp"
           />
           <View style={styles.row}>

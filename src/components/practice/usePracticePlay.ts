@@ -8,6 +8,7 @@ import { Animated, BackHandler } from 'react-native';
 import { LEAVE_PRACTICE_DIALOG } from '@/components/navigation/askToLeavePractice';
 import { useAccessibility } from '@/hooks/useAccessibility';
 import { useAnimatedValue } from '@/hooks/useAnimatedValue';
+import { keepFinishedRound } from '@/hooks/usePracticeReports';
 import { useSoundEffects } from '@/hooks/useSoundEffects';
 import { useStableCallback } from '@/hooks/useStableCallback';
 import { ask } from '@/platform/confirm';
@@ -20,6 +21,7 @@ import {
   secondsPerQuestion,
   type PracticeAnswer,
 } from '@/rules/practice/practicePlay';
+import { completionBody, readPracticeResultsParams } from '@/rules/practice/practiceResults';
 import { routes } from '@/rules/shell/routes';
 import { announce } from '@/services/accessibility';
 import { hapticFeedback } from '@/services/haptics';
@@ -70,17 +72,16 @@ export function usePracticePlay(params: { sessionId?: string; category?: string;
     if (!round) return;
     setFinishing(true);
     usePracticeStore.getState().setSessionActive(false);
-    router.replace(
-      routes.practiceResults(
-        practiceResultsParams({
-          sessionId: round.id,
-          answers,
-          total: round.questions.length,
-          category: handOverCategory,
-          difficulty,
-        }),
-      ),
-    );
+    const handed = practiceResultsParams({
+      sessionId: round.id,
+      answers,
+      total: round.questions.length,
+      category: handOverCategory,
+      difficulty,
+    });
+    // The finished round stays on the device, as its report, until the server has answered it.
+    keepFinishedRound(completionBody(readPracticeResultsParams(handed)));
+    router.replace(routes.practiceResults(handed));
     usePracticeStore.getState().endSession(round.id);
   });
 

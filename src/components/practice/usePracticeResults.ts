@@ -1,10 +1,12 @@
 // The load cycle of the practice results: the arena drawn once, the round reported once, the player
 // record updated from the report, the month's reward race, the reveal timers and the chest claim.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Platform } from 'react-native';
 
 import { useAnimatedValue } from '@/hooks/useAnimatedValue';
+import { useMoneyAction } from '@/hooks/useMoneyAction';
+import { reportFinishedRound } from '@/hooks/usePracticeReports';
 import { arenaScale, simulateArena, type ArenaStanding } from '@/rules/practice/arenaStanding';
 import {
   completionBody,
@@ -15,10 +17,12 @@ import {
   type PracticeCompletion,
   type PracticeResultsParams,
 } from '@/rules/practice/practiceResults';
+import { canClaimChest } from '@/rules/practice/dailyChest';
 import { chestOrNone, type DailyChest } from '@/rules/practice/progressRecords';
 import { announce } from '@/services/accessibility';
 import { hapticFeedback } from '@/services/haptics';
-import { claimDailyChest, practiceQueries } from '@/services/practice';
+import { UNKNOWN_OUTCOME_ALERT } from '@/services/moneyAction';
+import { chestClaimAction, practiceQueries } from '@/services/practice';
 import { errorBody, errorText } from '@/services/requestError';
 import { useAuth } from '@/stores/useAuth';
 
@@ -63,30 +67,21 @@ function useRevealStep(score: number, total: number) {
 
 type ChestOutcome = { chest: DailyChest | null };
 
-function useChestClaim(fromCompletion: DailyChest | null) {
+function useResultsChestClaim(fromCompletion: DailyChest | null) {
   const [claimed, setClaimed] = useState<ChestOutcome | undefined>(undefined);
-  const [claiming, setClaiming] = useState(false);
   const [error, setError] = useState('');
   const [bursts, setBursts] = useState(0);
-  const running = useRef(false);
-  const mounted = useRef(true);
+  // One claim at a time, whatever the button shows; results after the screen has gone are dropped.
+  const action = useMoneyAction(chestClaimAction);
   const shake = useAnimatedValue(0);
   const scale = useAnimatedValue(1);
   const glow = useAnimatedValue(0);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const chest = claimed ? claimed.chest : fromCompletion;
 
   const claim = useCallback(async () => {
-    // One claim at a time, whatever the button shows.
-    if (running.current || !chest || !chest.unlocked || chest.claimed) return;
-    running.current = true;
-    setClaiming(true);
+    // While the last claim's outcome is not known, a press asks the server how the chest stands.
+    if (action.busy || (!action.unknown && !canClaimChest(chest))) return;
     setError('');
     const step = (toValue: number) => Animated.timing(shake, { toValue, duration: 45, useNativeDriver });
     Animated.parallel([
@@ -96,9 +91,9 @@ function useChestClaim(fromCompletion: DailyChest | null) {
         Animated.timing(scale, { toValue: 1, duration: 160, useNativeDriver }),
       ]),
     ]).start();
-    try {
-      const answer = await claimDailyChest();
-      if (!mounted.current) return;
+    const outcome = await action.run();
+    if (outcome.kind === 'applied') {
+      const answer = outcome.result;
       setClaimed({ chest: answer.chest });
       setBursts((n) => n + 1);
       glow.setValue(0);
@@ -106,23 +101,24 @@ function useChestClaim(fromCompletion: DailyChest | null) {
         Animated.timing(glow, { toValue: 1, duration: 260, useNativeDriver }),
         Animated.timing(glow, { toValue: 0, duration: 900, useNativeDriver }),
       ]).start();
-      const user = useAuth.getState().user;
-      if (user) useAuth.getState().setUser(userAfterChestClaim(user, answer));
+      const auth = useAuth.getState();
+      // A claim read back from the chest does not tell the new totals: the player record is read again.
+      if (outcome.via === 'reread') void auth.refreshUser();
+      else if (auth.user) auth.setUser(userAfterChestClaim(auth.user, answer));
       hapticFeedback.success();
-    } catch (failure) {
-      if (!mounted.current) return;
-      const body = errorBody(failure) as { chest?: unknown } | undefined;
+    } else if (outcome.kind === 'failed') {
+      const body = errorBody(outcome.error) as { chest?: unknown } | undefined;
       // A refusal may say how the chest stands now (already opened, for one).
       if (body && body.chest !== undefined) setClaimed({ chest: chestOrNone().parse(body.chest) });
-      setError(errorText(failure, 'Failed to claim daily chest'));
+      setError(errorText(outcome.error, 'Failed to claim daily chest'));
       hapticFeedback.error();
-    } finally {
-      running.current = false;
-      if (mounted.current) setClaiming(false);
+    } else if (outcome.kind === 'unknown') {
+      setError(UNKNOWN_OUTCOME_ALERT.message);
+      hapticFeedback.error();
     }
-  }, [chest, shake, scale, glow]);
+  }, [action, chest, shake, scale, glow]);
 
-  return { chest, claiming, error, bursts, claim, shake, scale, glow };
+  return { chest, claiming: action.busy, error, bursts, claim, shake, scale, glow };
 }
 
 export function usePracticeResults(params: PracticeResultsParams) {
@@ -134,10 +130,15 @@ export function usePracticeResults(params: PracticeResultsParams) {
   const bodyKey = JSON.stringify(completionBody(params));
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const body = useMemo(() => completionBody(params), [bodyKey]);
-  const report = useQuery({ ...practiceQueries.completion(body), enabled: total > 0 });
+  // The round is kept on the device until the server has answered; a failed report is sent again
+  // when the app is back online and on the next visit.
+  const report = useQuery({ ...practiceQueries.completion(body, reportFinishedRound), enabled: total > 0 });
   const completion = total > 0 ? report.data : undefined;
+  // A report going out again hides the last failure until it has its own outcome.
   const submitError =
-    total > 0 && report.isError ? errorText(report.error, 'Failed to save results') : undefined;
+    total > 0 && report.isError && !report.isFetching
+      ? errorText(report.error, 'Failed to save results')
+      : undefined;
 
   const monthly = useQuery(practiceQueries.monthlyRewardStatus());
 
@@ -151,7 +152,7 @@ export function usePracticeResults(params: PracticeResultsParams) {
   }, [completion, queryClient]);
 
   const shown = useMemo(() => shownResult(standing, completion), [standing, completion]);
-  const chest = useChestClaim(completion?.daily_chest ?? null);
+  const chest = useResultsChestClaim(completion?.daily_chest ?? null);
 
   const spoken = practiceAnnouncement(params, shown);
   const ready = completion !== undefined || (standing.rank !== undefined && standing.rank !== null);

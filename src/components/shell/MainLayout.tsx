@@ -9,6 +9,7 @@ import { BottomNav, getBottomNavHeight } from '@/components/navigation/BottomNav
 import { GeoGate } from '@/components/gates/GeoGate';
 import { useAccessibility } from '@/hooks/useAccessibility';
 import { useNotificationRouter } from '@/hooks/useNotificationRouter';
+import { useResendKeptRounds } from '@/hooks/usePracticeReports';
 import { useThemeColors } from '@/hooks/useThemeColors';
 import { isNavlessRoute } from '@/rules/shell/routePath';
 import { useAuth } from '@/stores/useAuth';
@@ -24,6 +25,8 @@ export function MainLayout() {
   const { fontScale: systemFontScale } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   useNotificationRouter();
+  // Finished practice rounds the server has not answered yet go out again (at start and back online).
+  useResendKeptRounds();
 
   useEffect(() => {
     if (!token) router.replace(routes.signIn());

@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Alert, Text } from 'react-native';
 
 import TournamentCountdown from '@/app/(main)/tournament/[id]';
+import { OFFLINE_MESSAGE } from '@/services/api';
 import { subscribeAppAlert, type AppAlert } from '@/services/appAlerts';
 import { scheduleTournamentReminders } from '@/services/notifications';
 import { useAuth, type UserProfile } from '@/stores/useAuth';
@@ -419,6 +420,56 @@ describe('tournament detail: join and leave', () => {
     await advance(8000);
     expect(await screen.findByTestId('stub')).toHaveTextContent('results {"id":"42"}');
   });
+
+  it.each([
+    [
+      'join',
+      null,
+      { status: 200, data: { entry: { status: 'joined' } } },
+      { title: 'Joined', kind: 'success' },
+      '₦2,300',
+    ],
+    [
+      'leave',
+      'joined',
+      { status: 200, data: { entry: null } },
+      { title: 'Tournament left', message: 'You have left this tournament.', kind: 'success' },
+      '₦2,700',
+    ],
+    [
+      'leave',
+      'joined',
+      { status: 200, data: { entry: { status: 'joined' } } },
+      { title: 'Unable to leave', message: OFFLINE_MESSAGE, kind: 'error' },
+      '₦2,500',
+    ],
+  ] as const)(
+    'a %s whose reply is lost follows the entry read back (held entry %p) and the balance the server holds',
+    async (flow, held, readBack, alert, balance) => {
+      serve(record(), held);
+      jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, buttons) => buttons?.[1]?.onPress?.());
+      await open();
+      expect(screen.getByTestId('detail-wallet-pill')).toHaveTextContent('₦2,500');
+      const lost = { networkError: 'Network Error', code: 'ERR_NETWORK' };
+      server.on('GET', '/tournaments/42/entry', readBack);
+      const kobo = { '₦2,300': 230000, '₦2,700': 270000, '₦2,500': 250000 }[balance];
+      server.on('GET', '/wallet', { status: 200, data: { wallet: { balance_kobo: kobo } } });
+      if (flow === 'join') {
+        server.on('POST', '/tournaments/42/join', lost);
+        fireEvent.press(screen.getByTestId('detail-primary-button'));
+        fireEvent.press(screen.getByTestId('join-confirm-button'));
+      } else {
+        server.on('DELETE', '/tournaments/42/entry', lost);
+        fireEvent.press(screen.getByTestId('detail-leave-button'));
+      }
+      await settle();
+      await settle();
+      expect(alerts).toEqual([expect.objectContaining(alert)]);
+      expect(screen.getByTestId('detail-wallet-pill')).toHaveTextContent(balance);
+      const sent = server.requests.filter((r) => r.method === (flow === 'join' ? 'post' : 'delete'));
+      expect(sent.filter((r) => String(r.url).startsWith('/tournaments/42'))).toHaveLength(1);
+    },
+  );
 
   it('says "Unable to leave" when the leave fails', async () => {
     serve(record(), 'joined');

@@ -395,11 +395,50 @@ describe('joining', () => {
     await confirmJoin(5, { status: 409, data: { error: 'This tournament is full.', shortfall_kobo: 0 } });
     expect(screen.getByText('This tournament is full.')).toBeTruthy();
     expect(screen.queryByText('Add funds')).toBeNull();
+    // A failure without an answer is checked against the entry first; none there, the sheet says why.
     server.on('POST', '/tournaments/5/join', { networkError: 'Network Error' });
+    server.on('GET', '/tournaments/5/entry', { status: 200, data: { entry: null } });
     fireEvent.press(screen.getByTestId('join-confirm-button'));
     await settle();
     expect(screen.getByText(OFFLINE_MESSAGE)).toBeTruthy();
   });
+
+  it.each([
+    ['the entry read back', { status: 200, data: { entry: { status: 'joined' } } }, 'detail'],
+    ['no entry read back', { status: 200, data: { entry: null } }, 'sheet'],
+    ['the read-back failing too', { networkError: 'Network Error' }, 'unknown'],
+  ] as [string, FakeAnswer, 'detail' | 'sheet' | 'unknown'][])(
+    'a join whose reply is lost follows the server: %s',
+    async (_case, entry, shown) => {
+      serve([tournament(5, 3600_000 * 5)]);
+      await open();
+      const userReads = () => server.requests.filter((r) => r.url === '/user/me').length;
+      const readsBefore = userReads();
+      server.on('GET', '/tournaments/5/entry', entry);
+      await confirmJoin(5, { networkError: 'Network Error' });
+      await settle();
+      const posts = server.requests.filter((r) => r.method === 'post' && r.url === '/tournaments/5/join');
+      expect(posts).toHaveLength(1);
+      expect(posts[0].headers['Idempotency-Key']).toMatch(/^[0-9a-f-]{36}$/);
+      // Whatever the entry says, the player's record (and so the wallet pill) is read again.
+      expect(userReads()).toBeGreaterThan(readsBefore);
+      if (shown === 'detail') {
+        expect(await screen.findByTestId('stub')).toHaveTextContent('detail {"id":"5"}');
+        expect(alerts.map((a) => a.title)).toEqual(['Joined']);
+      } else if (shown === 'sheet') {
+        expect(screen.getByText(OFFLINE_MESSAGE)).toBeTruthy();
+        expect(alerts).toEqual([]);
+      } else {
+        expect(alerts.map((a) => a.title)).toEqual(['Outcome not known yet']);
+        expect(screen.getByTestId('join-sheet')).toBeTruthy();
+        // The next confirm asks about the entry again instead of sending a second join.
+        server.on('GET', '/tournaments/5/entry', { status: 200, data: { entry: { status: 'joined' } } });
+        fireEvent.press(screen.getByTestId('join-confirm-button'));
+        expect(await screen.findByTestId('stub')).toHaveTextContent('detail {"id":"5"}');
+        expect(server.requests.filter((r) => r.method === 'post')).toHaveLength(1);
+      }
+    },
+  );
 
   it('opens no second sheet while a finished join is still reloading the list', async () => {
     serve([tournament(3, 3600_000 * 5), tournament(2, 3600_000 * 6)]);

@@ -2,12 +2,13 @@
 // layer), the one-second clock, the wallet balance, the final countdown and the hand-over to play or
 // results, the reminders, and the join, leave and invite actions. Nothing here watches focus: the
 // clock, the poll and the hand-over go on while another screen covers this one.
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useClock } from '@/hooks/useClock';
 import { useIsMounted } from '@/hooks/useIsMounted';
+import { useMoneyAction } from '@/hooks/useMoneyAction';
 import { useOnChange } from '@/hooks/useOnChange';
 import { useRepeatingTimer } from '@/hooks/useRepeatingTimer';
 import { useStableCallback } from '@/hooks/useStableCallback';
@@ -32,11 +33,12 @@ import {
 import { shownWalletBalance } from '@/rules/tournaments/tournamentRecords';
 import { showAppAlert } from '@/services/appAlerts';
 import { hapticFeedback } from '@/services/haptics';
+import { UNKNOWN_OUTCOME_ALERT } from '@/services/moneyAction';
 import { scheduleTournamentReminders } from '@/services/notifications';
 import { errorText } from '@/services/requestError';
 import {
   NO_TOURNAMENT_DETAIL,
-  leaveTournament,
+  leaveAction,
   tournamentQueries,
   type TournamentDetailState,
 } from '@/services/tournaments';
@@ -249,7 +251,7 @@ export function useTournamentDetail(routeId: string | undefined) {
 
   const leaving = useRef(false);
   const [leavingShown, setLeavingShown] = useState(false);
-  const leaveMutation = useMutation({ mutationFn: () => leaveTournament(id) });
+  const leaveFlow = useMoneyAction(leaveAction);
 
   const pressLeave = useStableCallback(async () => {
     if (!view?.canLeave || leaving.current) return;
@@ -266,8 +268,10 @@ export function useTournamentDetail(routeId: string | undefined) {
       });
       if (!confirmed || !isMounted()) return;
       setLeavingShown(true);
-      try {
-        const result = await leaveMutation.mutateAsync();
+      // After a lost reply the entry is read back: gone (or forfeited) counts as left.
+      const outcome = await leaveFlow.run(id);
+      if (outcome.kind === 'applied') {
+        const result = outcome.result;
         adjust((current) => ({
           ...current,
           entryStatus: result.outcome === 'forfeited' ? 'forfeited' : null,
@@ -278,13 +282,19 @@ export function useTournamentDetail(routeId: string | undefined) {
         }));
         await refreshUser();
         await wallet.refetch();
-        showAppAlert(leaveNotice(result));
-      } catch (error) {
-        showAppAlert({
-          title: 'Unable to leave',
-          message: errorText(error, 'Please try again.'),
-          kind: 'error',
-        });
+        if (isMounted()) showAppAlert(leaveNotice(result));
+      } else if (outcome.kind === 'failed' || outcome.kind === 'unknown') {
+        // The leave may have reached the server: the balance shown follows what it holds.
+        if (outcome.kind === 'unknown' || outcome.reread) void refreshUser();
+        showAppAlert(
+          outcome.kind === 'failed'
+            ? {
+                title: 'Unable to leave',
+                message: errorText(outcome.error, 'Please try again.'),
+                kind: 'error',
+              }
+            : { ...UNKNOWN_OUTCOME_ALERT, kind: 'warning' },
+        );
       }
     } finally {
       leaving.current = false;

@@ -1,19 +1,22 @@
 // The join flow both tournament screens use: the confirmation sheet's state, one join at a time
 // (refused here, not only by the disabled buttons), the refusal the sheet shows, the way to the
-// wallet and, where a screen asks for them, the join events.
-import { useMutation } from '@tanstack/react-query';
+// wallet and, where a screen asks for them, the join events. After a lost reply the entry is read
+// back: found, the join goes on as a success; not found, the sheet shows the failure; and the
+// player's record (with the balance) is read again either way.
 import { useRouter } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 
 import { useIsMounted } from '@/hooks/useIsMounted';
+import { useMoneyAction } from '@/hooks/useMoneyAction';
 import { useStableCallback } from '@/hooks/useStableCallback';
 import { routes } from '@/rules/shell/routes';
 import { isUnderAge } from '@/rules/tournaments/age';
 import type { JoinResult } from '@/rules/tournaments/tournamentRecords';
 import { trackEvent, type EventProperties } from '@/services/analytics';
-import type { AppAlert } from '@/services/appAlerts';
+import { showAppAlert, type AppAlert } from '@/services/appAlerts';
+import { UNKNOWN_OUTCOME_ALERT } from '@/services/moneyAction';
 import { errorText } from '@/services/requestError';
-import { joinFailureOf, joinTournament, type JoinFailure } from '@/services/tournaments';
+import { joinAction, joinFailureOf, type JoinFailure } from '@/services/tournaments';
 import { useAuth } from '@/stores/useAuth';
 
 /** The alert after a join that does not open play at once. */
@@ -53,7 +56,7 @@ export function useTournamentJoin<T extends JoinTarget>({
   const [joinError, setJoinError] = useState<JoinFailure | null>(null);
   const [joiningId, setJoiningId] = useState<T['id'] | null>(null);
   const running = useRef(false);
-  const join = useMutation({ mutationFn: (target: T) => joinTournament(target.id) });
+  const join = useMoneyAction(joinAction);
 
   const track = (event: string, target: T, extra: EventProperties = {}) => {
     if (eventProperties) void trackEvent(event, { ...eventProperties(target), ...extra });
@@ -74,14 +77,19 @@ export function useTournamentJoin<T extends JoinTarget>({
     setJoiningId(target.id);
     track('tournament_join_started', target);
     try {
-      let result: JoinResult;
-      try {
-        result = await join.mutateAsync(target);
-      } catch (error) {
-        track('tournament_join_failed', target, { message: errorText(error, 'unknown') });
-        if (isMounted()) setJoinError(joinFailureOf(error));
+      const outcome = await join.run(target.id);
+      if (outcome.kind === 'failed' || outcome.kind === 'unknown') {
+        track('tournament_join_failed', target, { message: errorText(outcome.error, 'unknown') });
+        // The join may have reached the server: the balance shown follows what it holds.
+        if (outcome.kind === 'unknown' || outcome.reread) void useAuth.getState().refreshUser();
+        if (!isMounted()) return;
+        if (outcome.kind === 'failed') setJoinError(joinFailureOf(outcome.error));
+        else showAppAlert({ ...UNKNOWN_OUTCOME_ALERT, kind: 'warning' });
         return;
       }
+      // Signed out, another join out, or the screen has gone: nothing more.
+      if (outcome.kind !== 'applied') return;
+      const result: JoinResult = outcome.result;
       track('tournament_join_completed', target, { alreadyJoined: result.already_joined });
       if (!isMounted()) return;
       setPending(null);

@@ -5,11 +5,13 @@ import {
   completionBody,
   missionFill,
   missionRows,
+  practiceAnnouncement,
   practiceShareCard,
   practiceShareMessage,
   readPracticeCompletion,
   readPracticeResultsParams,
   shownResult,
+  xpEarnedRowText,
   userAfterCompletion,
 } from './practiceResults';
 
@@ -84,8 +86,26 @@ describe('the completion', () => {
 
   it('overlays every sent field, null included, and keeps the rest simulated', () => {
     const completion = readPracticeCompletion({ rank: null, xp_awarded: 35, percentile: 'high', extra: 1 });
-    expect(shownResult(simulated, completion)).toEqual({ ...simulated, rank: null, xp_awarded: 35 });
-    expect(shownResult(simulated, undefined)).toEqual(simulated);
+    expect(shownResult(simulated, completion)).toEqual({
+      ...simulated,
+      rank: null,
+      xp_awarded: 35,
+      reported: true,
+    });
+  });
+
+  it('shows no XP award until the server has answered', () => {
+    const waiting = shownResult(simulated, undefined);
+    expect(waiting).toEqual({ ...simulated, xp_awarded: undefined, reported: false });
+    expect(xpEarnedRowText(waiting)).toBe('--');
+    expect(practiceAnnouncement({ score: 4, total: 5, difficulty: 'expert', answers: [] }, waiting)).toBe(
+      'Practice complete. Score 4 out of 5. Accuracy 80 percent. XP earned not available. Rank 40.',
+    );
+    // A server answer without an award reads as none awarded.
+    expect(xpEarnedRowText(shownResult(simulated, readPracticeCompletion({ xp_awarded: 50 })))).toBe(
+      '+50 XP',
+    );
+    expect(xpEarnedRowText(shownResult(simulated, readPracticeCompletion({})))).toBe('+0 XP');
   });
 
   it('changes only the user fields it carries (and not null)', () => {
@@ -122,17 +142,19 @@ describe('the completion', () => {
     );
     expect(missionRows(five, 50).map((row) => row.id)).toEqual(['1', '2', '3']);
 
+    // Without `xpToday` the XP mission counts the server's award (never the simulated one).
     const none = shownResult(
-      { xp_awarded: 60 },
-      readPracticeCompletion({ missions: { missions: [], plays: 6 } }),
+      { xp_awarded: 20 },
+      readPracticeCompletion({ missions: { missions: [], plays: 6 }, xp_awarded: 60 }),
     );
     expect(missionRows(none, 80)).toEqual([
       { id: 'score-80', title: 'Score 80% or higher', current: 80, target: 80, completed: true },
       { id: 'rounds-5', title: 'Complete 5 practice rounds', current: 6, target: 5, completed: true },
       { id: 'xp-today', title: 'Earn practice XP today', current: 60, target: 50, completed: true },
     ]);
+    // Before the answer the XP mission counts no simulated award.
     expect(missionRows(shownResult({ xp_awarded: 60 }, undefined), 10).map((row) => row.current)).toEqual([
-      10, 1, 60,
+      10, 1, 0,
     ]);
   });
 

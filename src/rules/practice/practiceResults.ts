@@ -4,7 +4,7 @@
 import type { UserProfile } from '../shell/userRecords';
 import { readRouteText, type RouteParam } from '../shell/routeParams';
 import { listOf, num, readAnswer, text, z } from '../shell/wire';
-import type { ArenaStanding } from './arenaStanding';
+import { xpEarnedText, type ArenaStanding } from './arenaStanding';
 import type { PracticeAnswer } from './practicePlay';
 import { chestOrNone, missionSchema, type DailyChest, type Mission } from './progressRecords';
 
@@ -147,6 +147,8 @@ export interface ShownResult extends ArenaStanding {
   streak?: { streak: number; last?: unknown } | null;
   missions?: CompletionMissions | null;
   badges?: string[] | null;
+  /** The server's answer has arrived; until then no XP figure is shown as the round's award. */
+  reported: boolean;
 }
 
 const OVERLAID = [
@@ -167,13 +169,19 @@ export function shownResult(
   simulated: ArenaStanding,
   completion: PracticeCompletion | undefined,
 ): ShownResult {
-  const shown: Record<string, unknown> = { ...simulated };
+  // The simulated award is a placeholder of the standing, never the XP the server gives.
+  const shown: Record<string, unknown> = { ...simulated, xp_awarded: undefined, reported: !!completion };
   if (completion) {
     for (const key of OVERLAID) {
       if (completion[key] !== undefined) shown[key] = completion[key];
     }
   }
-  return shown as ShownResult;
+  return shown as unknown as ShownResult;
+}
+
+/** The "XP Earned" row: the server's award once it has answered, "--" until then. */
+export function xpEarnedRowText(shown: ShownResult): string {
+  return shown.reported ? xpEarnedText(shown.xp_awarded) : '--';
 }
 
 const given = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null;
@@ -302,7 +310,7 @@ export function practiceShareCard(
 
 export function practiceAnnouncement(params: PracticeResultsParams, shown: ShownResult): string {
   const accuracy = accuracyOf(params.score, params.total);
-  const xp = given(shown.xp_awarded) ? shown.xp_awarded : 0;
+  const xp = !shown.reported ? 'not available' : given(shown.xp_awarded) ? shown.xp_awarded : 0;
   const rank = given(shown.rank) ? String(shown.rank) : 'not available';
   return `Practice complete. Score ${params.score} out of ${params.total}. Accuracy ${accuracy} percent. XP earned ${xp}. Rank ${rank}.`;
 }

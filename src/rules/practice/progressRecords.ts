@@ -148,6 +148,14 @@ export function readChestClaim(data: unknown): ChestClaim {
   return readAnswer(chestClaimSchema, data, 'chest claim');
 }
 
+/**
+ * A claim as the opened chest tells it, for when the claim's own answer was lost: the chest, and its
+ * reward's `kind` and `xp` where the chest carries them. The player's totals are not known from it.
+ */
+export function claimFromChest(chest: DailyChest): ChestClaim {
+  return readChestClaim({ chest, reward: chest.reward });
+}
+
 export function readXpLeaderboard(data: unknown): XpLeaderboard {
   return readAnswer(xpLeaderboardSchema, data, 'leaderboard');
 }
