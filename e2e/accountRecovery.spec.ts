@@ -10,6 +10,9 @@ test('a player signs in with the code sent to their phone', async ({ page }) => 
 
   await page.getByTestId('verify-code').fill('246810');
   await page.screenshot({ path: 'e2e-artifacts/verify-phone.png' });
+  await page.setViewportSize({ width: 360, height: 640 });
+  await expect(page.getByTestId('verify-submit')).toBeInViewport();
+  await page.screenshot({ path: 'e2e-artifacts/verify-phone-360.png' });
   await page.getByTestId('verify-submit').click();
   await expect(page).toHaveURL(/\/lobby$/);
   await expect(page.getByTestId('bottom-nav')).toBeVisible();

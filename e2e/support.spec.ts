@@ -90,6 +90,11 @@ test('reads, answers and rates tickets; the panel refreshes every 30 s', async (
   await expect(page.getByTestId('ticket-body-101')).toContainText('We are checking with the bank');
   await expect(page.getByTestId('ticket-unread-pill')).toHaveCount(0);
   await page.getByTestId('ticket-reply-input-101').fill('Any news?');
+  await page.screenshot({ path: 'e2e-artifacts/support-ticket-reply.png' });
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.getByTestId('ticket-reply-send-101').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('ticket-reply-input-101')).toBeInViewport();
+  await page.screenshot({ path: 'e2e-artifacts/support-ticket-reply-360.png' });
   await page.getByTestId('ticket-reply-send-101').click();
   await expect(page.getByTestId('ticket-body-101')).toContainText('Any news?');
   await expect(page.getByTestId('ticket-reply-input-101')).toHaveValue('');

@@ -57,6 +57,10 @@ test.describe('promo codes', () => {
     await expect(page.getByTestId('wallet-balance')).toHaveText('₦3,000.00');
     await expect(page.getByTestId('promo-code-input')).toHaveValue('');
     await page.screenshot({ path: 'e2e-artifacts/wallet-promo-redeemed.png' });
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.getByTestId('promo-redeem-button').scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('promo-code-input')).toBeInViewport();
+    await page.screenshot({ path: 'e2e-artifacts/wallet-promo-redeemed-360.png' });
     expect(await received(request, 'POST', '/user/promo/redeem')).toHaveLength(1);
   });
 

@@ -3,13 +3,13 @@
 // label (what a screen reader announces when the form's message changes).
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useThemeColors } from '@/hooks/useThemeColors';
-import { SCREEN_KEYBOARD_BEHAVIOR } from '@/platform/keyboardAvoidance';
 import { POPPINS } from '@/rules/shell/textScale';
 
 import { AnimatedZorviaLogo } from '../brand/AnimatedZorviaLogo';
+import { ScreenKeyboardAvoidingView } from '../shell/ScreenKeyboardAvoidingView';
 
 export function AuthFrame({
   children,
@@ -26,11 +26,7 @@ export function AuthFrame({
 }) {
   const { colors } = useThemeColors();
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={SCREEN_KEYBOARD_BEHAVIOR}
-      testID="auth-frame-keyboard"
-    >
+    <ScreenKeyboardAvoidingView style={styles.fill} testID="auth-frame-keyboard">
       <LinearGradient
         colors={[colors.gradientStart, colors.gradientMid, colors.gradientEnd]}
         start={{ x: 0, y: 0 }}
@@ -52,7 +48,7 @@ export function AuthFrame({
           {below}
         </ScrollView>
       </LinearGradient>
-    </KeyboardAvoidingView>
+    </ScreenKeyboardAvoidingView>
   );
 }
 

@@ -1,6 +1,7 @@
 // The searchable country list of the phone field, in a sheet that slides up from the bottom.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import {
+  KeyboardAvoidingView,
   Modal,
   Pressable,
   ScrollView,
@@ -13,6 +14,7 @@ import {
 
 import { useAccessibility } from '@/hooks/useAccessibility';
 import { useThemeColors } from '@/hooks/useThemeColors';
+import { SHEET_KEYBOARD_BEHAVIOR } from '@/platform/keyboardAvoidance';
 import { searchCountries, type Country } from '@/rules/shell/phoneNumbers';
 
 interface Props {
@@ -32,7 +34,12 @@ export function CountryPickerSheet({ visible, selected, search, onSearch, onSele
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.fill}>
+      {/* Lifted by the keyboard, the sheet shrinks to fit above it and its list scrolls. */}
+      <KeyboardAvoidingView
+        behavior={SHEET_KEYBOARD_BEHAVIOR}
+        style={styles.fill}
+        testID="country-picker-keyboard"
+      >
         <Pressable
           testID="country-picker-backdrop"
           accessibilityLabel="Close country picker"
@@ -129,7 +136,7 @@ export function CountryPickerSheet({ visible, selected, search, onSearch, onSele
             })}
           </ScrollView>
         </View>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
@@ -137,6 +144,7 @@ export function CountryPickerSheet({ visible, selected, search, onSearch, onSele
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
+    flexShrink: 1,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingHorizontal: 16,

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { hideKeyboard, layOut, showKeyboard, styleOf } from '@/testing/keyboard';
+
 import { PhoneInput } from './PhoneInput';
 
 async function setup(value = '+234') {
@@ -53,5 +55,21 @@ describe('PhoneInput', () => {
     });
     fireEvent.press(screen.getByTestId('country-picker-close'));
     expect(onChange).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the country picker and the keyboard', () => {
+  it('is lifted by the keyboard height, search field included, and shrinks to fit above it', async () => {
+    await setup();
+    fireEvent.press(screen.getByTestId('phone-country-button'));
+    const layer = screen.getByTestId('country-picker-keyboard');
+    await layOut(layer);
+    await showKeyboard(layer, 300);
+    expect(styleOf(layer).paddingBottom).toBe(300);
+    // The sheet gives way inside the lifted layer (its list scrolls) rather than run past the screen's top.
+    expect(styleOf(screen.getByTestId('country-picker')).flexShrink).toBe(1);
+    expect(screen.getByTestId('country-picker')).toContainElement(screen.getByTestId('country-search'));
+    await hideKeyboard(layer);
+    expect(styleOf(layer).paddingBottom).toBe(0);
   });
 });

@@ -6,6 +6,7 @@ import { getSecureItem } from '@/platform/secureStore';
 import { OFFLINE_MESSAGE } from '@/services/requestError';
 import { useAuth } from '@/stores/useAuth';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
+import { hideKeyboard, layOut, SCREEN, showKeyboard, styleOf } from '@/testing/keyboard';
 import { textScreen } from '@/testing/textScreen';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
@@ -116,5 +117,21 @@ describe('Verify', () => {
     expect(screen.getByText('Verifying…')).toBeTruthy();
     await act(async () => answer());
     expect(verifyRequests()).toHaveLength(1);
+  });
+});
+
+describe('Verify and the keyboard', () => {
+  it('gives up the keyboard height, so its scrolling column with the field and button ends above it', async () => {
+    await openVerify();
+    const area = screen.getByTestId('verify-keyboard');
+    await layOut(area);
+    await showKeyboard(area, 300);
+    expect(styleOf(area)).toMatchObject({ height: SCREEN.height - 300, flex: 0 });
+    const column = screen.getByTestId('verify-scroll');
+    expect(area).toContainElement(column);
+    expect(column.props.keyboardShouldPersistTaps).toBe('handled');
+    for (const id of ['verify-code', 'verify-submit']) expect(area).toContainElement(screen.getByTestId(id));
+    await hideKeyboard(area);
+    expect(styleOf(area).height).toBeUndefined();
   });
 });

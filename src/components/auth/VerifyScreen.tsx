@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import { usePhoneVerification } from '@/components/auth/usePhoneVerification';
 import { BrandLogo } from '@/components/brand/BrandLogo';
+import { ScreenKeyboardAvoidingView } from '@/components/shell/ScreenKeyboardAvoidingView';
 import { useThemeColors } from '@/hooks/useThemeColors';
 import { readRouteText } from '@/rules/shell/routeParams';
 import { buttonA11y } from '@/services/accessibility';
@@ -15,53 +16,64 @@ export function VerifyScreen({ params }: { params: VerifyParams }) {
   const { code, setCode, busy, message, canSubmit, verify } = usePhoneVerification(phone);
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <BrandLogo style={styles.logo} />
-      <Text style={[styles.prompt, { color: colors.textPrimary }]}>Enter code sent to</Text>
-      <Text testID="verify-phone" style={[styles.phone, { color: colors.textPrimary }]}>
-        {phone ?? ''}
-      </Text>
-      {message ? (
-        <Text
-          testID="verify-message"
-          style={[styles.message, { color: colors.error }]}
-          accessibilityRole="alert"
-        >
-          {message}
-        </Text>
-      ) : null}
-      <TextInput
-        testID="verify-code"
-        value={code}
-        onChangeText={setCode}
-        placeholder="6-digit code"
-        placeholderTextColor={colors.textSecondary}
-        keyboardType="number-pad"
-        accessibilityLabel="Verification code"
-        style={[
-          styles.input,
-          {
-            borderColor: colors.inputBorder,
-            backgroundColor: colors.inputBackground,
-            color: colors.textPrimary,
-          },
-        ]}
-      />
-      <Pressable
-        testID="verify-submit"
-        {...buttonA11y(busy ? 'Verifying' : 'Verify', 'Check the code and sign in', !canSubmit)}
-        disabled={!canSubmit}
-        onPress={() => void verify()}
-        style={[styles.button, { backgroundColor: colors.successDark }, busy && styles.busy]}
+    // Above the keyboard the column scrolls in what is left, the code field and the button in reach.
+    <ScreenKeyboardAvoidingView
+      style={[styles.screen, { backgroundColor: colors.background }]}
+      testID="verify-keyboard"
+    >
+      <ScrollView
+        contentContainerStyle={styles.column}
+        keyboardShouldPersistTaps="handled"
+        testID="verify-scroll"
       >
-        <Text style={styles.buttonText}>{busy ? 'Verifying…' : 'Verify'}</Text>
-      </Pressable>
-    </View>
+        <BrandLogo style={styles.logo} />
+        <Text style={[styles.prompt, { color: colors.textPrimary }]}>Enter code sent to</Text>
+        <Text testID="verify-phone" style={[styles.phone, { color: colors.textPrimary }]}>
+          {phone ?? ''}
+        </Text>
+        {message ? (
+          <Text
+            testID="verify-message"
+            style={[styles.message, { color: colors.error }]}
+            accessibilityRole="alert"
+          >
+            {message}
+          </Text>
+        ) : null}
+        <TextInput
+          testID="verify-code"
+          value={code}
+          onChangeText={setCode}
+          placeholder="6-digit code"
+          placeholderTextColor={colors.textSecondary}
+          keyboardType="number-pad"
+          accessibilityLabel="Verification code"
+          style={[
+            styles.input,
+            {
+              borderColor: colors.inputBorder,
+              backgroundColor: colors.inputBackground,
+              color: colors.textPrimary,
+            },
+          ]}
+        />
+        <Pressable
+          testID="verify-submit"
+          {...buttonA11y(busy ? 'Verifying' : 'Verify', 'Check the code and sign in', !canSubmit)}
+          disabled={!canSubmit}
+          onPress={() => void verify()}
+          style={[styles.button, { backgroundColor: colors.successDark }, busy && styles.busy]}
+        >
+          <Text style={styles.buttonText}>{busy ? 'Verifying…' : 'Verify'}</Text>
+        </Pressable>
+      </ScrollView>
+    </ScreenKeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  screen: { flex: 1 },
+  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   logo: { width: 96, height: 72 },
   prompt: { fontSize: 16 },
   phone: { fontSize: 16, fontWeight: '600' },

@@ -6,6 +6,7 @@ import FindFriends from '@/app/(main)/find-friends';
 import { useAuth } from '@/stores/useAuth';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
 import { advanceTimers, settleTimers } from '@/testing/fakeTimers';
+import { hideKeyboard, layOut, showKeyboard, styleOf } from '@/testing/keyboard';
 import { QueryStackLayout } from '@/testing/routeTree';
 
 jest.mock('@/hooks/useAppFonts', () => ({ useAppFonts: () => true }));
@@ -206,5 +207,24 @@ describe('player search', () => {
       'No players foundTry a different username or name',
     );
     expect(screen.queryByText('Retry')).toBeNull();
+  });
+});
+
+describe('the results and the keyboard', () => {
+  it('end at the top of the keyboard, so the last player found can be scrolled to and opened', async () => {
+    server.on('GET', '/user/search', answer(found(1), found(2), found(3), found(4), found(5), found(6)));
+    await open();
+    await type('tu');
+    await advance(350);
+    const results = screen.getByTestId('find-friends-keyboard');
+    // Under the header with the field: 460 px from y 180 to the bottom of a 640 px screen.
+    const frame = { x: 0, y: 180, width: 360, height: 460 };
+    await layOut(results, frame);
+    await showKeyboard(results, 300, frame);
+    expect(styleOf(results)).toMatchObject({ height: 160, flex: 0 });
+    expect(results).toContainElement(screen.getByTestId('find-friends-result-5'));
+    expect(results).not.toContainElement(screen.getByTestId('find-friends-input'));
+    await hideKeyboard(results, frame);
+    expect(styleOf(results).height).toBeUndefined();
   });
 });

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadingZib } from '@/components/shell/LoadingZib';
+import { ScreenKeyboardAvoidingView } from '@/components/shell/ScreenKeyboardAvoidingView';
 import { MascotPanel } from '@/components/social/MascotPanel';
 import { SocialAvatar } from '@/components/social/SocialAvatar';
 import { SocialHeader, headerRoundStyle } from '@/components/social/SocialHeader';
@@ -60,42 +61,45 @@ export function FindFriends() {
           ) : null}
         </View>
       </SocialHeader>
-      <ScrollView
-        contentContainerStyle={[styles.body, { paddingBottom: 24 + insets.bottom }]}
-        keyboardShouldPersistTaps="always"
-      >
-        {state.panel === 'start' ? (
-          <MascotPanel
-            testID="find-friends-start"
-            mood="idle"
-            badgeIcon="people"
-            badgeColor={colors.primary}
-            title="Discover Players"
-            text="Type at least 2 characters to search by username or name"
-          />
-        ) : state.panel === 'empty' ? (
-          <MascotPanel
-            testID="find-friends-empty"
-            mood="pulse"
-            badgeIcon="search"
-            badgeColor="#EC4899"
-            title="No players found"
-            text="Try a different username or name"
-          />
-        ) : (
-          <>
-            <Text style={[styles.heading, { color: colors.textPrimary }]}>Results</Text>
-            {state.results.map((player, index) => (
-              <ResultRow
-                key={`${player.id ?? 'x'}-${index}`}
-                player={player}
-                testID={`find-friends-result-${index}`}
-                onOpen={() => state.openPlayer(player.id)}
-              />
-            ))}
-          </>
-        )}
-      </ScrollView>
+      {/* The results end at the top of the keyboard, which the search field opens with. */}
+      <ScreenKeyboardAvoidingView style={styles.results} testID="find-friends-keyboard">
+        <ScrollView
+          contentContainerStyle={[styles.body, { paddingBottom: 24 + insets.bottom }]}
+          keyboardShouldPersistTaps="always"
+        >
+          {state.panel === 'start' ? (
+            <MascotPanel
+              testID="find-friends-start"
+              mood="idle"
+              badgeIcon="people"
+              badgeColor={colors.primary}
+              title="Discover Players"
+              text="Type at least 2 characters to search by username or name"
+            />
+          ) : state.panel === 'empty' ? (
+            <MascotPanel
+              testID="find-friends-empty"
+              mood="pulse"
+              badgeIcon="search"
+              badgeColor="#EC4899"
+              title="No players found"
+              text="Try a different username or name"
+            />
+          ) : (
+            <>
+              <Text style={[styles.heading, { color: colors.textPrimary }]}>Results</Text>
+              {state.results.map((player, index) => (
+                <ResultRow
+                  key={`${player.id ?? 'x'}-${index}`}
+                  player={player}
+                  testID={`find-friends-result-${index}`}
+                  onOpen={() => state.openPlayer(player.id)}
+                />
+              ))}
+            </>
+          )}
+        </ScrollView>
+      </ScreenKeyboardAvoidingView>
     </View>
   );
 }
@@ -135,6 +139,7 @@ function ResultRow({
 }
 
 const styles = StyleSheet.create({
+  results: { flex: 1 },
   screen: { flex: 1 },
   field: {
     flexDirection: 'row',

@@ -7,6 +7,7 @@ import type { PlayerSummary } from '@/rules/social/xpBoardRecords';
 import { useAuth, type UserProfile } from '@/stores/useAuth';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
 import { advanceTimers, settleTimers } from '@/testing/fakeTimers';
+import { hideKeyboard, layOut, showKeyboard, styleOf } from '@/testing/keyboard';
 import { QueryStackLayout } from '@/testing/routeTree';
 import { setSystemFontScale } from '@/testing/systemFontScale';
 
@@ -369,5 +370,25 @@ describe('XP leaderboard search', () => {
     expect(screen.queryByTestId('search-result-2')).toBeNull();
     await advance(1000);
     expect(searches()).toEqual([]);
+  });
+});
+
+describe('XP leaderboard search and the keyboard', () => {
+  it('ends the players found at the top of the keyboard, and takes the room back when it closes', async () => {
+    const users = [1, 2, 3, 4, 5, 6].map((id) => ({ id, name: `Found ${id}`, xp: 1234 }));
+    serve({ monthly: board([player(11)]) }, { status: 200, data: { users } });
+    await open();
+    await type('found');
+    await advance(350);
+    const results = screen.getByTestId('leaderboard-keyboard');
+    // Under the header, its search field and the tabs: 400 px from y 240 to the bottom of a 640 px screen.
+    const frame = { x: 0, y: 240, width: 360, height: 400 };
+    await layOut(results, frame);
+    await showKeyboard(results, 300, frame);
+    expect(styleOf(results)).toMatchObject({ height: 100, flex: 0 });
+    expect(results).toContainElement(screen.getByTestId('search-result-5'));
+    expect(results).not.toContainElement(screen.getByTestId('player-search-input'));
+    await hideKeyboard(results, frame);
+    expect(styleOf(results).height).toBeUndefined();
   });
 });

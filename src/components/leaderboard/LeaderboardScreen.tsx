@@ -2,6 +2,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadingZib } from '@/components/shell/LoadingZib';
+import { ScreenKeyboardAvoidingView } from '@/components/shell/ScreenKeyboardAvoidingView';
 import { LeaderboardHeader } from '@/components/leaderboard/LeaderboardHeader';
 import { PlayerSearchResults } from '@/components/leaderboard/PlayerSearchResults';
 import { XpBoardList } from '@/components/leaderboard/XpBoardList';
@@ -74,7 +75,10 @@ export function LeaderboardScreen({ params }: { params: LeaderboardParams }) {
       <View style={styles.tabs}>
         <XpTabBar selected={board.tab} largeText={largeText} onSelect={board.selectTab} />
       </View>
-      <View style={styles.content}>{content}</View>
+      {/* The players found (or the board) end at the top of the keyboard the search field opens. */}
+      <ScreenKeyboardAvoidingView style={styles.content} testID="leaderboard-keyboard">
+        {content}
+      </ScreenKeyboardAvoidingView>
     </View>
   );
 }

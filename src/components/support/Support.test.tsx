@@ -177,6 +177,18 @@ describe('the conversation and the keyboard', () => {
     await hideKeyboard(area, frame);
     expect(styleOf(area).height).toBeUndefined();
   });
+
+  it('grown after its first layout (the ticket panel collapsing above it), still ends at the keyboard', async () => {
+    await open();
+    const area = screen.getByTestId('chat-keyboard');
+    // First under an open ticket panel (y 480), then under a collapsed one (y 200, to the screen's bottom).
+    await layOut(area, { x: 0, y: 480, width: 360, height: 160 });
+    const frame = { x: 0, y: 200, width: 360, height: 440 };
+    await layOut(area, frame);
+    await showKeyboard(area, 300, frame);
+    expect(styleOf(area)).toMatchObject({ height: 140, flex: 0 });
+    expect(area).toContainElement(screen.getByTestId('chat-input'));
+  });
 });
 
 describe('the answer buttons', () => {

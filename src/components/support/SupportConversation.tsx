@@ -1,9 +1,9 @@
 // The conversation area: the messages (scrolled to the newest), the typing row, the suggestions,
 // the escalation notice and the composer, kept above the on-screen keyboard.
 import { useEffect, useRef } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { SCREEN_KEYBOARD_BEHAVIOR } from '@/platform/keyboardAvoidance';
+import { ScreenKeyboardAvoidingView } from '@/components/shell/ScreenKeyboardAvoidingView';
 
 import type { Palette } from '@/rules/shell/palettes';
 
@@ -25,7 +25,7 @@ export function SupportConversation({ chat, colors }: { chat: SupportChatState; 
 
   const lastIndex = messages.length - 1;
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={SCREEN_KEYBOARD_BEHAVIOR} testID="chat-keyboard">
+    <ScreenKeyboardAvoidingView style={styles.fill} testID="chat-keyboard">
       <ScrollView
         ref={list}
         style={styles.fill}
@@ -61,7 +61,7 @@ export function SupportConversation({ chat, colors }: { chat: SupportChatState; 
         onChangeText={chat.setInput}
         onSend={() => void chat.sendMessage()}
       />
-    </KeyboardAvoidingView>
+    </ScreenKeyboardAvoidingView>
   );
 }
 

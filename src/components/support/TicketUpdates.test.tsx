@@ -6,6 +6,7 @@ import { subscribeAppAlert, type AppAlert } from '@/services/appAlerts';
 import { useAuth } from '@/stores/useAuth';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
 import { advanceTimers, settleTimers } from '@/testing/fakeTimers';
+import { hideKeyboard, layOut, showKeyboard, styleOf } from '@/testing/keyboard';
 import { QueryStackLayout } from '@/testing/routeTree';
 
 const QueryLayout = QueryStackLayout;
@@ -226,5 +227,25 @@ describe('the ticket panel', () => {
     expect(screen.getByTestId('ticket-star-12-1').props.accessibilityState).toMatchObject({
       selected: false,
     });
+  });
+});
+
+describe('the ticket panel and the keyboard', () => {
+  it('opened after its first layout, ends at the top of the keyboard with the reply row inside', async () => {
+    await open(answer([TICKETS[4], { ...TICKETS[0], unread_count: 0 }]));
+    const panel = screen.getByTestId('ticket-updates');
+    // Below the header, from y 100: 40 px while collapsed, 360 px with a ticket open.
+    await layOut(panel, { x: 0, y: 100, width: 360, height: 40 });
+    await press('ticket-updates-toggle');
+    await press('ticket-header-11');
+    const open360 = { x: 0, y: 100, width: 360, height: 360 };
+    await layOut(panel, open360);
+    await showKeyboard(panel, 300, open360);
+    // A 300 px keyboard on a 640 px screen starts at y 340: the panel keeps 240 px (its list, a scroll view, gives way).
+    expect(styleOf(panel)).toMatchObject({ height: 240, flex: 0 });
+    expect(panel).toContainElement(screen.getByTestId('ticket-reply-input-11'));
+    expect(panel).toContainElement(screen.getByTestId('ticket-reply-send-11'));
+    await hideKeyboard(panel, open360);
+    expect(styleOf(panel).height).toBeUndefined();
   });
 });

@@ -3,6 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenKeyboardAvoidingView } from '@/components/shell/ScreenKeyboardAvoidingView';
 import type { Palette } from '@/rules/shell/palettes';
 import { POPPINS } from '@/rules/shell/textScale';
 import { buttonA11y } from '@/services/accessibility';
@@ -19,7 +20,11 @@ export function TicketUpdates({ colors }: { colors: Palette }) {
 
   const highlighted = panel.unread > 0;
   return (
-    <View style={[styles.panel, { borderColor: colors.border }]} testID="ticket-updates">
+    // Ends at the top of the keyboard, its list scrolling, so an open ticket's reply row stays above it.
+    <ScreenKeyboardAvoidingView
+      style={[styles.panel, { borderColor: colors.border }]}
+      testID="ticket-updates"
+    >
       <Pressable
         onPress={panel.toggleExpanded}
         style={[styles.header, { backgroundColor: highlighted ? '#eff6ff' : colors.card }]}
@@ -68,7 +73,7 @@ export function TicketUpdates({ colors }: { colors: Palette }) {
           })}
         </ScrollView>
       ) : null}
-    </View>
+    </ScreenKeyboardAvoidingView>
   );
 }
 

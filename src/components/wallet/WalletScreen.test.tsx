@@ -8,6 +8,7 @@ import { subscribeAppAlert, type AppAlert } from '@/services/appAlerts';
 import { useAuth, type UserProfile } from '@/stores/useAuth';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
 import { advanceTimers, settleTimers } from '@/testing/fakeTimers';
+import { hideKeyboard, layOut, SCREEN, showKeyboard, styleOf } from '@/testing/keyboard';
 import { QueryStackLayout } from '@/testing/routeTree';
 import { textScreen } from '@/testing/textScreen';
 
@@ -307,5 +308,21 @@ describe('wallet screen', () => {
     fireEvent.press(screen.getByTestId('wallet-withdraw'));
     await settle();
     expect(calls('POST', '/user/kyc/token')).toHaveLength(1);
+  });
+});
+
+describe('the wallet fields and the keyboard', () => {
+  it('gives up the keyboard height, so the list with the amount and promo fields ends above it', async () => {
+    serve();
+    await open();
+    const area = screen.getByTestId('wallet-keyboard');
+    await layOut(area);
+    await showKeyboard(area, 300);
+    expect(styleOf(area)).toMatchObject({ height: SCREEN.height - 300, flex: 0 });
+    for (const id of ['deposit-card-amount', 'deposit-card-add', 'promo-code-input', 'promo-redeem-button']) {
+      expect(area).toContainElement(screen.getByTestId(id));
+    }
+    await hideKeyboard(area);
+    expect(styleOf(area).height).toBeUndefined();
   });
 });

@@ -5,6 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 
 import { KycWebViewModal } from '@/components/sheets/KycWebViewModal';
 import { PaymentWebViewModal } from '@/components/sheets/PaymentWebViewModal';
+import { ScreenKeyboardAvoidingView } from '@/components/shell/ScreenKeyboardAvoidingView';
 import { DepositOverlays } from '@/components/wallet/DepositOverlays';
 import { AddFundsCard } from '@/components/wallet/DepositViews';
 import { PromoCard } from '@/components/wallet/PromoCard';
@@ -39,59 +40,62 @@ export function WalletScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="wallet-screen">
       <StatusBar style="light" />
-      <ScrollView
-        scrollEnabled={!kyc.visible && !deposits.overlayOpen && !withdrawals.overlayOpen}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <WalletHeader
-          colors={colors}
-          topInset={top}
-          balance={wallet.balance}
-          pending={wallet.pending}
-          verified={wallet.verified}
-          kycStarting={kyc.starting}
-          withdrawalReady={wallet.withdrawalReady}
-          onBack={goBack}
-          onProfile={() => router.push(routes.profile())}
-          onWithdraw={wallet.handleOpenWithdraw}
-          onAddFunds={deposits.openDialog}
-          depositInFlight={deposits.inFlight !== null}
-          onVerify={kyc.startKyc}
-        />
-        <QuickActionsCard
-          colors={colors}
-          primary={colors.primary}
-          onRefresh={() => void wallet.handleRefreshBalance()}
-          onTransactions={openTransactions}
-          onSupport={openSupport}
-        />
-        <AddFundsCard
-          colors={colors}
-          inFlight={deposits.inFlight}
-          text={deposits.cardText}
-          onChangeText={deposits.setCardText}
-          onQuickAmount={deposits.handleAddFunds}
-          onSubmit={deposits.handleSubmitCustomAmount}
-        />
-        <WithdrawCard
-          colors={colors}
-          flow={withdrawals}
-          verified={wallet.verified}
-          kycStarting={kyc.starting}
-          pending={wallet.pending}
-        />
-        <WalletSummaryCard colors={colors} totals={wallet.totals} onOpen={openTransactions} />
-        <PromoCard
-          colors={colors}
-          code={promo.code}
-          onChangeCode={promo.setCode}
-          redeeming={promo.redeeming}
-          summary={promo.summary}
-          onRedeem={() => void promo.redeem()}
-        />
-        <SupportLink colors={colors} onPress={openSupport} />
-      </ScrollView>
+      {/* The amount and promo fields stay above the keyboard: the list ends at its top. */}
+      <ScreenKeyboardAvoidingView style={styles.screen} testID="wallet-keyboard">
+        <ScrollView
+          scrollEnabled={!kyc.visible && !deposits.overlayOpen && !withdrawals.overlayOpen}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <WalletHeader
+            colors={colors}
+            topInset={top}
+            balance={wallet.balance}
+            pending={wallet.pending}
+            verified={wallet.verified}
+            kycStarting={kyc.starting}
+            withdrawalReady={wallet.withdrawalReady}
+            onBack={goBack}
+            onProfile={() => router.push(routes.profile())}
+            onWithdraw={wallet.handleOpenWithdraw}
+            onAddFunds={deposits.openDialog}
+            depositInFlight={deposits.inFlight !== null}
+            onVerify={kyc.startKyc}
+          />
+          <QuickActionsCard
+            colors={colors}
+            primary={colors.primary}
+            onRefresh={() => void wallet.handleRefreshBalance()}
+            onTransactions={openTransactions}
+            onSupport={openSupport}
+          />
+          <AddFundsCard
+            colors={colors}
+            inFlight={deposits.inFlight}
+            text={deposits.cardText}
+            onChangeText={deposits.setCardText}
+            onQuickAmount={deposits.handleAddFunds}
+            onSubmit={deposits.handleSubmitCustomAmount}
+          />
+          <WithdrawCard
+            colors={colors}
+            flow={withdrawals}
+            verified={wallet.verified}
+            kycStarting={kyc.starting}
+            pending={wallet.pending}
+          />
+          <WalletSummaryCard colors={colors} totals={wallet.totals} onOpen={openTransactions} />
+          <PromoCard
+            colors={colors}
+            code={promo.code}
+            onChangeCode={promo.setCode}
+            redeeming={promo.redeeming}
+            summary={promo.summary}
+            onRedeem={() => void promo.redeem()}
+          />
+          <SupportLink colors={colors} onPress={openSupport} />
+        </ScrollView>
+      </ScreenKeyboardAvoidingView>
       <DepositOverlays colors={colors} deposits={deposits} />
       <WithdrawOverlays colors={colors} flow={withdrawals} />
       <PaymentWebViewModal
