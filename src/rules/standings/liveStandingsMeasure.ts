@@ -21,7 +21,7 @@ function entry(rank: number, score = 100 - Math.floor(rank / 100)): LeaderboardE
 
 export function boardOf(size: number): LiveStandings {
   return {
-    entries: rerankEntries(Array.from({ length: size }, (_, i) => entry(i + 1))),
+    rows: rerankEntries(Array.from({ length: size }, (_, i) => entry(i + 1))),
     totalEntrants: size,
   };
 }
@@ -31,12 +31,12 @@ export function boardOf(size: number): LiveStandings {
  * changed (the player's new rank and each rank whose holder moved down one).
  */
 const oneAnswer = (held: LiveStandings, i: number, climb = 20): Partial<LeaderboardDelta> => {
-  const size = held.entries.length;
+  const size = held.rows.length;
   const from = 1 + climb + ((i * 7919) % (size - climb));
   const to = from - climb;
-  const mover = held.entries[from - 1];
-  const changes: LeaderboardEntry[] = [{ ...mover, rank: to, score: Number(held.entries[to - 1].score) + 1 }];
-  for (let rank = to + 1; rank <= from; rank += 1) changes.push({ ...held.entries[rank - 2], rank });
+  const mover = held.rows[from - 1];
+  const changes: LeaderboardEntry[] = [{ ...mover, rank: to, score: Number(held.rows[to - 1].score) + 1 }];
+  for (let rank = to + 1; rank <= from; rank += 1) changes.push({ ...held.rows[rank - 2], rank });
   return { changes };
 };
 /** One rank leaves and three are replaced. */
@@ -91,7 +91,7 @@ export function compareOnBoard(
     while (reps < 1e6 && timeIt(reps, run) * reps < batchMs) reps *= 2;
     return reps;
   };
-  const fullSort = () => rerankEntries(held.entries);
+  const fullSort = () => rerankEntries(held.rows);
   const sortReps = repsFor(fullSort);
   const updateReps = repsFor(update);
   const sorts: number[] = [];
@@ -149,11 +149,11 @@ export function tiedBoardOf(size: number): LiveStandings {
   scoreGroups(size).forEach((count, group) => {
     for (let i = 0; i < count; i += 1) list.push(tiedEntry(list.length + 1, 12 - group));
   });
-  return { entries: rerankEntries(list), totalEntrants: size };
+  return { rows: rerankEntries(list), totalEntrants: size };
 }
 
 /** The held entry at `index` (0-based), as the reducer's readers see it. */
-const heldAt = (held: LiveStandings, index: number) => held.entries[index];
+const heldAt = (held: LiveStandings, index: number) => held.rows[index];
 
 /**
  * One right answer on the tie-heavy board: a player from the lower part of the middle score group gains a
@@ -161,7 +161,7 @@ const heldAt = (held: LiveStandings, index: number) => held.entries[index];
  * its new entry (both 0-based positions of the new board).
  */
 function rightAnswer(held: LiveStandings, i: number) {
-  const size = held.entries.length;
+  const size = held.rows.length;
   const groups = scoreGroups(size);
   const groupStart = groups.slice(0, 6).reduce((sum, count) => sum + count, 0);
   const from = groupStart + Math.floor(groups[6] * 0.8) + ((i * 7919) % Math.floor(groups[6] * 0.2));
@@ -189,13 +189,14 @@ const oneChange = (held: LiveStandings, i: number): Partial<LeaderboardDelta> =>
 const fullDiff = (held: LiveStandings, i: number): Partial<LeaderboardDelta> => {
   const { from, to, moved } = rightAnswer(held, i);
   const changes: LeaderboardEntry[] = [{ ...moved, rank: to + 1 }];
-  for (let index = to + 1; index <= from; index += 1) changes.push({ ...heldAt(held, index - 1), rank: index + 1 });
+  for (let index = to + 1; index <= from; index += 1)
+    changes.push({ ...heldAt(held, index - 1), rank: index + 1 });
   return { changes };
 };
 
 /** A player leaves the board (a rank removed) while two others change places nearby. */
 const rankGone = (held: LiveStandings, i: number): Partial<LeaderboardDelta> => {
-  const size = held.entries.length;
+  const size = held.rows.length;
   const rank = 1 + ((i * 7919) % (size - 10));
   return {
     removed_ranks: [rank + 5],
