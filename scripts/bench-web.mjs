@@ -50,10 +50,12 @@ function serve(dist, host, port) {
   return child;
 }
 
-// Records the time of the first frame in which the given text is on the page.
+// Records the time of the first frame in which the given text is on the page. The rendered text
+// (innerText, which lays the page out) is read only once the text is in the document at all, so that
+// the check itself does not lay out the page every frame while it starts.
 const watchForText = (text) => {
   const check = () => {
-    if (document.body && document.body.innerText.includes(text)) {
+    if (document.body && document.body.textContent.includes(text) && document.body.innerText.includes(text)) {
       window.__firstText = performance.now();
       return;
     }
