@@ -1,4 +1,7 @@
-const loaded: string[] = [];
+import { routeStackDrawn } from './preloadRouteCode.web';
+
+// Named mock… so that the hoisted module factory may use it.
+const mockLoaded: string[] = [];
 jest.mock('expo-router/_ctx', () => {
   const keys = [
     './_layout.tsx',
@@ -16,14 +19,12 @@ jest.mock('expo-router/_ctx', () => {
     './(main)/wallet.tsx',
   ];
   const ctx = (key: string) => {
-    loaded.push(key);
+    mockLoaded.push(key);
     return Promise.resolve({});
   };
   ctx.keys = () => keys;
   return { ctx };
 });
-
-import { routeStackDrawn } from './preloadRouteCode.web';
 
 describe('route code after the first screen', () => {
   it('lets held chunks go after the first frame, then fetches only the screens the first ones lead to', () => {
@@ -39,9 +40,9 @@ describe('route code after the first screen', () => {
     jest.runOnlyPendingTimers(); // the frame
     jest.runOnlyPendingTimers(); // after it
     expect(release).toHaveBeenCalledTimes(1);
-    expect(loaded).toEqual([]);
+    expect(mockLoaded).toEqual([]);
     idle.forEach((run) => run());
-    expect(loaded).toEqual([
+    expect(mockLoaded).toEqual([
       './(auth)/signup.tsx',
       './(auth)/forgot.tsx',
       './(auth)/verify.tsx',
