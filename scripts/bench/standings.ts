@@ -13,7 +13,7 @@ declare const process: { version: string } | undefined;
 const now = typeof performance !== 'undefined' ? () => performance.now() : () => Date.now();
 const tiedHeading = (engine: string) =>
   `Live standings under ${engine}, the board of a 12-question tournament (13 scores, hundreds tied on each;\n` +
-  '  targets: the answer deltas <= 4 ms under Hermes and >= 20x, the others >= 5x; interleaved A/B pairs,';
+  '  targets: the answer deltas <= 4 ms under Hermes and >= 20x, the others >= 5x; pairs in alternating order,';
 const report = (engine: string, options?: { pairs: number; batchMs: number }) =>
   [
     formatStandings(engine, measureStandings(now, options)),

@@ -65,8 +65,9 @@ export interface Comparison {
 }
 
 /**
- * Times A (one full re-sort of the board) and B (one update) alternately, `pairs` times, each over
- * enough repetitions to rise above the clock's resolution, and gives the median per-pair ratio.
+ * Times A (one full re-sort of the board) and B (one update) alternately, `pairs` times in alternating
+ * order, each over enough repetitions to rise above the clock's resolution, and gives the median
+ * per-pair ratio.
  */
 export function compareOnBoard(
   now: () => number,
@@ -98,8 +99,18 @@ export function compareOnBoard(
   const updates: number[] = [];
   const ratios: number[] = [];
   for (let pair = 0; pair < pairs; pair += 1) {
-    const a = timeIt(sortReps, fullSort);
-    const b = timeIt(updateReps, (i) => update(pair * updateReps + i));
+    // In alternating order (A B, B A, ...): neither always runs first.
+    const runA = () => timeIt(sortReps, fullSort);
+    const runB = () => timeIt(updateReps, (i) => update(pair * updateReps + i));
+    let a: number;
+    let b: number;
+    if (pair % 2 === 0) {
+      a = runA();
+      b = runB();
+    } else {
+      b = runB();
+      a = runA();
+    }
     sorts.push(a);
     updates.push(b);
     ratios.push(a / b);
@@ -287,7 +298,7 @@ export function measureStandings(
 export function formatStandings(engine: string, results: Comparison[], heading?: string): string {
   const lines = [
     heading ??
-      `Live standings under ${engine}: one update vs one full re-sort of the board (interleaved A/B pairs;`,
+      `Live standings under ${engine}: one update vs one full re-sort of the board (pairs in alternating order;`,
     '  speed ratio = median over pairs of full-sort time / update time, higher is better)',
   ];
   for (const r of results) {
