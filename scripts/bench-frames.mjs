@@ -151,13 +151,39 @@ async function liveStandings(browser, webUrl, call) {
   return result;
 }
 
+/** Players ahead of Ada on the results bench's board: one per score from 1 up, so each point passes one. */
+const RESULTS_RIVALS = 250;
+
 /**
- * The results screen of a live tournament. It draws from snapshots and finished entries (deltas are
- * read and dropped), so its burst is of Ada's own finished entry, her score climbing with each until
- * she leads the board.
+ * The results screen of a live tournament. It draws the player's own rank, score and prize from
+ * snapshots and finished entries (deltas are read and dropped), so its burst is of Ada's own finished
+ * entry on a board where each point takes her past one more player: every event moves the rank it
+ * draws, from 251 down to 51.
  */
 async function resultsScreen(browser, webUrl, call) {
   await call('/__control/reset');
+  const rivals = Array.from({ length: RESULTS_RIVALS }, (_, i) => ({
+    user_id: 5000 + i,
+    rank: RESULTS_RIVALS - i,
+    score: i + 1,
+    pace_ms: 30_000,
+    max_streak: 3,
+    username: `rival${i + 1}`,
+    name: `Rival ${i + 1}`,
+  }));
+  // Ada ties each rival she reaches and is ahead on pace.
+  const ada = {
+    user_id: 1,
+    rank: RESULTS_RIVALS + 1,
+    score: 0,
+    pace_ms: 20_000,
+    max_streak: 3,
+    username: 'ada',
+    name: 'Ada Obi',
+  };
+  await call('/__control/stream/1/snapshot', {
+    body: { leaderboard: [...rivals, ada], total_entrants: RESULTS_RIVALS + 1 },
+  });
   const { context, page } = await newPage(browser);
   await page.goto(`${webUrl}/results/1`);
   await page.getByText('Live - Updating...').waitFor({ timeout: 30_000 });
@@ -169,7 +195,7 @@ async function resultsScreen(browser, webUrl, call) {
     event: 'entry_finished',
     testId: 'results-rank',
     pattern: '^(\\d+)',
-    last: '1',
+    last: String(RESULTS_RIVALS + 1 - BURST.count),
   });
   await context.close();
   return result;
@@ -186,16 +212,32 @@ const format = (name, runs) =>
     )
     .join('\n');
 
-/** Starts the stand-in, measures both screens RUNS times and returns the report's lines. */
-export async function benchFrames(dist, { apiPort, webPort, chromiumPath }) {
-  // Each in its own process group, so that stopping it also stops what it started (tsx runs a child).
-  const start = (command, args, env) =>
-    spawn(command, args, { stdio: 'ignore', detached: true, env: { ...process.env, ...env } });
+// Each in its own process group, so that stopping it also stops what it started (tsx runs a child).
+const start = (command, args, env) =>
+  spawn(command, args, { stdio: 'ignore', detached: true, env: { ...process.env, ...env } });
+
+/** The stand-in on the benches' API address. */
+export const startStandIn = (apiPort) =>
+  start('npx', ['tsx', 'dev-server/main.ts'], {
+    DEV_SERVER_HOST: BENCH_HOSTS.api,
+    DEV_SERVER_PORT: String(apiPort),
+  });
+
+export function stopProcessGroup(child) {
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already stopped
+  }
+}
+
+/**
+ * Measures both screens RUNS times against the stand-in (started here unless `standInRunning`) and
+ * returns the report's lines.
+ */
+export async function benchFrames(dist, { apiPort, webPort, chromiumPath, standInRunning = false }) {
   const children = [
-    start('npx', ['tsx', 'dev-server/main.ts'], {
-      DEV_SERVER_HOST: BENCH_HOSTS.api,
-      DEV_SERVER_PORT: String(apiPort),
-    }),
+    ...(standInRunning ? [] : [startStandIn(apiPort)]),
     start('node', ['scripts/serve-static.mjs'], {
       WEB_DIST: dist,
       WEB_HOST: BENCH_HOSTS.frames,
@@ -225,13 +267,7 @@ export async function benchFrames(dist, { apiPort, webPort, chromiumPath }) {
       format('results screen', results),
     ].join('\n');
   } finally {
-    children.forEach((child) => {
-      try {
-        process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        // already stopped
-      }
-    });
+    children.forEach(stopProcessGroup);
   }
 }
 

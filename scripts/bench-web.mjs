@@ -1,9 +1,11 @@
 // `npm run bench`: the web build against a hello-world app of the same Expo, expo-router and React
 // Native versions, both exported in this run (the hello world in a temporary folder):
-//  - initial JavaScript (the scripts the page loads before anything runs), raw and gzip;
 //  - first text: from navigation start to the frame where the sign-in screen's "Welcome back!" (or
 //    "Hello world") is drawn, in headless Chromium, 15 fresh contexts each, alternated, both served
-//    by scripts/serve-static.mjs. Reported as medians and as the median of the per-pair time ratios;
+//    by scripts/serve-static.mjs, with the stand-in answering the app's start-up calls. Reported as
+//    medians and as the median of the per-pair time ratios;
+//  - initial JavaScript: every script the page requested before its first text (the browser's
+//    Resource Timing entries of each run), raw and gzip, and what the page fetches in the 3 s after;
 //  - frame times on the live standings card and the results screen during a burst of stream events,
 //    against the stand-in (scripts/bench-frames.mjs), on the same export.
 import { spawn } from 'node:child_process';
@@ -14,7 +16,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import { BENCH_HOSTS, benchFrames } from './bench-frames.mjs';
+import { BENCH_HOSTS, benchFrames, startStandIn, stopProcessGroup } from './bench-frames.mjs';
 import { findChromium } from './chromium.mjs';
 import { androidBundleSize, exportAndroid } from './export-android.mjs';
 import { exportWeb, filesUnder } from './export-web.mjs';
@@ -29,11 +31,11 @@ const median = (values) => {
 };
 const gzipSize = (buffer) => gzipSync(buffer, { level: 9 }).length;
 
-function initialScripts(dist) {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)].map((match) => match[1]);
-  const buffers = files.map((file) => readFileSync(join(dist, file)));
+/** The size of the build's files at these paths (as the page requested them), raw and gzip. */
+function sizeOf(dist, paths) {
+  const buffers = paths.map((path) => readFileSync(join(dist, decodeURIComponent(path).replace(/^\//, ''))));
   return {
+    files: paths.length,
     raw: buffers.reduce((sum, buffer) => sum + buffer.length, 0),
     gzip: buffers.reduce((sum, buffer) => sum + gzipSize(buffer), 0),
   };
@@ -49,10 +51,12 @@ function serve(dist, host, port) {
   return child;
 }
 
-// Records the time of the first frame in which the given text is on the page.
+// Records the time of the first frame in which the given text is on the page. The rendered text
+// (innerText, which lays the page out) is read only once the text is in the document at all, so that
+// the check itself does not lay out the page every frame while it starts.
 const watchForText = (text) => {
   const check = () => {
-    if (document.body && document.body.innerText.includes(text)) {
+    if (document.body && document.body.textContent.includes(text) && document.body.innerText.includes(text)) {
       window.__firstText = performance.now();
       return;
     }
@@ -61,15 +65,30 @@ const watchForText = (text) => {
   requestAnimationFrame(check);
 };
 
-async function firstText(browser, url, text) {
+// The scripts the page requested (its Resource Timing entries), before the first text and in the 3 s after.
+const requestedScripts = () => {
+  const scripts = performance
+    .getEntriesByType('resource')
+    .filter((entry) => /\.js$/.test(new URL(entry.name).pathname))
+    .map((entry) => ({ path: new URL(entry.name).pathname, startTime: entry.startTime }));
+  return {
+    before: scripts.filter((entry) => entry.startTime <= window.__firstText).map((entry) => entry.path),
+    after: scripts.filter((entry) => entry.startTime > window.__firstText).map((entry) => entry.path),
+  };
+};
+
+/** One fresh page: the time of its first text and the scripts it requested (with `settle`, for 3 s more). */
+async function firstText(browser, url, text, { settle = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   await page.addInitScript(watchForText, text);
   await page.goto(url);
   await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 60_000 });
+  if (settle) await page.waitForTimeout(3_000);
   const time = await page.evaluate(() => window.__firstText);
+  const scripts = await page.evaluate(requestedScripts);
   await context.close();
-  return time;
+  return { time, scripts };
 }
 
 const chromiumPath = findChromium();
@@ -79,18 +98,22 @@ if (!chromiumPath) {
 }
 const work = mkdtempSync(join(tmpdir(), 'bench-web-'));
 const servers = [];
+let standIn;
 try {
-  const appDist = join(work, 'app');
   const apiPort = process.env.DEV_SERVER_PORT || '4000';
   const env = { ...process.env, EXPO_PUBLIC_API_BASE_URL: `http://${BENCH_HOSTS.api}:${apiPort}` };
-  if (exportWeb(appDist, env) !== 0) throw new Error('the app did not export');
-  const helloDist = buildHelloWorld(join(work, 'hello-world'));
+  // BENCH_APP_DIST / BENCH_HELLO_DIST: builds exported before (for the same API address), to measure
+  // again without exporting; BENCH_FRAMES=0 leaves out the frame bench.
+  const appDist = process.env.BENCH_APP_DIST || join(work, 'app');
+  if (!process.env.BENCH_APP_DIST && exportWeb(appDist, env) !== 0) throw new Error('the app did not export');
+  const helloDist = process.env.BENCH_HELLO_DIST || buildHelloWorld(join(work, 'hello-world'));
   // The Android bundle (Hermes bytecode) for the same address, for its size beside the web build's.
   const androidDist = join(work, 'android');
   if (exportAndroid(androidDist, env) !== 0) throw new Error('the Android bundle did not export');
 
-  const app = initialScripts(appDist);
-  const hello = initialScripts(helloDist);
+  // The stand-in answers the sign-in screen's start-up calls, as a server would, for the whole bench.
+  standIn = startStandIn(Number(apiPort));
+  await waitUntilAnswering(`http://${BENCH_HOSTS.api}:${apiPort}/health`);
 
   const basePort = Number(process.env.WEB_PORT || 8081);
   const appUrl = `http://${BENCH_HOSTS.app}:${basePort}/`;
@@ -99,30 +122,46 @@ try {
   await Promise.all([waitUntilAnswering(appUrl), waitUntilAnswering(helloUrl)]);
 
   const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu'] });
-  const appTimes = [];
-  const helloTimes = [];
-  // One warm-up each (the file cache, not the browser's: every context is new).
-  await firstText(browser, appUrl, 'Welcome back!');
-  await firstText(browser, helloUrl, 'Hello world');
+  const appRuns = [];
+  const helloRuns = [];
+  // One warm-up each (the file cache, not the browser's: every context is new); these also wait 3 s
+  // after the first text, to see what the page fetches once it has started.
+  const appSettled = await firstText(browser, appUrl, 'Welcome back!', { settle: true });
+  const helloSettled = await firstText(browser, helloUrl, 'Hello world', { settle: true });
   for (let run = 0; run < RUNS; run += 1) {
     // Alternate which goes first in each pair.
     if (run % 2 === 0) {
-      appTimes.push(await firstText(browser, appUrl, 'Welcome back!'));
-      helloTimes.push(await firstText(browser, helloUrl, 'Hello world'));
+      appRuns.push(await firstText(browser, appUrl, 'Welcome back!'));
+      helloRuns.push(await firstText(browser, helloUrl, 'Hello world'));
     } else {
-      helloTimes.push(await firstText(browser, helloUrl, 'Hello world'));
-      appTimes.push(await firstText(browser, appUrl, 'Welcome back!'));
+      helloRuns.push(await firstText(browser, helloUrl, 'Hello world'));
+      appRuns.push(await firstText(browser, appUrl, 'Welcome back!'));
     }
   }
   await browser.close();
+  const appTimes = appRuns.map((run) => run.time);
+  const helloTimes = helloRuns.map((run) => run.time);
+  // Initial JS per run (the scripts can differ from run to run); reported at the run with the most.
+  const largest = (dist, runs) =>
+    runs
+      .map((run) => sizeOf(dist, [...new Set(run.scripts.before)]))
+      .reduce((most, size) => (size.gzip > most.gzip ? size : most));
+  const app = largest(appDist, appRuns);
+  const hello = largest(helloDist, helloRuns);
+  const appLater = sizeOf(appDist, [...new Set(appSettled.scripts.after)]);
+  const helloLater = sizeOf(helloDist, [...new Set(helloSettled.scripts.after)]);
 
   const ratio = (a, b) => (a / b).toFixed(2);
   console.log(
     [
       '',
       'Web build against a hello world of the same Expo / expo-router versions (both exported in this run)',
-      `  initial JS, raw:   app ${app.raw} B, hello world ${hello.raw} B, size ratio ${ratio(app.raw, hello.raw)}x`,
-      `  initial JS, gzip:  app ${app.gzip} B, hello world ${hello.gzip} B, size ratio ${ratio(app.gzip, hello.gzip)}x`,
+      `  initial JS (every script requested before the first text, Resource Timing; the largest of the runs):`,
+      `    raw:  app ${app.raw} B in ${app.files} files, hello world ${hello.raw} B in ${hello.files}, size ratio ${ratio(app.raw, hello.raw)}x`,
+      `    gzip: app ${app.gzip} B, hello world ${hello.gzip} B, size ratio ${ratio(app.gzip, hello.gzip)}x`,
+      `  scripts fetched in the 3 s after the first text: app ${appLater.files} files, ${appLater.gzip} B gzip ` +
+        `(${ratio(appLater.gzip, hello.gzip)}x the hello world's initial JS); hello world ${helloLater.files} files`,
+      `  app scripts before the first text: ${[...new Set(appRuns.flatMap((run) => run.scripts.before))].map((path) => path.replace(/^.*\//, '')).join(', ')}`,
       `  whole bundle, raw: Android (Hermes bytecode) ${androidBundleSize(androidDist)} B, web (all JS) ` +
         `${filesUnder(appDist)
           .filter((file) => file.endsWith('.js'))
@@ -141,8 +180,17 @@ try {
       return exited;
     }),
   );
-  console.log(await benchFrames(appDist, { apiPort: Number(apiPort), webPort: basePort, chromiumPath }));
+  if (process.env.BENCH_FRAMES !== '0')
+    console.log(
+      await benchFrames(appDist, {
+        apiPort: Number(apiPort),
+        webPort: basePort,
+        chromiumPath,
+        standInRunning: true,
+      }),
+    );
 } finally {
+  if (standIn) stopProcessGroup(standIn);
   servers.forEach((server) => server.kill('SIGTERM'));
   rmSync(work, { recursive: true, force: true });
 }

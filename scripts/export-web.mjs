@@ -120,17 +120,28 @@ export function splitSharedChunk(sharedCode, firstScripts) {
   return { first: `${keep.join('\n')}\n`, later: later.length ? `${later.join('\n')}\n` : '' };
 }
 
-// Loads the second half of the shared chunk once the page has loaded and start-up leaves the main
-// thread idle (within 2 s), and makes every on-demand chunk wait for it (its modules may require
+// Holds every on-demand chunk asked for before the route stack has drawn its first screen (expo-router
+// reads every layout when it builds the route tree, which would fetch the signed-in layout and, before
+// it, the second half of the shared chunk while the sign-in screen is still starting), so that on a
+// slow network nothing competes with the first screen's scripts and calls. The app lets them go
+// (`__routeCodeMayLoad`, src/platform/preloadRouteCode.web.ts) after that screen's first frame; 5 s
+// after the page has loaded they go anyway. With a session token stored ("jwt" in the web secure
+// store) the first screen is a signed-in one, which needs those chunks at once: nothing is held.
+// Every on-demand chunk then waits for the second half of the shared chunk (its modules may require
 // those). Installed before the runtime sets the loader.
 const laterLoader = (src) =>
-  `<script>(function(){var real,loading;function later(){return loading||(loading=new Promise(function(ok,fail){` +
+  `<script>(function(){var real,loading,open=false,held=[];` +
+  `try{open=!!localStorage.getItem('secure:jwt')}catch(e){}` +
+  `function release(){open=true;held.splice(0).forEach(function(go){go()})}` +
+  `function opened(){return open?Promise.resolve():new Promise(function(go){held.push(go)})}` +
+  `function later(){return loading||(loading=new Promise(function(ok,fail){` +
   `var s=document.createElement('script');s.src=${JSON.stringify(src)};s.onload=ok;` +
   `s.onerror=function(e){loading=null;fail(e)};document.head.appendChild(s)}))}` +
+  `globalThis.__routeCodeMayLoad=release;` +
   `Object.defineProperty(globalThis,'__loadBundleAsync',{configurable:true,` +
-  `get:function(){return real&&function(path){return later().then(function(){return real(path)})}},` +
+  `get:function(){return real&&function(path){return opened().then(later).then(function(){return real(path)})}},` +
   `set:function(loader){real=loader}});` +
-  `addEventListener('load',function(){(window.requestIdleCallback||setTimeout)(later,{timeout:2000})})})();</script>`;
+  `addEventListener('load',function(){setTimeout(release,5000)})})();</script>`;
 
 const contentName = (prefix, code) => `${WEB_JS}${prefix}-${createHash('md5').update(code).digest('hex')}.js`;
 

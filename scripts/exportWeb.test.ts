@@ -6,6 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
 
 function call(name: string, ...args: unknown[]): any {
   const script =
@@ -82,5 +83,84 @@ describe('eager compilation of the first scripts', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe("the page's loader of on-demand chunks", () => {
+  /** Exports a page with a shared chunk to split, and runs its loader script in a small fake page. */
+  function loaderPage(storedToken: string | null) {
+    const dir = mkdtempSync(join(tmpdir(), 'export-web-'));
+    try {
+      const web = join(dir, '_expo', 'static', 'js', 'web');
+      mkdirSync(web, { recursive: true });
+      writeFileSync(
+        join(dir, 'index.html'),
+        '<html><head></head><body><script src="/_expo/static/js/web/__common-9.js" defer></script>' +
+          '<script src="/_expo/static/js/web/entry-1.js" defer></script></body></html>',
+      );
+      writeFileSync(join(web, '__common-9.js'), `${shared}\n`);
+      writeFileSync(join(web, 'entry-1.js'), first);
+      call('deferSharedModules', dir);
+      const html = readFileSync(join(dir, 'index.html'), 'utf8');
+      const loader = /<script>(\(function\(\)\{var real[\s\S]*?)<\/script>/.exec(html)![1];
+      const appended: { src: string; onload: () => void }[] = [];
+      const listeners: Record<string, () => void> = {};
+      const timers: (() => void)[] = [];
+      const page: Record<string, unknown> = {
+        localStorage: { getItem: (key: string) => (key === 'secure:jwt' ? storedToken : null) },
+        document: {
+          createElement: () => ({}),
+          head: { appendChild: (script: { src: string; onload: () => void }) => appended.push(script) },
+        },
+        addEventListener: (name: string, listener: () => void) => (listeners[name] = listener),
+        setTimeout: (run: () => void) => timers.push(run),
+        Promise,
+      };
+      page.globalThis = page;
+      runInNewContext(loader, page);
+      const fetched: string[] = [];
+      page.__loadBundleAsync = (path: string) => {
+        fetched.push(path);
+        return Promise.resolve();
+      };
+      const load = page.__loadBundleAsync as (path: string) => Promise<void>;
+      return { load, fetched, appended, page, listeners, timers };
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }
+  const settle = () => new Promise((done) => setTimeout(done, 0));
+
+  it('holds chunks asked for before the first screen is drawn, then loads the shared half first', async () => {
+    const { load, fetched, appended, page } = loaderPage(null);
+    const loading = load('/_expo/static/js/web/_layout-5.js');
+    await settle();
+    expect(appended).toHaveLength(0);
+    expect(fetched).toEqual([]);
+    (page.__routeCodeMayLoad as () => void)();
+    await settle();
+    expect(appended.map((script) => script.src)).toEqual([expect.stringMatching(/__common-later-/)]);
+    expect(fetched).toEqual([]);
+    appended[0].onload();
+    await loading;
+    expect(fetched).toEqual(['/_expo/static/js/web/_layout-5.js']);
+  });
+
+  it('lets held chunks go 5 s after the page has loaded when the app never says so', async () => {
+    const { load, appended, listeners, timers } = loaderPage(null);
+    void load('/_expo/static/js/web/_layout-5.js');
+    listeners.load();
+    await settle();
+    expect(appended).toHaveLength(0);
+    timers.forEach((run) => run());
+    await settle();
+    expect(appended).toHaveLength(1);
+  });
+
+  it('holds nothing when a session token is stored (the first screen is a signed-in one)', async () => {
+    const { load, appended } = loaderPage('token-1');
+    void load('/_expo/static/js/web/_layout-5.js');
+    await settle();
+    expect(appended).toHaveLength(1);
   });
 });

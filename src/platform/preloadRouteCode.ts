@@ -1,2 +1,4 @@
 // Android builds carry every screen in the one bundle: there is nothing to fetch ahead.
 export function preloadRouteCode(): void {}
+
+export function routeStackDrawn(): void {}

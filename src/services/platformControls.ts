@@ -19,3 +19,36 @@ export const platformControlsQueries = {
   forGate: (gate: 'region' | 'version') =>
     queryOptions({ queryKey: ['platform-controls', gate], queryFn: fetchPlatformControls }),
 };
+
+/** The version rule's read started at launch: in flight, or settled with the rule or a failure. */
+export interface LaunchVersionRead {
+  promise: Promise<PlatformControls>;
+  outcome?: { controls: PlatformControls } | { failure: unknown };
+}
+
+let launchRead: LaunchVersionRead | undefined;
+
+/**
+ * Starts reading the version rule while the app starts, so that the minimum-version gate, which mounts
+ * once start-up is done, usually finds the answer there and draws the app in its first frame.
+ */
+export function startLaunchVersionRead(): void {
+  if (launchRead) return;
+  const read: LaunchVersionRead = { promise: fetchPlatformControls() };
+  read.promise.then(
+    (controls) => {
+      read.outcome = { controls };
+    },
+    (failure: unknown) => {
+      read.outcome = { failure };
+    },
+  );
+  launchRead = read;
+}
+
+/** The launch's read, for the gate's first mount only (later mounts read the rule themselves). */
+export function takeLaunchVersionRead(): LaunchVersionRead | undefined {
+  const read = launchRead;
+  launchRead = undefined;
+  return read;
+}

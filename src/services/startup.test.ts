@@ -4,6 +4,7 @@ import { localNoticeCenter } from '@/platform/notifications.web';
 
 import { trackEvent } from './analytics';
 import { initCrashReporting } from './crashReporting';
+import { startLaunchVersionRead } from './platformControls';
 import { runFirstMountSetups, runModuleLoadSetups } from './startup';
 
 jest.mock('expo-splash-screen', () => ({
@@ -12,6 +13,7 @@ jest.mock('expo-splash-screen', () => ({
 }));
 jest.mock('./analytics', () => ({ trackEvent: jest.fn(() => Promise.resolve()), initMetaSdk: jest.fn() }));
 jest.mock('./crashReporting', () => ({ initCrashReporting: jest.fn() }));
+jest.mock('./platformControls', () => ({ startLaunchVersionRead: jest.fn() }));
 
 const hideSplash = SplashScreen.hideAsync as jest.Mock;
 
@@ -21,6 +23,8 @@ describe('start-up', () => {
     runModuleLoadSetups();
     expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalledTimes(1);
     expect(initCrashReporting).toHaveBeenCalledTimes(1);
+    // The version rule's request starts with the app, once.
+    expect(startLaunchVersionRead).toHaveBeenCalledTimes(1);
   });
 
   it('sends "app_opened" once, and hides the splash before the loads start', async () => {

@@ -4,6 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { initMetaSdk, trackEvent } from './analytics';
 import { initCrashReporting } from './crashReporting';
 import { configureNotifications } from './notifications';
+import { startLaunchVersionRead } from './platformControls';
 import { installAccessibilityStyleDefaults } from './textStyleDefaults';
 
 let moduleSetupsDone = false;
@@ -27,6 +28,8 @@ export function runModuleLoadSetups(setups: { startNetworkMonitoring?: () => voi
   initMetaSdk();
   // 5. network monitoring
   setups.startNetworkMonitoring?.();
+  // 6. the minimum-version rule's request, for the gate that mounts once start-up is done
+  startLaunchVersionRead();
 }
 
 let firstMountDone = false;

@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
 import { getAppVersion } from '@/platform/appConfig';
+import { startLaunchVersionRead } from '@/services/platformControls';
 import { installFakeServer, type FakeServer } from '@/testing/fakeAdapter';
 import { queryClientWrapper } from '@/testing/queryClientWrapper';
 
@@ -94,5 +95,55 @@ describe('AppVersionGate', () => {
     renderGate();
     expect(await screen.findByText('the app')).toBeTruthy();
     expect(warn).toHaveBeenCalledWith('[app-version] failed to load version policy', expect.anything());
+  });
+
+  describe('with the rule read at launch', () => {
+    const controlsRequests = () => server.requests.filter((request) => request.url === '/platform-controls');
+    /** Starts the launch read and lets its answer arrive. */
+    async function readAtLaunch() {
+      startLaunchVersionRead();
+      await waitFor(() => expect(controlsRequests()).toHaveLength(1));
+      await new Promise((settled) => setTimeout(settled, 0));
+    }
+
+    it('draws the app at once when the answer is in, and a later mount reads the rule again', async () => {
+      server.on('GET', '/platform-controls', versionPolicy({ android: { minVersion: '1.4' } }));
+      await readAtLaunch();
+      renderGate();
+      expect(screen.getByText('the app')).toBeTruthy();
+      expect(screen.queryByTestId('version-checking')).toBeNull();
+      screen.unmount();
+      renderGate();
+      expect(screen.getByTestId('version-checking')).toBeTruthy();
+      expect(await screen.findByText('the app')).toBeTruthy();
+      expect(controlsRequests()).toHaveLength(2);
+    });
+
+    it('blocks at once on an answer below the minimum', async () => {
+      server.on('GET', '/platform-controls', versionPolicy({ android: { minVersion: '2.0' } }));
+      await readAtLaunch();
+      renderGate();
+      expect(screen.getByText('Update required')).toBeTruthy();
+    });
+
+    it('waits for a launch read still in flight instead of sending another', async () => {
+      let answer: (value: unknown) => void = () => undefined;
+      server.on('GET', '/platform-controls', () => new Promise((done) => (answer = done)) as never);
+      startLaunchVersionRead();
+      renderGate();
+      expect(screen.getByTestId('version-checking')).toBeTruthy();
+      await waitFor(() => expect(controlsRequests()).toHaveLength(1));
+      answer(versionPolicy({ android: { minVersion: '1.0' } }));
+      expect(await screen.findByText('the app')).toBeTruthy();
+      expect(controlsRequests()).toHaveLength(1);
+    });
+
+    it('lets the app through at once after a failed launch read, with the warning', async () => {
+      server.on('GET', '/platform-controls', { status: 500 });
+      await readAtLaunch();
+      renderGate();
+      expect(screen.getByText('the app')).toBeTruthy();
+      expect(warn).toHaveBeenCalledWith('[app-version] failed to load version policy', expect.anything());
+    });
   });
 });

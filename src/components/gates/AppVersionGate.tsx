@@ -8,8 +8,13 @@ import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View } from 'r
 
 import { useIsMounted } from '@/hooks/useIsMounted';
 import { getAppVersion } from '@/platform/appConfig';
+import { routeStackDrawn } from '@/platform/preloadRouteCode';
 import { checkVersionPolicy, type VersionVerdict } from '@/rules/shell/appVersion';
-import { platformControlsQueries } from '@/services/platformControls';
+import {
+  platformControlsQueries,
+  takeLaunchVersionRead,
+  type PlatformControls,
+} from '@/services/platformControls';
 
 import { AnimatedZorviaLogo } from '../brand/AnimatedZorviaLogo';
 
@@ -22,24 +27,48 @@ function storeLink(url: string): string {
   return /^(https?:\/\/|market:\/\/)\S+$/i.test(url) ? url : '';
 }
 
+const failedOpen = (error: unknown): VersionVerdict => {
+  console.warn('[app-version] failed to load version policy', error);
+  return { kind: 'allowed' };
+};
+
+/** The verdict of a read that has settled. */
+function verdictOf(outcome: { controls: PlatformControls } | { failure: unknown }, installed: string) {
+  if ('failure' in outcome) return failedOpen(outcome.failure);
+  try {
+    return checkVersionPolicy(outcome.controls, installed);
+  } catch (error) {
+    return failedOpen(error);
+  }
+}
+
 export function AppVersionGate({ children }: { children: ReactNode }) {
   const [installedVersion] = useState(() => getAppVersion() ?? '0.0.0');
-  const [state, setState] = useState<GateState>({ kind: 'checking' });
+  // The first mount takes the read started at launch: when it has answered, the gate knows its
+  // verdict in its first frame.
+  const [launchRead] = useState(takeLaunchVersionRead);
+  const [state, setState] = useState<GateState>(() =>
+    launchRead?.outcome ? verdictOf(launchRead.outcome, installedVersion) : { kind: 'checking' },
+  );
+  const checking = state.kind === 'checking';
   const isMounted = useIsMounted();
   const queryClient = useQueryClient();
 
   useEffect(() => {
-    queryClient
-      .fetchQuery(platformControlsQueries.forGate('version'))
+    if (!checking) return;
+    (launchRead?.promise ?? queryClient.fetchQuery(platformControlsQueries.forGate('version')))
       .then((controls) => checkVersionPolicy(controls, installedVersion))
-      .catch((error): VersionVerdict => {
-        console.warn('[app-version] failed to load version policy', error);
-        return { kind: 'allowed' };
-      })
+      .catch(failedOpen)
       .then((verdict) => {
         if (isMounted()) setState(verdict);
       });
-  }, [installedVersion, isMounted, queryClient]);
+    // Once per mount: the gate leaves "checking" only with the verdict.
+  }, [checking, launchRead, installedVersion, isMounted, queryClient]);
+
+  // The route stack's first screen is drawn with this state: the web build's route code may load.
+  useEffect(() => {
+    if (state.kind === 'allowed') routeStackDrawn();
+  }, [state.kind]);
 
   if (state.kind === 'checking') {
     return (

@@ -1,5 +1,6 @@
 import { streamingFetch } from '@/platform/streamingFetch';
 import type { LiveStandings } from '@/rules/standings/leaderboardRecords';
+import { rankedEntries } from '@/rules/standings/liveStandings';
 import { installFakeEventStream, type FakeEventStream } from '@/testing/fakeEventStream';
 
 import { LiveStandingsConnection } from './liveStandingsConnection';
@@ -109,7 +110,7 @@ describe('the play screen stream', () => {
     connectionOne.push('event: snapshot\ndata: {not json\n\n');
     connectionOne.push(event('delta', { tournament: { id: 7 }, changes: [{ ...entry(1, 5), rank: 2 }] }));
     await jest.advanceTimersByTimeAsync(0);
-    expect(standings()?.entries.map((e) => [e.user_id, e.score, e.rank])).toEqual([
+    expect(rankedEntries(standings()!).map((e) => [e.user_id, e.score, e.rank])).toEqual([
       [1, 5, 1],
       [2, 4, 2],
     ]);
@@ -119,10 +120,10 @@ describe('the play screen stream', () => {
     connectionOne.push(`data: ${JSON.stringify({ tournament: { id: 7 }, total_entrants: 3 })}\n\n`);
     await jest.advanceTimersByTimeAsync(0);
     expect(standings()).toMatchObject({ totalEntrants: 41 });
-    expect(standings()?.entries.map((e) => e.user_id)).toEqual([1, 2, 9]);
+    expect(standings()?.rows.map((e) => e.user_id)).toEqual([1, 2, 9]);
     connectionOne.push(`data: ${JSON.stringify({ tournament: { id: 7 }, leaderboard: [entry(4, 1)] })}\n\n`);
     await jest.advanceTimersByTimeAsync(0);
-    expect(standings()).toEqual({ entries: [entry(4, 1)], totalEntrants: 1 });
+    expect(standings()).toEqual({ rows: [entry(4, 1)], totalEntrants: 1 });
   });
 
   it.each([

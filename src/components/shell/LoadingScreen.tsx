@@ -1,6 +1,6 @@
 // The start-up loading screen: a full-screen gradient with the mascot bobbing, breathing and glowing.
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useAnimatedValue } from '@/hooks/useAnimatedValue';
@@ -9,6 +9,12 @@ import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 import { AnimatedZorviaLogo } from '../brand/AnimatedZorviaLogo';
 
 const STEP_MS = 900;
+/**
+ * The mascot joins the gradient only when start-up lasts this long: a quick start-up goes straight to
+ * the first screen without drawing it (its three vector layers are a good part of start-up's work on
+ * the web) or flashing it for a few frames.
+ */
+export const LOADING_MASCOT_DELAY_MS = 150;
 
 function loopBetween(value: Animated.Value, to: number) {
   const ease = Easing.inOut(Easing.sin);
@@ -37,11 +43,19 @@ export const LoadingScreen = memo(function LoadingScreen() {
   const breathe = useAnimatedValue(0);
   const glow = useAnimatedValue(0);
 
+  const [mascotShown, setMascotShown] = useState(false);
+
   useEffect(() => {
+    const timer = setTimeout(() => setMascotShown(true), LOADING_MASCOT_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useEffect(() => {
+    if (!mascotShown) return;
     const loops = [loopBetween(bob, 1), loopBetween(breathe, 1), loopBetween(glow, 1)];
     loops.forEach((loop) => loop.start());
     return () => loops.forEach((loop) => loop.stop());
-  }, [bob, breathe, glow]);
+  }, [mascotShown, bob, breathe, glow]);
 
   const translateY = bob.interpolate({ inputRange: [0, 1], outputRange: [0, -18] });
   const scale = breathe.interpolate({ inputRange: [0, 1], outputRange: [1, 1.07] });
@@ -55,12 +69,14 @@ export const LoadingScreen = memo(function LoadingScreen() {
       end={{ x: 1, y: 1 }}
       style={styles.screen}
     >
-      <Animated.View style={[styles.group, { transform: [{ translateY }, { scale }] }]}>
-        <Animated.View style={[styles.glow, { opacity }]} />
-        <View testID="loading-screen-logo">
-          <AnimatedZorviaLogo size={220} white />
-        </View>
-      </Animated.View>
+      {mascotShown ? (
+        <Animated.View style={[styles.group, { transform: [{ translateY }, { scale }] }]}>
+          <Animated.View style={[styles.glow, { opacity }]} />
+          <View testID="loading-screen-logo">
+            <AnimatedZorviaLogo size={220} white />
+          </View>
+        </Animated.View>
+      ) : null}
     </LinearGradient>
   );
 });

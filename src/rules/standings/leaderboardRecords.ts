@@ -78,9 +78,13 @@ export interface EntryFinished {
   type?: string;
 }
 
-/** The play screen's standings card: entries in board order, each ranked by its position. */
+/**
+ * The play screen's standings card: the board in order, each row ranked by its position (rank = index
+ * plus 1). A row is held as it arrived, so the `rank` field it carries may be out of date: read ranked
+ * rows through `rankedEntries` and `rankedEntryAt` (liveStandings.ts).
+ */
 export interface LiveStandings {
-  entries: LeaderboardEntry[];
+  rows: readonly LeaderboardEntry[];
   totalEntrants: number;
 }
 

@@ -7,6 +7,7 @@ import {
   applyLiveSnapshot,
   compareLiveEntries,
   hasCompletedStatus,
+  rankedEntries,
   rerankEntries,
   signalsTournamentCompleted,
 } from './liveStandings';
@@ -95,9 +96,13 @@ describe('completion signals', () => {
 });
 
 const board = (...entries: LeaderboardEntry[]): LiveStandings => ({
-  entries: rerankEntries(entries),
+  rows: rerankEntries(entries),
   totalEntrants: 10,
 });
+
+/** The standings as the reducer defines them: every entry with the rank of its position. */
+const ranked = (standings: LiveStandings | null | undefined) =>
+  standings && { entries: rankedEntries(standings), totalEntrants: standings.totalEntrants };
 
 describe('applyLiveSnapshot', () => {
   it('re-ranks the board and takes its total, or the list length without one', () => {
@@ -105,12 +110,12 @@ describe('applyLiveSnapshot', () => {
       leaderboard: [entry(1, { score: 2, rank: 1 }), entry(2, { score: 4, rank: 2 })],
       total_entrants: 40,
     });
-    expect(standings).toEqual({
+    expect(ranked(standings)).toEqual({
       entries: [entry(2, { score: 4, rank: 1 }), entry(1, { score: 2, rank: 2 })],
       totalEntrants: 40,
     });
     expect(applyLiveSnapshot({ leaderboard: [entry(1)] })?.totalEntrants).toBe(1);
-    expect(applyLiveSnapshot({ leaderboard: [], total_entrants: 0 })).toEqual({
+    expect(ranked(applyLiveSnapshot({ leaderboard: [], total_entrants: 0 }))).toEqual({
       entries: [],
       totalEntrants: 0,
     });
@@ -137,7 +142,7 @@ describe('applyLiveDelta', () => {
       changes: [entry(4, { rank: 4, score: 8.5 })],
       total_entrants: 12,
     });
-    expect(next?.entries.map((e) => [e.user_id, e.rank])).toEqual([
+    expect(rankedEntries(next!).map((e) => [e.user_id, e.rank])).toEqual([
       [1, 1],
       [4, 2],
       [3, 3],
@@ -147,7 +152,7 @@ describe('applyLiveDelta', () => {
 
   it('reads ranks given as text, replaces an entry at its rank and keeps the held total without one', () => {
     const next = applyLiveDelta(held, { removed_ranks: ['3'], changes: [entry(5, { rank: '1', score: 1 })] });
-    expect(next?.entries.map((e) => [e.user_id, e.rank])).toEqual([
+    expect(rankedEntries(next!).map((e) => [e.user_id, e.rank])).toEqual([
       [2, 1],
       [5, 2],
     ]);
@@ -156,17 +161,17 @@ describe('applyLiveDelta', () => {
 
   it('does not match players across ranks: a move without removing the old rank holds the player twice', () => {
     const next = applyLiveDelta(held, { changes: [entry(3, { rank: 1, score: 10 })] });
-    expect(next?.entries.map((e) => e.user_id)).toEqual([3, 2, 3]);
+    expect(rankedEntries(next!).map((e) => e.user_id)).toEqual([3, 2, 3]);
   });
 
   it('with neither list changes nothing but the totals', () => {
-    expect(applyLiveDelta(held, { total_entrants: 3 })).toEqual({ entries: held.entries, totalEntrants: 3 });
+    expect(applyLiveDelta(held, { total_entrants: 3 })).toEqual({ rows: held.rows, totalEntrants: 3 });
   });
 });
 
 describe('applyLiveEntryFinished', () => {
   it('builds standings from nothing with a total of 1 when the event has none', () => {
-    expect(applyLiveEntryFinished(undefined, { entry: entry(7, { rank: 9 }) })).toEqual({
+    expect(ranked(applyLiveEntryFinished(undefined, { entry: entry(7, { rank: 9 }) }))).toEqual({
       entries: [entry(7, { rank: 1 })],
       totalEntrants: 1,
     });
@@ -178,7 +183,7 @@ describe('applyLiveEntryFinished', () => {
       total_entrants: 5,
     });
     const second = applyLiveEntryFinished(first, { entry: entry(2, { score: 8 }) });
-    expect(second).toEqual({
+    expect(ranked(second)).toEqual({
       entries: [entry(2, { score: 8, rank: 1 }), entry(1, { score: 6, rank: 2 })],
       totalEntrants: 5,
     });
@@ -198,13 +203,13 @@ describe('incremental updates match the full re-sort', () => {
   // The rank table of a delta, re-sorted whole: the rule the incremental update must reproduce.
   const resortedDelta = (held: LiveStandings, delta: Partial<LeaderboardDelta>) => {
     const table = new Map<number, LeaderboardEntry>();
-    for (const row of held.entries) table.set(Number(row.rank), row);
+    for (const row of rankedEntries(held)) table.set(Number(row.rank), row);
     for (const rank of delta.removed_ranks ?? []) table.delete(Number(rank));
     for (const change of delta.changes ?? []) table.set(Number(change.rank), change);
     return rerankEntries([...table.values()]);
   };
   const resortedFinish = (held: LiveStandings, finished: LeaderboardEntry) =>
-    rerankEntries([...held.entries.filter((row) => row.user_id !== finished.user_id), finished]);
+    rerankEntries([...rankedEntries(held).filter((row) => row.user_id !== finished.user_id), finished]);
 
   // Few distinct values in every field, so that boards tie on each key and on all of them.
   const arbEntry = fc.record({
@@ -236,7 +241,7 @@ describe('incremental updates match the full re-sort', () => {
         fc.array(arbEntry, { maxLength: 12 }),
         fc.array(arbEvent, { maxLength: 6 }),
         (start, events) => {
-          let held: LiveStandings = { entries: rerankEntries(start), totalEntrants: start.length };
+          let held: LiveStandings = { rows: rerankEntries(start), totalEntrants: start.length };
           for (const event of events) {
             let expected: LeaderboardEntry[];
             let next: LiveStandings | null | undefined;
@@ -251,7 +256,7 @@ describe('incremental updates match the full re-sort', () => {
               expected = resortedFinish(held, event.entry);
               next = applyLiveEntryFinished(held, { entry: event.entry });
             }
-            expect(next?.entries).toEqual(expected);
+            expect(rankedEntries(next!)).toEqual(expected);
             held = next!;
           }
         },
@@ -260,19 +265,100 @@ describe('incremental updates match the full re-sort', () => {
     );
   });
 
-  it('copies only the entries whose rank changed and leaves the held board alone', () => {
+  // Boards like a 12-question tournament's: few scores, so dozens tie on each, and an answer moves a
+  // player past the rest of its group; the events are the ones the server sends for that.
+  const arbTiedEntry = (user_id: number) =>
+    fc.record({
+      user_id: fc.constant(user_id),
+      rank: fc.constant(0),
+      score: fc.integer({ min: 0, max: 3 }),
+      pace_ms: fc.constantFrom(null, 800, 900, 950),
+      max_streak: fc.constantFrom(undefined, 0, 2),
+      // No unreadable join time here: it ties with every other time, so the rule is no order and a sort's
+      // result depends on the sort (the small boards above leave it out for the same reason).
+      created_at: fc.constantFrom(undefined, '', '2026-01-01T00:00:00Z', '2026-01-01T00:00:01Z'),
+    }) as fc.Arbitrary<LeaderboardEntry>;
+  const arbTiedBoard = fc
+    .integer({ min: 20, max: 80 })
+    .chain((size) => fc.tuple(...Array.from({ length: size }, (_, i) => arbTiedEntry(i + 1))));
+  /** What the server sends when the player at `from` (0-based) gains a point: every rank it passed. */
+  const answerDelta = (held: LiveStandings, from: number, fullDiff: boolean): Partial<LeaderboardDelta> => {
+    const rows = rankedEntries(held);
+    const moved = { ...rows[from], score: Number(rows[from].score) + 1 };
+    const after = rerankEntries([...rows.slice(0, from), moved, ...rows.slice(from + 1)]);
+    if (!fullDiff) return { changes: [{ ...moved, rank: from + 1 }] };
+    return { changes: after.filter((row, i) => row.user_id !== rows[i].user_id).map((row) => ({ ...row })) };
+  };
+  const arbTiedEvent = fc.oneof(
+    fc.record({ kind: fc.constant('answer' as const), at: fc.nat(), full: fc.boolean() }),
+    fc.record({ kind: fc.constant('leave' as const), at: fc.nat(), also: fc.nat() }),
+    fc.record({
+      kind: fc.constant('finished' as const),
+      at: fc.nat(),
+      score: fc.integer({ min: 0, max: 4 }),
+    }),
+  );
+
+  it('matches the full re-sort on tie-heavy boards, for answers sent as one change or as every passed rank', () => {
+    fc.assert(
+      fc.property(arbTiedBoard, fc.array(arbTiedEvent, { minLength: 1, maxLength: 8 }), (start, events) => {
+        let held: LiveStandings = { rows: rerankEntries(start), totalEntrants: start.length };
+        for (const event of events) {
+          const size = held.rows.length;
+          const before = rankedEntries(held);
+          let expected: LeaderboardEntry[];
+          let next: LiveStandings | null | undefined;
+          if (event.kind === 'finished') {
+            const finished = { ...before[event.at % size], score: event.score };
+            expected = resortedFinish(held, finished);
+            next = applyLiveEntryFinished(held, { entry: finished });
+          } else {
+            const delta =
+              event.kind === 'answer'
+                ? answerDelta(held, event.at % size, event.full)
+                : {
+                    removed_ranks: [(event.at % size) + 1],
+                    changes: [{ ...before[event.also % size], rank: (event.also % size) + 1, score: 9 }],
+                  };
+            expected = resortedDelta(held, delta);
+            next = applyLiveDelta(held, delta);
+          }
+          expect(rankedEntries(next!)).toEqual(expected);
+          expect(rankedEntries(held)).toEqual(before);
+          held = next!;
+        }
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it('keeps every row as it came, so a move copies nothing, and leaves the held board alone', () => {
     const held = board(...Array.from({ length: 6 }, (_, i) => entry(i + 1, { score: 10 - i })));
-    const before = held.entries.map((row) => ({ ...row }));
-    const next = applyLiveDelta(held, { changes: [entry(9, { rank: 4, score: 8.5 })] })!;
-    expect(next.entries.map((e) => e.user_id)).toEqual([1, 2, 9, 3, 5, 6]);
-    expect(next.entries.map((row, i) => row === held.entries[i])).toEqual([
-      true,
-      true,
-      false,
-      false,
-      true,
-      true,
+    const before = rankedEntries(held).map((row) => ({ ...row }));
+    const change = entry(9, { rank: 4, score: 8.5 });
+    const next = applyLiveDelta(held, { changes: [change] })!;
+    expect(rankedEntries(next).map((e) => [e.user_id, e.rank])).toEqual([
+      [1, 1],
+      [2, 2],
+      [9, 3],
+      [3, 4],
+      [5, 5],
+      [6, 6],
     ]);
-    expect(held.entries).toEqual(before);
+    // The rows are the held ones and the change itself; the ranks are the positions.
+    expect(next.rows).toEqual([held.rows[0], held.rows[1], change, held.rows[2], held.rows[4], held.rows[5]]);
+    expect(
+      next.rows.every((row, i) => row === held.rows[i] || row === change || row === held.rows[i - 1]),
+    ).toBe(true);
+    expect(rankedEntries(held)).toEqual(before);
+  });
+
+  it('is exact again after a delta that failed part-way', () => {
+    const held = board(...Array.from({ length: 5 }, (_, i) => entry(i + 1, { score: 10 - i })));
+    expect(() =>
+      applyLiveDelta(held, { removed_ranks: [2], changes: [entry(7, { rank: 3 }), null as never] }),
+    ).toThrow();
+    const next = applyLiveDelta(held, { changes: [entry(8, { rank: 5, score: 20 })] })!;
+    expect(rankedEntries(next).map((e) => e.user_id)).toEqual([8, 1, 2, 3, 4]);
   });
 });

@@ -43,6 +43,7 @@ function toNumber(value: unknown): number {
 
 /** A number read from the wire, or `fallback` when the value is missing or not a number. */
 function numberOr(value: unknown, fallback: number): number {
+  if (typeof value === 'number') return value === value ? value : fallback; // NaN is unequal to itself
   if (isMissing(value) || value === '') return fallback;
   const number = toNumber(value);
   return number === number ? number : fallback; // NaN is the one value unequal to itself
@@ -102,6 +103,17 @@ export function rerankEntries(entries: readonly LeaderboardEntry[]): Leaderboard
 
 const hasValue = <T>(value: T | null | undefined): value is T => !isMissing(value);
 
+/** The row at `index` with the rank of its position (a copy only when the row carries another rank). */
+export function rankedEntryAt(standings: LiveStandings, index: number): LeaderboardEntry {
+  const row = standings.rows[index];
+  return row.rank === index + 1 ? row : rankedCopy(row, index + 1);
+}
+
+/** The whole board, each entry with the rank of its position. */
+export function rankedEntries(standings: LiveStandings): LeaderboardEntry[] {
+  return standings.rows.map((_, index) => rankedEntryAt(standings, index));
+}
+
 /** New standings from a whole board, or nothing when the payload holds no `leaderboard` list. */
 export function applyLiveSnapshot(
   payload: Partial<LeaderboardPayload> | null | undefined,
@@ -109,133 +121,323 @@ export function applyLiveSnapshot(
   const list = payload?.leaderboard;
   if (!Array.isArray(list)) return null;
   return {
-    entries: rerankEntries(list),
+    rows: rerankEntries(list),
     totalEntrants: hasValue(payload?.total_entrants) ? payload.total_entrants : list.length,
   };
 }
 
-/** An entry entering the board, with its place in the rank table the full re-sort would sort. */
-interface Arrival {
-  entry: LeaderboardEntry;
-  /** Its position in the table: the held index of the rank it takes, or past the end when it is new. */
-  slot: number;
-  key: SortKey;
-  /** Where it goes among the held entries: how many of them rank above it. */
-  at: number;
+/** A join time in milliseconds: 0 when missing or empty, NaN when it cannot be read. */
+const joinedOf = (createdAt: unknown): number =>
+  isMissing(createdAt) || createdAt === '' ? 0 : Date.parse(String(createdAt));
+
+/**
+ * The entries entering the board in one update, column by column: each entry, its keys, its place in
+ * the rank table the full re-sort would sort (`slots`: the held index of the rank it takes, or past the
+ * end when it is new) and, once known, where it goes among the held rows (`places`). An update may bring
+ * over a thousand entries and runs within a frame, so the columns are typed arrays kept from one update
+ * to the next rather than an object per entry (both the allocation and the collector's work add up).
+ */
+interface Arrivals {
+  count: number;
+  /** Kept at their length between updates (emptied to a blank), so that they do not grow anew. */
+  entries: LeaderboardEntry[];
+  slots: Int32Array;
+  scores: Float64Array;
+  paces: Float64Array;
+  streaks: Float64Array;
+  /** Join times, read only when the other keys tie (`joinedRead` says which are). */
+  joined: Float64Array;
+  joinedRead: Uint8Array;
+  places: Int32Array;
 }
 
-/** The compare rule, ties broken by table position: the order a stable sort of the table gives. */
-function compareSlotted(a: SortKey, slotA: number, b: SortKey, slotB: number): number {
-  return compareKeys(a, b) || slotA - slotB;
-}
+const arrivalColumns = (capacity: number): Arrivals => ({
+  count: 0,
+  entries: [],
+  slots: new Int32Array(capacity),
+  scores: new Float64Array(capacity),
+  paces: new Float64Array(capacity),
+  streaks: new Float64Array(capacity),
+  joined: new Float64Array(capacity),
+  joinedRead: new Uint8Array(capacity),
+  places: new Int32Array(capacity),
+});
 
-/** How many held entries rank above `arrival` (the held board is sorted, its slots are its indices). */
-function insertionPoint(held: readonly LeaderboardEntry[], arrival: Arrival): number {
-  let low = 0;
-  let high = held.length;
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    if (compareSlotted(sortKey(held[middle]), middle, arrival.key, arrival.slot) < 0) low = middle + 1;
-    else high = middle;
+const BLANK: LeaderboardEntry = {};
+
+// Two sets of columns kept between updates: the arrivals as given, and sorted when they come out of order.
+const spareArrivals = [arrivalColumns(64), arrivalColumns(64)];
+
+function keptColumns(which: number, capacity: number): Arrivals {
+  if (spareArrivals[which].slots.length < capacity) {
+    spareArrivals[which] = arrivalColumns(Math.max(capacity, spareArrivals[which].slots.length * 2));
   }
-  return low;
+  spareArrivals[which].count = 0;
+  return spareArrivals[which];
+}
+
+/** Empty columns for up to `capacity` arrivals. */
+const noArrivals = (capacity: number) => keptColumns(0, capacity);
+const sortedArrivals = (capacity: number) => keptColumns(1, capacity);
+
+/** Lets go of the entries, so that the kept columns hold no board alive. */
+function releaseArrivals() {
+  for (const columns of spareArrivals) {
+    columns.entries.fill(BLANK, 0, columns.count);
+    columns.joinedRead.fill(0, 0, columns.count);
+    columns.count = 0;
+  }
+}
+
+/** Puts `entry` in as arrival `at` (a new one when `at` is the count so far). */
+function setArrival(arrivals: Arrivals, at: number, entry: LeaderboardEntry, slot: number) {
+  arrivals.entries[at] = entry;
+  arrivals.slots[at] = slot;
+  arrivals.scores[at] = numberOr(entry.score, 0);
+  arrivals.paces[at] = numberOr(entry.pace_ms, SLOWEST_PACE);
+  arrivals.streaks[at] = numberOr(entry.max_streak, LOWEST_STREAK);
+  if (at === arrivals.count) arrivals.count += 1;
+  else arrivals.joinedRead[at] = 0;
+}
+
+function arrivalJoined(arrivals: Arrivals, at: number): number {
+  if (!arrivals.joinedRead[at]) {
+    arrivals.joined[at] = joinedOf(arrivals.entries[at].created_at);
+    arrivals.joinedRead[at] = 1;
+  }
+  return arrivals.joined[at];
+}
+
+/** The compare rule between two arrivals, ties broken by table position: a stable sort's order. */
+function compareArrivals(arrivals: Arrivals, x: number, y: number): number {
+  const { scores, paces, streaks } = arrivals;
+  if (scores[x] !== scores[y]) return scores[y] - scores[x];
+  if (paces[x] !== paces[y]) return paces[x] < paces[y] ? -1 : 1;
+  if (streaks[x] !== streaks[y]) return streaks[x] > streaks[y] ? -1 : 1;
+  if (arrivals.entries[x].created_at !== arrivals.entries[y].created_at) {
+    const joinedX = arrivalJoined(arrivals, x);
+    const joinedY = arrivalJoined(arrivals, y);
+    if (joinedX < joinedY) return -1;
+    if (joinedX > joinedY) return 1;
+  }
+  return arrivals.slots[x] - arrivals.slots[y];
+}
+
+/** True when the held row at `index` ranks above arrival `at` in the table's order (keys read in place). */
+function ranksAbove(row: LeaderboardEntry, index: number, arrivals: Arrivals, at: number): boolean {
+  const score = numberOr(row.score, 0);
+  if (score !== arrivals.scores[at]) return score > arrivals.scores[at];
+  const pace = numberOr(row.pace_ms, SLOWEST_PACE);
+  if (pace !== arrivals.paces[at]) return pace < arrivals.paces[at];
+  const streak = numberOr(row.max_streak, LOWEST_STREAK);
+  if (streak !== arrivals.streaks[at]) return streak > arrivals.streaks[at];
+  if (row.created_at !== arrivals.entries[at].created_at) {
+    const joined = joinedOf(row.created_at);
+    const other = arrivalJoined(arrivals, at);
+    if (joined !== other && joined === joined && other === other) return joined < other;
+  }
+  return index < arrivals.slots[at];
 }
 
 /**
- * The board with the entries at `leaving` (held indices) taken out and `arriving` put in, ranked by
- * position: exactly the full re-sort of the table, but only the entries between the first and the last
- * place that moved are compared or copied; everything outside keeps its object and its rank.
+ * The held rows that leave the board: a mark per index (0 for none), how many, and the span they lie in.
+ * The marks are kept from one update to the next (cleared over the span after each) for the same
+ * reason as the arrivals' columns.
+ */
+interface Leaving {
+  marks: Uint8Array;
+  count: number;
+  first: number;
+  last: number;
+}
+
+let spareMarks = new Uint8Array(1024);
+
+function noneLeaving(size: number): Leaving {
+  if (spareMarks.length < size) spareMarks = new Uint8Array(Math.max(size, spareMarks.length * 2));
+  return { marks: spareMarks, count: 0, first: size, last: -1 };
+}
+
+function releaseLeaving(leaving: Leaving) {
+  if (leaving.count > 0) leaving.marks.fill(0, leaving.first, leaving.last + 1);
+}
+
+/** Marks the row at `index` as leaving, for a reason (any value but 0). */
+function markLeaving(leaving: Leaving, index: number, reason: number) {
+  if (leaving.marks[index] === 0) {
+    leaving.count += 1;
+    if (index < leaving.first) leaving.first = index;
+    if (index > leaving.last) leaving.last = index;
+  }
+  leaving.marks[index] = reason;
+}
+
+/**
+ * The board with the marked rows taken out and the arrivals put in, ranked by position: exactly the
+ * full re-sort of the table. Only the rows between the first and the last place that moved are visited,
+ * and no row is copied: a row's rank is its position.
  */
 function updateBoard(
   held: readonly LeaderboardEntry[],
-  leaving: ReadonlySet<number>,
-  arriving: readonly Arrival[],
+  leaving: Leaving,
+  given: Arrivals,
 ): LeaderboardEntry[] {
-  for (const arrival of arriving) arrival.at = insertionPoint(held, arrival);
-  const ordered = [...arriving].sort((a, b) => compareSlotted(a.key, a.slot, b.key, b.slot));
-  if (leaving.size === 0 && ordered.length === 0) return held as LeaderboardEntry[];
+  const count = given.count;
+  if (leaving.count === 0 && count === 0) return held as LeaderboardEntry[];
+  const arrivals = inBoardOrder(given);
+  const { marks, first: firstLeaving, last: lastLeaving } = leaving;
+  const { entries, places } = arrivals;
+  const size = held.length;
+  // The common large delta: every rank of one span changed (a player climbed past the rest), so the
+  // arrivals, in order, are the whole span: two comparisons at its edges show that they fit there.
+  if (
+    count > 0 &&
+    leaving.count === count &&
+    lastLeaving - firstLeaving + 1 === count &&
+    arrivals.slots[0] < size &&
+    arrivals.slots[count - 1] < size &&
+    (firstLeaving === 0 || ranksAbove(held[firstLeaving - 1], firstLeaving - 1, arrivals, 0)) &&
+    (lastLeaving === size - 1 || !ranksAbove(held[lastLeaving + 1], lastLeaving + 1, arrivals, count - 1))
+  ) {
+    const next = held.slice();
+    for (let at = 0; at < count; at += 1) next[firstLeaving + at] = entries[at];
+    return next;
+  }
+  // Each arrival's place: the first staying row that does not rank above it. The arrivals are taken in
+  // order, so each search starts where the one before ended: it gallops over the rows that rank above,
+  // then halves.
+  let place = 0;
+  for (let at = 0; at < count; at += 1) {
+    let low = place;
+    while (low < size && marks[low]) low += 1;
+    if (low < size && ranksAbove(held[low], low, arrivals, at)) {
+      let high = low + 1;
+      for (let step = 1; high < size && ranksAbove(held[high], high, arrivals, at); step *= 2) {
+        low = high + 1;
+        high = Math.min(size, high + step);
+      }
+      // The held board is sorted: every row before `low` ranks above, none from `high` on does.
+      while (low < high) {
+        const middle = (low + high) >>> 1;
+        if (ranksAbove(held[middle], middle, arrivals, at)) low = middle + 1;
+        else high = middle;
+      }
+      while (low < size && marks[low]) low += 1;
+    }
+    place = places[at] = low;
+  }
 
-  let first = held.length;
-  let last = 0;
-  for (const index of leaving) {
-    first = Math.min(first, index);
-    last = Math.max(last, index + 1);
+  const first = Math.min(count > 0 ? places[0] : size, firstLeaving);
+  const last = Math.max(count > 0 ? place : 0, lastLeaving + 1);
+  // The rows outside [first, last) are taken over as they are: their ranks are their new positions. With
+  // as many rows in as out, the board keeps its length and the span is written over a copy.
+  let at = 0;
+  if (leaving.count === count) {
+    const next = held.slice();
+    let write = first;
+    for (let index = first; index < last; index += 1) {
+      while (at < count && places[at] === index) next[write++] = entries[at++];
+      if (!marks[index]) next[write++] = held[index];
+    }
+    while (at < count) next[write++] = entries[at++];
+    return next;
   }
-  for (const arrival of ordered) {
-    first = Math.min(first, arrival.at);
-    last = Math.max(last, arrival.at);
+  const span: LeaderboardEntry[] = [];
+  for (let index = first; index < last; index += 1) {
+    while (at < count && places[at] === index) span.push(entries[at++]);
+    if (!marks[index]) span.push(held[index]);
   }
-  // With as many entries in as out, the places after `last` keep their ranks; otherwise they all shift.
-  const end = leaving.size === ordered.length ? last : held.length;
-
-  const next = held.slice(0, first);
-  const place = (entry: LeaderboardEntry, copy: boolean) => {
-    const rank = next.length + 1;
-    next.push(copy || entry.rank !== rank ? rankedCopy(entry, rank) : entry);
-  };
-  let pending = 0;
-  for (let index = first; index < end; index += 1) {
-    while (pending < ordered.length && ordered[pending].at === index) place(ordered[pending++].entry, true);
-    if (!leaving.has(index)) place(held[index], false);
-  }
-  while (pending < ordered.length) place(ordered[pending++].entry, true);
-  for (let index = end; index < held.length; index += 1) next.push(held[index]);
-  return next;
+  while (at < count) span.push(entries[at++]);
+  return held.slice(0, first).concat(span, held.slice(last));
 }
 
-const arrival = (entry: LeaderboardEntry, slot: number): Arrival => ({
-  entry,
-  slot,
-  key: sortKey(entry),
-  at: 0,
-});
+/**
+ * The arrivals in the order a stable sort of the table gives them. They usually come in that order
+ * already (a delta lists its ranks in order), which one pass checks; otherwise they are sorted into
+ * the second set of kept columns.
+ */
+function inBoardOrder(arrivals: Arrivals): Arrivals {
+  const count = arrivals.count;
+  let sorted = true;
+  for (let at = 1; at < count && sorted; at += 1) sorted = compareArrivals(arrivals, at - 1, at) < 0;
+  if (sorted) return arrivals;
+  const order = Array.from({ length: count }, (_, at) => at).sort((x, y) => compareArrivals(arrivals, x, y));
+  const into = sortedArrivals(count);
+  order.forEach((from, at) => {
+    into.entries[at] = arrivals.entries[from];
+    into.slots[at] = arrivals.slots[from];
+    into.scores[at] = arrivals.scores[from];
+    into.paces[at] = arrivals.paces[from];
+    into.streaks[at] = arrivals.streaks[from];
+    into.joined[at] = arrivals.joined[from];
+    into.joinedRead[at] = arrivals.joinedRead[from];
+  });
+  into.count = count;
+  return into;
+}
+
+const REMOVED = 1;
+const REPLACED = 2;
 
 /**
  * Applies a rank-keyed delta: removed ranks leave, changed entries take their rank's place (a new rank
  * goes to the end), then the board is re-ranked. A delta before any standings is dropped.
  *
  * The held board is sorted and ranked by position, so instead of re-sorting it the changed entries are
- * taken out and put back by binary search, in the order a stable sort of the rank table would give them.
+ * taken out and merged back in, in the order a stable sort of the rank table would give them.
  */
 export function applyLiveDelta(
   held: LiveStandings | null | undefined,
   delta: Partial<LeaderboardDelta> | null | undefined,
 ): LiveStandings | null {
   if (!held) return null;
-  const board = held.entries;
+  const board = held.rows;
+  const size = board.length;
   // Held ranks are positions plus 1; any other rank is not on the board.
-  const heldIndex = (rank: number) =>
-    Number.isInteger(rank) && rank >= 1 && rank <= board.length ? rank - 1 : -1;
-
-  const removed = new Set<number>();
-  if (Array.isArray(delta?.removed_ranks)) {
-    for (const rank of delta.removed_ranks) {
-      const index = heldIndex(toNumber(rank));
-      if (index >= 0) removed.add(index);
-    }
-  }
-  const leaving = new Set(removed);
-  // Changes keyed by the rank they take: a held rank keeps its place, a new one goes after the board.
-  const arrivals = new Map<number, Arrival>();
-  if (Array.isArray(delta?.changes)) {
-    for (const change of delta.changes) {
-      const rank = toNumber(change.rank);
-      const index = heldIndex(rank);
-      const earlier = arrivals.get(rank);
-      if (earlier) {
-        arrivals.set(rank, arrival(change, earlier.slot));
-      } else if (index >= 0 && !removed.has(index)) {
-        leaving.add(index);
-        arrivals.set(rank, arrival(change, index));
-      } else {
-        arrivals.set(rank, arrival(change, board.length + arrivals.size));
+  const heldIndex = (rank: number) => (Number.isInteger(rank) && rank >= 1 && rank <= size ? rank - 1 : -1);
+  const changes = Array.isArray(delta?.changes) ? delta.changes : [];
+  // The held rows leaving: REMOVED when their rank was removed, REPLACED when a change took its place.
+  const leaving = noneLeaving(size);
+  const arrivals = noArrivals(changes.length);
+  try {
+    if (Array.isArray(delta?.removed_ranks)) {
+      for (const rank of delta.removed_ranks) {
+        const index = heldIndex(toNumber(rank));
+        if (index >= 0) markLeaving(leaving, index, REMOVED);
       }
     }
+    // The changes at ranks not held, by rank: which arrival each is.
+    let newRanks: Map<number, number> | null = null;
+    for (const change of changes) {
+      const rank = toNumber(change.rank);
+      const index = heldIndex(rank);
+      const mark = index >= 0 ? leaving.marks[index] : REMOVED;
+      if (mark === 0) {
+        markLeaving(leaving, index, REPLACED);
+        setArrival(arrivals, arrivals.count, change, index);
+      } else if (mark === REPLACED) {
+        // A second change at the same rank replaces the first.
+        setArrival(arrivals, arrivals.slots.subarray(0, arrivals.count).indexOf(index), change, index);
+      } else {
+        // A rank not on the board (or just removed from it) goes after the board, once per rank.
+        newRanks ??= new Map();
+        const earlier = newRanks.get(rank);
+        if (earlier !== undefined) {
+          setArrival(arrivals, earlier, change, arrivals.slots[earlier]);
+        } else {
+          newRanks.set(rank, arrivals.count);
+          setArrival(arrivals, arrivals.count, change, size + newRanks.size);
+        }
+      }
+    }
+    return {
+      rows: updateBoard(board, leaving, arrivals),
+      totalEntrants: hasValue(delta?.total_entrants) ? delta.total_entrants : held.totalEntrants,
+    };
+  } finally {
+    releaseArrivals();
+    releaseLeaving(leaving);
   }
-  return {
-    entries: updateBoard(board, leaving, [...arrivals.values()]),
-    totalEntrants: hasValue(delta?.total_entrants) ? delta.total_entrants : held.totalEntrants,
-  };
 }
 
 /**
@@ -248,13 +450,20 @@ export function applyLiveEntryFinished(
 ): LiveStandings | null | undefined {
   const entry = event?.entry;
   if (!entry || typeof entry.user_id !== 'number') return held;
-  const board = held?.entries ?? [];
-  const leaving = new Set<number>();
-  board.forEach((row, index) => {
-    if (row.user_id === entry.user_id) leaving.add(index);
-  });
-  return {
-    entries: updateBoard(board, leaving, [arrival(entry, board.length)]),
-    totalEntrants: hasValue(event?.total_entrants) ? event.total_entrants : (held?.totalEntrants ?? 1),
-  };
+  const board = held?.rows ?? [];
+  const leaving = noneLeaving(board.length);
+  const arrivals = noArrivals(1);
+  try {
+    for (let index = 0; index < board.length; index += 1) {
+      if (board[index].user_id === entry.user_id) markLeaving(leaving, index, REMOVED);
+    }
+    setArrival(arrivals, 0, entry, board.length);
+    return {
+      rows: updateBoard(board, leaving, arrivals),
+      totalEntrants: hasValue(event?.total_entrants) ? event.total_entrants : (held?.totalEntrants ?? 1),
+    };
+  } finally {
+    releaseArrivals();
+    releaseLeaving(leaving);
+  }
 }

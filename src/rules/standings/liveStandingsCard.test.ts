@@ -13,12 +13,12 @@ const entry = (rank: number, user_id: number, extra: Partial<LeaderboardEntry> =
 describe('standingsCard', () => {
   it('shows nothing without entries', () => {
     expect(standingsCard(null, 1)).toBeNull();
-    expect(standingsCard({ entries: [], totalEntrants: 4 }, 1)).toBeNull();
+    expect(standingsCard({ rows: [], totalEntrants: 4 }, 1)).toBeNull();
   });
 
   it('lists the player at rank 2 once, in the top three, marked as the player', () => {
     const card = standingsCard(
-      { entries: [entry(1, 5), entry(2, 1), entry(3, 6), entry(4, 7)], totalEntrants: 40 },
+      { rows: [entry(1, 5), entry(2, 1), entry(3, 6), entry(4, 7)], totalEntrants: 40 },
       1,
     );
     expect(card?.top.map((r) => r.label)).toEqual(['p5', 'p1 (you)', 'p6']);
@@ -30,15 +30,31 @@ describe('standingsCard', () => {
   it('adds the player at rank 7 as a fourth row named by the entry name', () => {
     const entries = [1, 2, 3, 4, 5, 6].map((rank) => entry(rank, rank + 10));
     entries.push(entry(7, 1, { name: 'Ada Obi', score: 2 }));
-    const card = standingsCard({ entries, totalEntrants: 7 }, 1);
+    const card = standingsCard({ rows: entries, totalEntrants: 7 }, 1);
     expect(card?.top.map((r) => r.rank)).toEqual([1, 2, 3]);
     expect(card?.own).toMatchObject({ rank: 7, label: 'Ada Obi (you)', score: 2 });
   });
 
   it('reads two entries with 40 entrants as 2 finished · 40 playing, with no own row when signed out', () => {
-    const card = standingsCard({ entries: [entry(1, 5), entry(2, 6)], totalEntrants: 40 }, undefined);
+    const card = standingsCard({ rows: [entry(1, 5), entry(2, 6)], totalEntrants: 40 }, undefined);
     expect(card?.headline).toBe('2 finished · 40 playing');
     expect(card?.top.every((r) => !r.isMe)).toBe(true);
+  });
+
+  it('ranks each row by its position, whatever rank the row arrived with', () => {
+    // As a delta leaves them: rows kept as they came, their own ranks out of date.
+    const rows = [entry(4, 5), entry(1, 6), entry(9, 7), entry(2, 8), entry(3, 1)];
+    const card = standingsCard({ rows, totalEntrants: 5 }, 1);
+    expect(card?.top.map((r) => [r.rank, r.label])).toEqual([
+      [1, 'p5'],
+      [2, 'p6'],
+      [3, 'p7'],
+    ]);
+    expect(card?.own).toMatchObject({ rank: 5, isMe: true });
+    // The player at position 3 shows in the top three whatever its row says.
+    expect(
+      standingsCard({ rows: [entry(5, 5), entry(6, 6), entry(7, 1)], totalEntrants: 3 }, 1)?.own,
+    ).toBeNull();
   });
 
   it('colours ranks gold, silver, then bronze', () => {

@@ -33,21 +33,23 @@ export function standingsCard(
   standings: LiveStandings | null | undefined,
   userId: number | undefined,
 ): StandingsCard | null {
-  if (!standings || standings.entries.length === 0) return null;
-  const top = standings.entries.slice(0, 3).map((entry, i) => {
+  if (!standings || standings.rows.length === 0) return null;
+  // A row's rank is its position plus 1 (the held rows are not re-ranked one by one).
+  const top = standings.rows.slice(0, 3).map((entry, i) => {
     const isMe = isPlayer(entry, userId);
     return {
-      rank: Number(entry.rank),
+      rank: i + 1,
       label: `${liveEntryLabel(entry)}${isMe ? ' (you)' : ''}`,
       score: entry.score ?? 0,
       isMe,
       key: `top-${i}-${entry.user_id}`,
     };
   });
-  const mine = standings.entries.find((entry) => isPlayer(entry, userId));
-  const mineRank = mine ? Number(mine.rank) : 0;
+  const mineAt = standings.rows.findIndex((entry) => isPlayer(entry, userId));
+  const mine = mineAt >= 0 ? standings.rows[mineAt] : undefined;
+  const mineRank = mineAt + 1;
   const own =
-    mine && !(mineRank >= 1 && mineRank <= 3)
+    mine && mineRank > 3
       ? {
           rank: mineRank,
           // The player's name; the public label stands in when the entry carries none.
@@ -57,5 +59,5 @@ export function standingsCard(
           key: `own-${mine.user_id}`,
         }
       : null;
-  return { headline: `${standings.entries.length} finished · ${standings.totalEntrants} playing`, top, own };
+  return { headline: `${standings.rows.length} finished · ${standings.totalEntrants} playing`, top, own };
 }

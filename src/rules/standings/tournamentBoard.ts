@@ -7,7 +7,7 @@ import type {
   LeaderboardPayload,
   LeaderboardTournament,
 } from './leaderboardRecords';
-import { applyLiveEntryFinished, compareLiveEntries, rerankEntries } from './liveStandings';
+import { applyLiveEntryFinished, compareLiveEntries, rankedEntries, rerankEntries } from './liveStandings';
 
 /** A board as the leaderboard screen holds it: always with its list of entries. */
 export type HeldBoard = LeaderboardPayload & { leaderboard: LeaderboardEntry[] };
@@ -180,7 +180,7 @@ export function applyBoardEntryFinished(
   let ranked: LeaderboardEntry[];
   if (typeof entry.user_id === 'number' && (orderedBoards.has(rows) || orderedAndRanked(rows))) {
     // On a board in the rule's order, ranked by position, the entry is placed by search: the same board a full sort gives.
-    ranked = applyLiveEntryFinished({ entries: rows, totalEntrants: 0 }, { entry })!.entries;
+    ranked = rankedEntries(applyLiveEntryFinished({ rows, totalEntrants: 0 }, { entry })!);
   } else {
     ranked = rerankEntries([...rows.filter((row) => row.user_id !== entry.user_id), entry]);
   }
