@@ -1,7 +1,7 @@
-import { API_URL, control, expect, signIn, test } from './fixtures';
+import { API_URL, control, expect, signIn, test as base } from './fixtures';
 
 // Seeded by the stand-in (dev-server/practice.ts): Nollywood has a full bank, Science only three
-// questions per difficulty. The demo player Ada is at level 4.
+// questions per difficulty. The demo player Ada is at level 10 (every difficulty open), Bayo at level 3.
 const NOLLYWOOD = 4;
 const SCIENCE = 6;
 
@@ -20,8 +20,11 @@ async function storedSessions(page: import('@playwright/test').Page) {
   }[];
 }
 
-test.beforeEach(async ({ page }) => {
-  await signIn(page);
+/** Who plays: Ada unless a group of tests names another demo player. */
+const test = base.extend<{ player: string }>({ player: ['ada', { option: true }] });
+
+test.beforeEach(async ({ page, player }) => {
+  await signIn(page, player);
   await page.getByTestId('tab-practice').click();
   await expect(page).toHaveURL(/\/practice$/);
   await expect(page.getByText('Practice Mode')).toBeVisible();
@@ -55,17 +58,21 @@ test('picks a category and Beginner and lands on practice play with the stored r
   expect(await starts(request)).toEqual([{ category: 'nollywood', limit: 15, difficulty: 'beginner' }]);
 });
 
-test('a locked difficulty says which level opens it and sends nothing', async ({ page, request }) => {
-  await page.getByTestId(`category-card-${NOLLYWOOD}`).click();
-  await page.getByTestId('difficulty-expert').click();
-  await expect(page.getByTestId('app-alert-title')).toHaveText('Locked');
-  await expect(page.getByTestId('app-alert-message')).toHaveText('Reach level 5 to play Expert.');
-  await page.screenshot({ path: 'e2e-artifacts/practice-locked.png' });
-  await page.getByTestId('app-alert-button').click();
-  await expect(page.getByText('Choose Difficulty', { exact: true })).toBeVisible();
-  await page.getByTestId('difficulty-sheet-close').click();
-  await expect(page.getByTestId('difficulty-sheet')).toBeHidden();
-  expect(await starts(request)).toEqual([]);
+test.describe('below level 5', () => {
+  test.use({ player: 'bayo' });
+
+  test('a locked difficulty says which level opens it and sends nothing', async ({ page, request }) => {
+    await page.getByTestId(`category-card-${NOLLYWOOD}`).click();
+    await page.getByTestId('difficulty-expert').click();
+    await expect(page.getByTestId('app-alert-title')).toHaveText('Locked');
+    await expect(page.getByTestId('app-alert-message')).toHaveText('Reach level 5 to play Expert.');
+    await page.screenshot({ path: 'e2e-artifacts/practice-locked.png' });
+    await page.getByTestId('app-alert-button').click();
+    await expect(page.getByText('Choose Difficulty', { exact: true })).toBeVisible();
+    await page.getByTestId('difficulty-sheet-close').click();
+    await expect(page.getByTestId('difficulty-sheet')).toBeHidden();
+    expect(await starts(request)).toEqual([]);
+  });
 });
 
 test('a category with three questions left offers a shorter round', async ({ page }) => {

@@ -57,7 +57,9 @@ test('a finished round is reported once and shows score, XP, standing, missions 
   await expect(page.getByTestId('practice-results-top')).toHaveText(/^Top \d+%$/);
   await expect(page.getByTestId('practice-results-streak')).toHaveText(/^\d+ days?$/);
   await expect(page.getByTestId('practice-results-monthly-summary')).toHaveText(/XP this month$/);
-  await expect(page.getByTestId('practice-results-badge-first_practice')).toBeVisible();
+  // Only the badge this round unlocked is new; the ones Ada already held are not listed again.
+  await expect(page.getByTestId('practice-results-badge-perfect_score')).toBeVisible();
+  await expect(page.getByTestId('practice-results-badge-first_practice')).toHaveCount(0);
   await expect(page.getByTestId('practice-results-chest-title')).toHaveText('Daily Chest Ready');
   await page.screenshot({ path: 'e2e-artifacts/practice-results.png', fullPage: true });
   expect(await received(request, '/practice/complete')).toHaveLength(1);
