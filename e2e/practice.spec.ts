@@ -1,4 +1,4 @@
-import { API_URL, control, expect, signIn, test as base } from './fixtures';
+import { API_URL, control, expect, signIn, storeToken, test as base } from './fixtures';
 
 // Seeded by the stand-in (dev-server/practice.ts): Nollywood has a full bank, Science only three
 // questions per difficulty. The demo player Ada is at level 10 (every difficulty open), Bayo at level 3.
@@ -20,11 +20,17 @@ async function storedSessions(page: import('@playwright/test').Page) {
   }[];
 }
 
-/** Who plays: Ada unless a group of tests names another demo player. */
-const test = base.extend<{ player: string }>({ player: ['ada', { option: true }] });
+/** Who plays: Ada, signed in through the sign-in screen, unless a group of tests names another
+ * demo player's session token. */
+const test = base.extend<{ playerToken: string | null }>({ playerToken: [null, { option: true }] });
 
-test.beforeEach(async ({ page, player }) => {
-  await signIn(page, player);
+test.beforeEach(async ({ page, playerToken }) => {
+  if (playerToken) {
+    await storeToken(page, playerToken);
+    await page.goto('/lobby');
+  } else {
+    await signIn(page);
+  }
   await page.getByTestId('tab-practice').click();
   await expect(page).toHaveURL(/\/practice$/);
   await expect(page.getByText('Practice Mode')).toBeVisible();
@@ -59,7 +65,7 @@ test('picks a category and Beginner and lands on practice play with the stored r
 });
 
 test.describe('below level 5', () => {
-  test.use({ player: 'bayo' });
+  test.use({ playerToken: 'demo-token-bayo' });
 
   test('a locked difficulty says which level opens it and sends nothing', async ({ page, request }) => {
     await page.getByTestId(`category-card-${NOLLYWOOD}`).click();
