@@ -9,6 +9,7 @@ import { LoadingZib } from '@/components/shell/LoadingZib';
 import { HistoryHeader } from '@/components/tournamentHistory/HistoryHeader';
 import { HistoryRow } from '@/components/tournamentHistory/HistoryRow';
 import { useTournamentHistory } from '@/components/tournamentHistory/useTournamentHistory';
+import { useBackOr } from '@/components/navigation/useBackOr';
 import { useAppFonts } from '@/hooks/useAppFonts';
 import { useThemeColors } from '@/hooks/useThemeColors';
 import { routes } from '@/rules/shell/routes';
