@@ -34,10 +34,11 @@ export function TournamentHistoryScreen() {
   const summary = useMemo(() => historySummary(results), [results]);
   const shown = useMemo(() => filterHistory(results, filter), [results, filter]);
 
-  const goBack = useCallback(() => {
+  const back = useBackOr(routes.profile());
+  const goBack = () => {
     hapticFeedback.light();
-    router.back();
-  }, [router]);
+    back();
+  };
   const open = useCallback(
     (result: HistoryResult) => router.push(routes.tournamentLeaderboard(String(result.id))),
     [router],
