@@ -85,7 +85,8 @@ export type ChestClaim = z.infer<typeof chestClaimSchema>;
 
 /** A player as boards, search results and follow lists show one. */
 export const playerSummarySchema = z.looseObject({
-  id: z.number(),
+  /** Missing (or not a number): the row still holds its place and only opens no profile. */
+  id: optionalNum(),
   username: textOrNull(),
   name: text(),
   avatar_url: textOrNull(),
