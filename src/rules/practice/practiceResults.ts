@@ -224,8 +224,8 @@ export function missionRows(shown: ShownResult, accuracy: number): MissionRow[] 
     return listed.slice(0, 3).map((m) => ({
       id: String(m.id),
       title: m.title,
-      current: m.current,
-      target: m.target,
+      current: m.current ?? 0,
+      target: m.target ?? 0,
       completed: m.completed,
     }));
   }

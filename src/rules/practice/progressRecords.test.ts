@@ -66,9 +66,9 @@ describe('progress records read with their defaults', () => {
         missions: [{ id: 'b', title: 'Win 2 rounds', current: '1', target: 2 }, 'junk', { id: 'a' }],
       },
     });
-    expect(summary.missions.map((m) => [m.id, m.current, m.completed])).toEqual([
-      ['b', 0, false],
-      ['a', 0, false],
+    expect(summary.missions.map((m) => [m.id, m.current, m.target, m.completed])).toEqual([
+      ['b', undefined, 2, false],
+      ['a', undefined, undefined, false],
     ]);
   });
 

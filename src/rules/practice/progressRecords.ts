@@ -20,8 +20,9 @@ const identifier = z.union([z.number(), z.string()]);
 export const missionSchema = z.looseObject({
   id: identifier,
   title: text(),
-  current: num(),
-  target: num(),
+  /** Missing stays missing: today's goal then falls back to the quota. */
+  current: optionalNum(),
+  target: optionalNum(),
   completed: bool(),
   /** An Ionicons glyph shown beside the title. */
   icon: optionalText(),
