@@ -17,10 +17,22 @@ export function VerifyScreen({ params }: { params: VerifyParams }) {
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <BrandLogo style={styles.logo} />
-      <Text style={[styles.prompt, { color: colors.textPrimary }]}>Enter code sent to</Text>
-      <Text testID="verify-phone" style={[styles.phone, { color: colors.textPrimary }]}>
-        {phone ?? ''}
-      </Text>
+      {/* Opened without a number there is none to name: the line says where the code went instead
+          of breaking off at "sent to". */}
+      {phone ? (
+        <>
+          <Text testID="verify-prompt" style={[styles.prompt, { color: colors.textPrimary }]}>
+            Enter code sent to
+          </Text>
+          <Text testID="verify-phone" style={[styles.phone, { color: colors.textPrimary }]}>
+            {phone}
+          </Text>
+        </>
+      ) : (
+        <Text testID="verify-prompt" style={[styles.prompt, { color: colors.textPrimary }]}>
+          Enter the code sent to your phone
+        </Text>
+      )}
       {message ? (
         <Text
           testID="verify-message"
