@@ -75,7 +75,7 @@ export function VerifyScreen({ params }: { params: VerifyParams }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   logo: { width: 96, height: 72 },
-  prompt: { fontSize: 16 },
+  prompt: { fontSize: 16, textAlign: 'center' },
   phone: { fontSize: 16, fontWeight: '600' },
   message: { fontSize: 14, textAlign: 'center' },
   input: {
