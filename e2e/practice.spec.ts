@@ -101,3 +101,11 @@ test('with no rounds left the hub says so and a start sends nothing', async ({ p
   await expect(page).toHaveURL(/\/practice$/);
   expect(await starts(request)).toEqual([]);
 });
+
+test('the category line keeps its spacing on a small phone', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  const line = page.getByTestId(`category-card-${NOLLYWOOD}`).getByText('15 Questions', { exact: false });
+  expect(await line.evaluate((node) => node.textContent)).toBe('15 Questions  •  Choose difficulty');
+  await page.getByTestId(`category-card-${NOLLYWOOD}`).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'e2e-artifacts/practice-hub-360x640.png' });
+});

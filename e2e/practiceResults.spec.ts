@@ -101,3 +101,28 @@ test('a failed report shows the server text once and the chest stays away', asyn
   await expect(page.getByTestId('practice-results-chest')).toHaveCount(0);
   expect(await received(request, '/practice/complete')).toHaveLength(1);
 });
+
+for (const [width, height, textSize] of [
+  [360, 640, 'medium'],
+  [412, 915, 'medium'],
+  [360, 640, 'extraLarge'],
+] as const) {
+  test(`the bare results route shows no made-up round, only the way back (${width}×${height}, ${textSize} text)`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await page.addInitScript((value) => window.localStorage.setItem('textSize', value), textSize);
+    await signIn(page);
+    await page.goto('/practice-results');
+    await expect(page.getByTestId('practice-not-found-title')).toHaveText(
+      'Practice session not found. Please start a new practice.',
+    );
+    await expect(page.getByText(/\+\d+ XP/)).toHaveCount(0);
+    await expect(page.getByTestId('back-to-practice')).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: `e2e-artifacts/practice-results-none-${width}x${height}-${textSize}.png` });
+    expect(await received(request, '/practice/complete')).toHaveLength(0);
+    await page.getByTestId('back-to-practice').click();
+    await expect(page).toHaveURL(/\/practice$/);
+  });
+}
