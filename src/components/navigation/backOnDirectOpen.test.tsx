@@ -27,7 +27,11 @@ function Origin({ to }: { to: string }) {
   return <Pressable testID="open-screen" onPress={() => router.push(to as never)} />;
 }
 
-const stub = (text: string) => () => <Text>{text}</Text>;
+function stub(text: string) {
+  return function Stub() {
+    return <Text>{text}</Text>;
+  };
+}
 
 function open(route: string, Screen: ComponentType, url: string, from?: string) {
   const table: Record<string, ComponentType> = {
