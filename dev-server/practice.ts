@@ -174,7 +174,7 @@ function addXp(userId: number, xp: number) {
   const user = userOf(userId);
   if (!user) return;
   user.xp += xp;
-  user.level = Math.max(user.level, levelFromXp(user.xp));
+  user.level = levelFromXp(user.xp);
   practiceState.monthlyXp.set(userId, (practiceState.monthlyXp.get(userId) ?? 0) + xp);
 }
 
@@ -234,7 +234,7 @@ const BADGE_RULES: { id: string; earned: (r: CompletionRequest) => boolean }[] =
 
 /**
  * Records a finished round: XP (10 per correct answer, 20 more for a perfect round), the level,
- * the day's streak, badges and missions. A `client_result_id` already recorded gets its first answer.
+ * the day's streak, the badges it unlocks and missions. A `client_result_id` already recorded gets its first answer.
  */
 export function completeRound(request: CompletionRequest): CompletionAnswer {
   const key =
@@ -243,6 +243,8 @@ export function completeRound(request: CompletionRequest): CompletionAnswer {
   if (known) return known;
 
   const user = userOf(request.userId);
+  /** Only the badges this round unlocked; the ones held before stay in the player's record. */
+  const unlocked: string[] = [];
   const xpAwarded = request.score * 10 + (request.score === request.total ? 20 : 0);
   addXp(request.userId, xpAwarded);
   const progress = dayProgress(request.userId);
@@ -257,14 +259,15 @@ export function completeRound(request: CompletionRequest): CompletionAnswer {
       user.streak = { count: user.streak.last === yesterday ? user.streak.count + 1 : 1, last: today };
     }
     for (const rule of BADGE_RULES) {
-      if (!user.badges.includes(rule.id) && rule.earned(request)) user.badges = [...user.badges, rule.id];
+      if (!user.badges.includes(rule.id) && rule.earned(request)) unlocked.push(rule.id);
     }
+    user.badges = [...user.badges, ...unlocked];
   }
   const answer: CompletionAnswer = {
     xp_total: user?.xp,
     level: user?.level,
     streak: user ? { streak: user.streak.count, last: user.streak.last } : null,
-    badges: user ? [...user.badges] : [],
+    badges: unlocked,
     daily_chest: chestOf(request.userId),
     missions: missionsOf(request.userId),
     xp_awarded: xpAwarded,

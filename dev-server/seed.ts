@@ -29,7 +29,7 @@ export function seedUsers(): SeedUser[] {
       phone: '+2348010000001',
       avatar_url: null,
       xp: 1250,
-      level: 4,
+      level: 10,
       streak: { count: 3, last: null },
       badges: ['first_practice', 'streak_3', 'score_80'],
       badge_details: [
@@ -50,7 +50,7 @@ export function seedUsers(): SeedUser[] {
       email: 'bayo@example.com',
       avatar_url: null,
       xp: 300,
-      level: 2,
+      level: 3,
       streak: { count: 0, last: null },
       badges: [],
       wallet_balance_kobo: 0,

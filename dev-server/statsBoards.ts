@@ -70,13 +70,16 @@ function madeUpFigures(id: number, sessionsFloor: number): Figures {
   };
 }
 
+/** Accounts that can sign in have only the figures above (a new account has never played); the
+ * board-only players get made-up ones. */
 function namedPlayers(): StatsPlayer[] {
+  const accounts = new Set(state.users.map((user) => user.id));
   return allPlayers().map((player) => ({
     id: player.id,
     name: player.name,
     username: player.username,
     avatar_url: player.avatar_url,
-    figures: player.id in OWN_FIGURES ? OWN_FIGURES[player.id] : madeUpFigures(player.id, 2),
+    figures: accounts.has(player.id) ? (OWN_FIGURES[player.id] ?? null) : madeUpFigures(player.id, 2),
   }));
 }
 

@@ -23,7 +23,7 @@ const BOARD_ONLY: BoardPlayer[] = [
     username: 'chidi',
     avatar_url: null,
     xp: 9800,
-    level: 12,
+    level: 48,
     monthly_xp: 1450,
   },
   {
@@ -32,7 +32,7 @@ const BOARD_ONLY: BoardPlayer[] = [
     username: '@funmi',
     avatar_url: null,
     xp: 7600,
-    level: 10,
+    level: 39,
     monthly_xp: 1210,
   },
   {
@@ -41,14 +41,14 @@ const BOARD_ONLY: BoardPlayer[] = [
     username: 'tunde_b',
     avatar_url: null,
     xp: 6400,
-    level: 9,
+    level: 35,
     monthly_xp: 980,
   },
-  { id: 14, name: 'Ngozi Eze', username: 'ngozi', avatar_url: null, xp: 5100, level: 8, monthly_xp: 760 },
-  { id: 15, name: 'Emeka Nwosu', username: 'emeka', avatar_url: null, xp: 4300, level: 7, monthly_xp: 540 },
-  { id: 16, name: 'Zainab Musa', username: 'zainab', avatar_url: null, xp: 3900, level: 7, monthly_xp: 410 },
-  { id: 17, name: 'Kelechi Ike', username: null, avatar_url: null, xp: 2100, level: 5, monthly_xp: 320 },
-  { id: 18, name: null, username: null, avatar_url: null, xp: 1800, level: 4, monthly_xp: 150 },
+  { id: 14, name: 'Ngozi Eze', username: 'ngozi', avatar_url: null, xp: 5100, level: 30, monthly_xp: 760 },
+  { id: 15, name: 'Emeka Nwosu', username: 'emeka', avatar_url: null, xp: 4300, level: 27, monthly_xp: 540 },
+  { id: 16, name: 'Zainab Musa', username: 'zainab', avatar_url: null, xp: 3900, level: 25, monthly_xp: 410 },
+  { id: 17, name: 'Kelechi Ike', username: null, avatar_url: null, xp: 2100, level: 15, monthly_xp: 320 },
+  { id: 18, name: null, username: null, avatar_url: null, xp: 1800, level: 14, monthly_xp: 150 },
 ];
 
 /** This month's XP of the demo players who can sign in. */

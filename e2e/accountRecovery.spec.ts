@@ -33,3 +33,21 @@ test('a forgotten password asks for a reset link and goes back to sign-in', asyn
   await page.getByTestId('forgot-back').click();
   await expect(page).toHaveURL(/\/signin$/);
 });
+
+for (const [width, height, textSize] of [
+  [360, 640, 'medium'],
+  [412, 915, 'medium'],
+  [360, 640, 'extraLarge'],
+] as const) {
+  test(`opened without a number, the code screen says where the code went (${width}×${height}, ${textSize} text)`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await page.addInitScript((value) => window.localStorage.setItem('textSize', value), textSize);
+    await page.goto('/verify');
+    await expect(page.getByTestId('verify-prompt')).toHaveText('Enter the code sent to your phone');
+    await expect(page.getByTestId('verify-phone')).toHaveCount(0);
+    await expect(page.getByTestId('verify-submit')).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: `e2e-artifacts/verify-no-phone-${width}x${height}-${textSize}.png` });
+  });
+}

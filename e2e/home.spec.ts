@@ -100,3 +100,28 @@ test('a chest claim whose outcome cannot be read back says so, and the next pres
   const claims = (await received(request, '/practice/daily-chest/claim')).filter((c) => c.method === 'POST');
   expect(claims).toHaveLength(1);
 });
+
+// No Web Share API in this browser: the invitation is copied, and the player is told so.
+for (const [width, height, textSize] of [
+  [360, 640, 'medium'],
+  [412, 915, 'medium'],
+  [360, 640, 'extraLarge'],
+] as const) {
+  test(`the invite's Share copies the invitation and says so (${width}×${height}, ${textSize} text)`, async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.setViewportSize({ width, height });
+    await page.addInitScript((value) => window.localStorage.setItem('textSize', value), textSize);
+    await signIn(page);
+    await page.getByTestId('lobby-referral-share').click();
+    const alert = page.getByTestId('app-alert');
+    await expect(page.getByTestId('app-alert-title')).toHaveText('Copied to clipboard');
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toContain('ADA2026');
+    await expect(page.getByTestId('app-alert-message')).toHaveText(copied.replace(/\s+/g, ' ').trim());
+    await expect(alert).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: `e2e-artifacts/home-invite-copied-${width}x${height}-${textSize}.png` });
+  });
+}

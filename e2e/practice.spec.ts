@@ -1,7 +1,7 @@
-import { API_URL, control, expect, received, signIn, test } from './fixtures';
+import { API_URL, control, expect, received, signIn, storeToken, test as base } from './fixtures';
 
 // Seeded by the stand-in (dev-server/practice.ts): Nollywood has a full bank, Science only three
-// questions per difficulty. The demo player Ada is at level 4.
+// questions per difficulty. The demo player Ada is at level 10 (every difficulty open), Bayo at level 3.
 const NOLLYWOOD = 4;
 const SCIENCE = 6;
 
@@ -20,8 +20,17 @@ async function storedSessions(page: import('@playwright/test').Page) {
   }[];
 }
 
-test.beforeEach(async ({ page }) => {
-  await signIn(page);
+/** Who plays: Ada, signed in through the sign-in screen, unless a group of tests names another
+ * demo player's session token. */
+const test = base.extend<{ playerToken: string | null }>({ playerToken: [null, { option: true }] });
+
+test.beforeEach(async ({ page, playerToken }) => {
+  if (playerToken) {
+    await storeToken(page, playerToken);
+    await page.goto('/lobby');
+  } else {
+    await signIn(page);
+  }
   await page.getByTestId('tab-practice').click();
   await expect(page).toHaveURL(/\/practice$/);
   await expect(page.getByText('Practice Mode')).toBeVisible();
@@ -55,17 +64,21 @@ test('picks a category and Beginner and lands on practice play with the stored r
   expect(await starts(request)).toEqual([{ category: 'nollywood', limit: 15, difficulty: 'beginner' }]);
 });
 
-test('a locked difficulty says which level opens it and sends nothing', async ({ page, request }) => {
-  await page.getByTestId(`category-card-${NOLLYWOOD}`).click();
-  await page.getByTestId('difficulty-expert').click();
-  await expect(page.getByTestId('app-alert-title')).toHaveText('Locked');
-  await expect(page.getByTestId('app-alert-message')).toHaveText('Reach level 5 to play Expert.');
-  await page.screenshot({ path: 'e2e-artifacts/practice-locked.png' });
-  await page.getByTestId('app-alert-button').click();
-  await expect(page.getByText('Choose Difficulty', { exact: true })).toBeVisible();
-  await page.getByTestId('difficulty-sheet-close').click();
-  await expect(page.getByTestId('difficulty-sheet')).toBeHidden();
-  expect(await starts(request)).toEqual([]);
+test.describe('below level 5', () => {
+  test.use({ playerToken: 'demo-token-bayo' });
+
+  test('a locked difficulty says which level opens it and sends nothing', async ({ page, request }) => {
+    await page.getByTestId(`category-card-${NOLLYWOOD}`).click();
+    await page.getByTestId('difficulty-expert').click();
+    await expect(page.getByTestId('app-alert-title')).toHaveText('Locked');
+    await expect(page.getByTestId('app-alert-message')).toHaveText('Reach level 5 to play Expert.');
+    await page.screenshot({ path: 'e2e-artifacts/practice-locked.png' });
+    await page.getByTestId('app-alert-button').click();
+    await expect(page.getByText('Choose Difficulty', { exact: true })).toBeVisible();
+    await page.getByTestId('difficulty-sheet-close').click();
+    await expect(page.getByTestId('difficulty-sheet')).toBeHidden();
+    expect(await starts(request)).toEqual([]);
+  });
 });
 
 test('a category with three questions left offers a shorter round', async ({ page }) => {
@@ -112,4 +125,12 @@ test('a chest claim whose answer never comes shows the chest the server opened',
   await chest.click({ force: true });
   const claims = (await received(request, '/practice/daily-chest/claim')).filter((c) => c.method === 'POST');
   expect(claims).toHaveLength(1);
+});
+
+test('the category line keeps its spacing on a small phone', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  const line = page.getByTestId(`category-card-${NOLLYWOOD}`).getByText('15 Questions', { exact: false });
+  expect(await line.evaluate((node) => node.textContent)).toBe('15 Questions  •  Choose difficulty');
+  await page.getByTestId(`category-card-${NOLLYWOOD}`).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'e2e-artifacts/practice-hub-360x640.png' });
 });

@@ -58,7 +58,9 @@ test('a finished round is reported once and shows score, XP, standing, missions 
   await expect(page.getByTestId('practice-results-top')).toHaveText(/^Top \d+%$/);
   await expect(page.getByTestId('practice-results-streak')).toHaveText(/^\d+ days?$/);
   await expect(page.getByTestId('practice-results-monthly-summary')).toHaveText(/XP this month$/);
-  await expect(page.getByTestId('practice-results-badge-first_practice')).toBeVisible();
+  // Only the badge this round unlocked is new; the ones Ada already held are not listed again.
+  await expect(page.getByTestId('practice-results-badge-perfect_score')).toBeVisible();
+  await expect(page.getByTestId('practice-results-badge-first_practice')).toHaveCount(0);
   await expect(page.getByTestId('practice-results-chest-title')).toHaveText('Daily Chest Ready');
   await page.screenshot({ path: 'e2e-artifacts/practice-results.png', fullPage: true });
   expect(await received(request, '/practice/complete')).toHaveLength(1);
@@ -249,3 +251,28 @@ test('while the report is unanswered the XP row waits, at phone sizes and the la
     await page.screenshot({ path: `e2e-artifacts/practice-results-waiting-xl-${width}.png` });
   }
 });
+
+for (const [width, height, textSize] of [
+  [360, 640, 'medium'],
+  [412, 915, 'medium'],
+  [360, 640, 'extraLarge'],
+] as const) {
+  test(`the bare results route shows no made-up round, only the way back (${width}×${height}, ${textSize} text)`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await page.addInitScript((value) => window.localStorage.setItem('textSize', value), textSize);
+    await signIn(page);
+    await page.goto('/practice-results');
+    await expect(page.getByTestId('practice-not-found-title')).toHaveText(
+      'Practice session not found. Please start a new practice.',
+    );
+    await expect(page.getByText(/\+\d+ XP/)).toHaveCount(0);
+    await expect(page.getByTestId('back-to-practice')).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: `e2e-artifacts/practice-results-none-${width}x${height}-${textSize}.png` });
+    expect(await received(request, '/practice/complete')).toHaveLength(0);
+    await page.getByTestId('back-to-practice').click();
+    await expect(page).toHaveURL(/\/practice$/);
+  });
+}

@@ -18,6 +18,7 @@ import {
   startRound,
 } from '../practice';
 import { CONTROL_PREFIX } from './control';
+import { referralsOf } from '../referrals';
 import { now } from '../state';
 
 export function practiceRoutes(app: FastifyInstance): void {
@@ -127,10 +128,7 @@ export function practiceRoutes(app: FastifyInstance): void {
   app.get('/referrals/me', async (request, reply) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
-    return {
-      code: `${user.username.replace(/^@+/, '').toUpperCase()}2026`,
-      stats: { total: 2, paid_entries: 3, total_commission_naira: 150 },
-    };
+    return referralsOf(user);
   });
 
   // Test controls: the start requests received, and rounds already used in the current window.

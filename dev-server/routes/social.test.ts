@@ -59,7 +59,7 @@ describe('the stand-in social calls', () => {
       name: 'Ngozi Eze',
       avatar_url: null,
       xp: 5100,
-      level: 8,
+      level: 30,
       i_follow_them: true,
     });
     // Bayo sees Ada's followers through his own follows.

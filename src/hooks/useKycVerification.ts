@@ -21,9 +21,18 @@ export interface KycVerificationOptions {
   haptic: boolean;
   /** The screen's reload after the sheet closes; it must not reject. */
   reload: () => Promise<unknown>;
+  /**
+   * Whether a failed start also reloads (true unless told otherwise). The profile says no: its reload
+   * draws the whole page again from the top, and a token request changes nothing it shows.
+   */
+  reloadAfterFailedStart?: boolean;
 }
 
-export function useKycVerification({ haptic, reload }: KycVerificationOptions) {
+export function useKycVerification({
+  haptic,
+  reload,
+  reloadAfterFailedStart = true,
+}: KycVerificationOptions) {
   const session = useMutation({ mutationFn: startKycSession });
   const running = useRef(false);
   const latestReload = useStableCallback(reload);
@@ -43,12 +52,12 @@ export function useKycVerification({ haptic, reload }: KycVerificationOptions) {
           kind: 'error',
         });
         // The request may have reached the server: show what it now holds.
-        void runReload();
+        if (reloadAfterFailedStart) void runReload();
       })
       .finally(() => {
         running.current = false;
       });
-  }, [haptic, mutateAsync, runReload]);
+  }, [haptic, mutateAsync, runReload, reloadAfterFailedStart]);
 
   const handleKycSubmitted = useCallback(async () => {
     reset();

@@ -2,6 +2,7 @@
 import * as Clipboard from 'expo-clipboard';
 
 import { APP_STORE_URL, PLAY_WEB_URL } from '@/config';
+import { COPIED_TITLE } from '@/hooks/useShareResultCard';
 import { useStableCallback } from '@/hooks/useStableCallback';
 import { shareLink } from '@/platform/sharing';
 import {
@@ -41,14 +42,17 @@ export function useReferralActions(code: string | undefined, options: ReferralAc
   const handleShareReferral = useStableCallback(async () => {
     if (!code) return;
     const url = referralLink(code, PLAY_WEB_URL);
+    const message = referralMessage(code, url, APP_STORE_URL);
     try {
-      await shareLink({ title: INVITE_TITLE, message: referralMessage(code, url, APP_STORE_URL), url });
+      // A browser without a share sheet copies the invitation instead: say so, as the result share does.
+      const outcome = await shareLink({ title: INVITE_TITLE, message, url });
+      if (outcome === 'copied') showAppAlert({ title: COPIED_TITLE, message, kind: 'success' });
     } catch (error) {
       // Closing the sheet resolves; only a sheet that could not open lands here.
       if (!reportShareFailure) return;
-      const message =
+      const failure =
         error instanceof Error && error.message.trim() ? error.message : 'Could not open share sheet.';
-      showAppAlert({ title: 'Share failed', message, kind: 'error' });
+      showAppAlert({ title: 'Share failed', message: failure, kind: 'error' });
     }
   });
 

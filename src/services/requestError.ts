@@ -41,3 +41,9 @@ export function serverErrorText(error: unknown, fallback: string): string {
   const serverText = errorBody(error)?.error;
   return typeof serverText === 'string' && serverText.trim() ? serverText : fallback;
 }
+
+/** The failure's own message (the client's wording, not the server's `error`), else the fallback. */
+export function failureMessage(error: unknown, fallback: string): string {
+  const message = error instanceof Error ? error.message : undefined;
+  return typeof message === 'string' && message.trim() ? message : fallback;
+}

@@ -20,7 +20,7 @@ const submitButton = () => screen.getByTestId('verify-submit');
 
 async function openVerify(url = '/verify?phone=%2B2348010000001') {
   renderRouter(routes, { initialUrl: url });
-  expect(await screen.findByText('Enter code sent to')).toBeTruthy();
+  expect(await screen.findByTestId('verify-code')).toBeTruthy();
 }
 
 async function submitCode(code: string, answer: FakeAnswer) {
@@ -63,11 +63,24 @@ describe('Verify', () => {
     expect(await getSecureItem('jwt')).toBe('session-1');
   });
 
-  it('sends the code alone when opened without a phone', async () => {
-    await openVerify('/verify');
-    expect(screen.getByTestId('verify-phone')).toHaveTextContent('');
+  it('names the number it was opened with', async () => {
+    await openVerify();
+    expect(screen.getByTestId('verify-prompt')).toHaveTextContent('Enter code sent to', { exact: true });
+    expect(screen.getByTestId('verify-phone')).toHaveTextContent('+2348010000001');
+  });
+
+  it.each([
+    ['/verify', { code: '246810' }],
+    ['/verify?phone=', { phone: '', code: '246810' }],
+  ])('opened as %s, says where the code went without an empty number, and sends %j', async (url, body) => {
+    await openVerify(url);
+    expect(screen.getByTestId('verify-prompt')).toHaveTextContent('Enter the code sent to your phone', {
+      exact: true,
+    });
+    expect(screen.queryByTestId('verify-phone')).toBeNull();
+    expect(screen.queryByText('Enter code sent to')).toBeNull();
     await submitCode('246810', { status: 200, data: { token: 'session-2' } });
-    expect(JSON.parse(verifyRequests()[0].data)).toEqual({ code: '246810' });
+    expect(JSON.parse(verifyRequests()[0].data)).toEqual(body);
   });
 
   it.each([

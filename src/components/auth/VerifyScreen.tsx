@@ -27,10 +27,22 @@ export function VerifyScreen({ params }: { params: VerifyParams }) {
         testID="verify-scroll"
       >
         <BrandLogo style={styles.logo} />
-        <Text style={[styles.prompt, { color: colors.textPrimary }]}>Enter code sent to</Text>
-        <Text testID="verify-phone" style={[styles.phone, { color: colors.textPrimary }]}>
-          {phone ?? ''}
-        </Text>
+        {/* Opened without a number there is none to name: the line says where the code went instead
+            of breaking off at "sent to". */}
+        {phone ? (
+          <>
+            <Text testID="verify-prompt" style={[styles.prompt, { color: colors.textPrimary }]}>
+              Enter code sent to
+            </Text>
+            <Text testID="verify-phone" style={[styles.phone, { color: colors.textPrimary }]}>
+              {phone}
+            </Text>
+          </>
+        ) : (
+          <Text testID="verify-prompt" style={[styles.prompt, { color: colors.textPrimary }]}>
+            Enter the code sent to your phone
+          </Text>
+        )}
         {message ? (
           <Text
             testID="verify-message"
@@ -75,7 +87,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   logo: { width: 96, height: 72 },
-  prompt: { fontSize: 16 },
+  prompt: { fontSize: 16, textAlign: 'center' },
   phone: { fontSize: 16, fontWeight: '600' },
   message: { fontSize: 14, textAlign: 'center' },
   input: {

@@ -10,14 +10,16 @@ export interface EmptyStateProps {
   emoji: string;
   title: string;
   message: string;
+  /** The mascot's size: 86 unless a screen draws its own smaller panel (the wall of fame's is 76). */
+  mascotSize?: number;
 }
 
-export function EmptyState({ emoji, title, message }: EmptyStateProps) {
+export function EmptyState({ emoji, title, message, mascotSize = 86 }: EmptyStateProps) {
   const { colors } = useThemeColors();
   return (
     <View style={styles.panel} testID="empty-state">
       <View style={styles.picture}>
-        <AnimatedZorviaLogo mode="idle" size={86} />
+        <AnimatedZorviaLogo mode="idle" size={mascotSize} />
         <View
           testID="empty-state-badge"
           style={[styles.badge, { backgroundColor: colors.card, borderColor: colors.borderLight }]}

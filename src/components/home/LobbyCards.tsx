@@ -156,12 +156,14 @@ function MonthlyXpRow({
   return (
     <Pressable
       testID="lobby-monthly-row"
-      disabled={own}
-      onPress={() => onOpenPlayer(row.id)}
+      disabled={own || row.id === undefined}
+      onPress={() => {
+        if (row.id !== undefined) onOpenPlayer(row.id);
+      }}
       style={({ pressed }) => [
         styles.monthlyRow,
         own && styles.ownRow,
-        { opacity: pressed && !own ? 0.8 : 1 },
+        { opacity: pressed && !own && row.id !== undefined ? 0.8 : 1 },
       ]}
     >
       <View style={[styles.disc, { backgroundColor: podium ?? '#dbeafe' }]}>
@@ -230,7 +232,7 @@ export function MonthlyXpCard({
         <>
           {rows.slice(0, 5).map((row, position) => (
             <MonthlyXpRow
-              key={row.id}
+              key={row.id ?? `place-${position}`}
               row={row}
               position={position}
               own={user?.id !== undefined && row.id === user.id}

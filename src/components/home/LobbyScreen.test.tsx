@@ -39,9 +39,12 @@ let server: FakeServer;
 let alerts: AppAlert[];
 let unsubscribe: () => void;
 
-function serve(extra: { chest?: unknown; claim?: FakeAnswer; board?: unknown } = {}) {
+function serve(extra: { chest?: unknown; claim?: FakeAnswer; board?: unknown; quota?: unknown } = {}) {
   server.on('GET', '/user/me', { status: 200, data: { user: ADA } });
-  server.on('GET', '/practice/quota', { status: 200, data: { quota: { remaining: 0, limit: 5 } } });
+  server.on('GET', '/practice/quota', {
+    status: 200,
+    data: { quota: extra.quota ?? { remaining: 0, limit: 5 } },
+  });
   server.on('GET', '/practice/missions', { status: 200, data: { missions: { missions } } });
   server.on('GET', '/practice/missions/weekly', {
     status: 200,
@@ -119,6 +122,46 @@ describe('home screen', () => {
     expect(screen.queryByTestId('stub')).toBeNull();
     fireEvent.press(rows[0]);
     expect(await screen.findByTestId('stub')).toHaveTextContent('user {"id":"4"}');
+  });
+
+  it('keeps a board row without a numeric id in its place, and its press opens nothing', async () => {
+    serve({
+      board: {
+        items: [
+          { id: 4, name: 'Bola', xp: 900 },
+          { name: 'Nameless', xp: 880 },
+          { id: '9', name: 'Chidi', xp: 850 },
+          { id: 1, name: 'Ada', xp: 700 },
+        ],
+        user_rank: null,
+      },
+    });
+    await open();
+    await screen.findByText('Ada (You)');
+    const rows = screen.getAllByTestId('lobby-monthly-row');
+    expect(rows.map((row) => row.props.children)).toHaveLength(4);
+    expect(screen.getByText('Nameless')).toBeTruthy();
+    expect(screen.getByText('Chidi')).toBeTruthy();
+    expect(screen.getByText('Your rank: #4')).toBeTruthy();
+    fireEvent.press(rows[1]);
+    fireEvent.press(rows[2]);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('stub')).toBeNull();
+    fireEvent.press(rows[0]);
+    expect(await screen.findByTestId('stub')).toHaveTextContent('user {"id":"4"}');
+  });
+
+  it.each([
+    [{ unlimited: true }, 'Unlimited rounds today'],
+    [{ unlimited: true, remaining: 0, limit: 5 }, 'Unlimited rounds today'],
+    [{ remaining: 2, limit: 5 }, '2/5 rounds left'],
+    [{ unlimited: false, limit: 5 }, 'Train, earn XP and improve your skills'],
+  ])('reads the quota %j as "%s"', async (quota, line) => {
+    serve({ quota });
+    await open();
+    await waitFor(() => expect(screen.getByTestId('lobby-start-practice-line')).toHaveTextContent(line));
+    await act(async () => undefined);
+    expect(screen.getByTestId('lobby-start-practice-line')).toHaveTextContent(line);
   });
 
   it.each([

@@ -335,6 +335,32 @@ describe('XP leaderboard search', () => {
     await settle();
   });
 
+  it('keeps "No players found" after a failed search while the next one loads', async () => {
+    let answerLater: (answer: FakeAnswer) => void = () => undefined;
+    server.on('GET', '/leaderboard', board([player(11)]));
+    server.on(
+      'GET',
+      '/user/search',
+      { status: 500, data: { error: 'down' } },
+      () => new Promise<FakeAnswer>((resolve) => (answerLater = resolve)),
+    );
+    await open();
+    await type('ab');
+    await advance(350);
+    expect(screen.getByText('No players found')).toBeTruthy();
+
+    await type('abc');
+    await advance(350);
+    expect(searches()).toEqual(['ab', 'abc']);
+    expect(screen.getByTestId('player-search-spinner')).toBeTruthy();
+    expect(screen.getByText('No players found')).toBeTruthy();
+    expect(screen.queryByTestId('xp-board')).toBeNull();
+
+    answerLater({ status: 200, data: { users: [found(6)] } });
+    await settle();
+    expect(screen.getByTestId('search-result-0')).toHaveTextContent('Found 6', { exact: false });
+  });
+
   it.each([[{ status: 500 }], [{ status: 200, data: { users: 'none' } }]])(
     'shows "No players found" for a failed or malformed search %j',
     async (answer) => {

@@ -82,16 +82,24 @@ export function useXpLeaderboard() {
       previousQuery && previousQuery.state.dataUpdatedAt > searchResetAt.current ? previous : undefined,
   });
 
+  // A failed search shows "No players found", and keeps showing it while a newer search loads,
+  // until that one answers or the results are cleared.
+  const [afterFailure, setAfterFailure] = useState(false);
+  const answered = search.isSuccess && !search.isPlaceholderData;
+  if (search.isError && !afterFailure) setAfterFailure(true);
+  if (answered && afterFailure) setAfterFailure(false);
+
   let searchResults: PlayerSearchResult[] | null = null;
   if (searchable) {
     if (tab === 'friends') searchResults = filterFriendSearchItems(friendsRows, term);
-    else if (search.isError) searchResults = [];
+    else if (search.isError || (afterFailure && !answered)) searchResults = [];
     else searchResults = search.data ?? null;
   }
   const searching = tab !== 'friends' && search.isFetching;
 
   const resetSearch = () => {
     searchResetAt.current = Date.now();
+    setAfterFailure(false);
   };
 
   const handleSearch = (text: string) => {

@@ -77,6 +77,16 @@ describe('quota pill', () => {
     expect(screen.getByText('3 Left')).toBeTruthy();
   });
 
+  it('keeps its number through an unlimited quota sent without one', async () => {
+    server.on('GET', '/practice/quota', quota(3), { status: 200, data: { quota: { unlimited: true } } });
+    renderRouter(routes, { initialUrl: '/lobby', wrapper: queryClientWrapper() });
+    expect(await screen.findByText('3 Left')).toBeTruthy();
+    press('tab-tournaments');
+    await act(async () => undefined);
+    expect(server.requests.filter((r) => r.url === '/practice/quota')).toHaveLength(2);
+    expect(screen.getByText('3 Left')).toBeTruthy();
+  });
+
   it('draws no pill before a first good answer', async () => {
     server.on('GET', '/practice/quota', { status: 500 });
     renderRouter(routes, { initialUrl: '/lobby', wrapper: queryClientWrapper() });

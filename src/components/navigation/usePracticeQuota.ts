@@ -1,5 +1,6 @@
 // The practice rounds left in the current quota window, read at mount and again whenever the route changes.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 
 import { useOnChange } from '@/hooks/useOnChange';
 import { practiceQueries } from '@/services/practice';
@@ -18,5 +19,9 @@ export function usePracticeQuota(pathname: string): number | null {
     const { queryKey } = practiceQueries.quota();
     void client.cancelQueries({ queryKey }).then(() => client.refetchQueries({ queryKey, type: 'active' }));
   });
-  return quota.data?.remaining ?? null;
+  // An unlimited quota may come without `remaining`: the pill keeps the last number it had.
+  const remaining = quota.data?.remaining;
+  const [lastRemaining, setLastRemaining] = useState<number | null>(null);
+  if (remaining !== undefined && remaining !== lastRemaining) setLastRemaining(remaining);
+  return remaining ?? lastRemaining;
 }

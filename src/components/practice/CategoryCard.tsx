@@ -50,7 +50,7 @@ export const CategoryCard = memo(function CategoryCard({
         >
           {category.name}
         </Text>
-        <Text style={[styles.meta, { color: colors.textMuted }]}>15 Questions • Choose difficulty</Text>
+        <Text style={[styles.meta, { color: colors.textMuted }]}>{'15 Questions  •  Choose difficulty'}</Text>
         <Text style={[styles.description, { color: colors.textBody }]} numberOfLines={2}>
           {look.description}
         </Text>

@@ -1,9 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
+import { getDefaultNormalizer } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
 
 import Practice from '@/app/(main)/practice';
 import { subscribeAppAlert, type AppAlert } from '@/services/appAlerts';
+import { hapticFeedback } from '@/services/haptics';
 import { useAuth, type UserProfile } from '@/stores/useAuth';
 import { usePracticeStore } from '@/stores/usePracticeStore';
 import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
@@ -104,7 +106,12 @@ describe('practice hub', () => {
     expect(screen.getByText('Keep it going!')).toBeTruthy();
     expect(screen.getByTestId('practice-goal-count')).toHaveTextContent('2/5');
     expect(screen.getByTestId('mixed-card')).toBeTruthy();
-    expect(screen.getAllByText('15 Questions  •  Choose difficulty')).toHaveLength(3);
+    // Two spaces each side of the bullet, as drawn (the default matcher would fold them into one).
+    expect(
+      screen.getAllByText('15 Questions  •  Choose difficulty', {
+        normalizer: getDefaultNormalizer({ collapseWhitespace: false }),
+      }),
+    ).toHaveLength(3);
     expect(screen.getByTestId('category-icon-book')).toBeTruthy();
     expect(screen.getByTestId('category-icon-videocam')).toBeTruthy();
     expect(screen.getByText('Fresh questions from this category')).toBeTruthy();
@@ -269,6 +276,21 @@ describe('starting a round', () => {
 });
 
 describe('the Mixed selection', () => {
+  it.each([
+    ['the Mixed card', 'mixed-card', ['medium', 'light']],
+    ['a category card', 'category-card-2', ['light']],
+  ])('%s gives its haptic as it opens the sheet', async (_name, card, kinds) => {
+    serve();
+    await open();
+    const felt: string[] = [];
+    for (const kind of ['light', 'medium', 'heavy', 'selection'] as const) {
+      jest.spyOn(hapticFeedback, kind).mockImplementation(() => void felt.push(kind));
+    }
+    press(card);
+    await screen.findByTestId('difficulty-sheet');
+    expect(felt).toEqual(kinds);
+  });
+
   it('sends the picked categories in the order they were picked, and opens with all selected again', async () => {
     serve({ start: [{ status: 500, data: {} }] });
     await open();

@@ -138,18 +138,22 @@ describe('PracticeResults', () => {
     expect(screen.getByTestId('practice-results-xp')).toHaveTextContent('+40 XP');
   });
 
-  it('sends nothing for a round without questions and shows the simulated standing', async () => {
-    open('/practice-results?score=0&total=0');
-    await revealAll();
-    await settleRendered();
-    expect(posts('/practice/complete')).toHaveLength(0);
-    expect(screen.getByTestId('practice-results-accuracy')).toHaveTextContent('0%');
-    expect(screen.getByTestId('practice-results-subtitle')).toHaveTextContent('Mixed • Beginner');
-    expect(screen.getByTestId('practice-results-mission-rounds-5')).toHaveTextContent(/1\/5$/);
-    expect(screen.getByTestId('practice-results-streak')).toHaveTextContent('0 days');
-    expect(screen.queryByTestId('practice-results-error')).toBeNull();
-    expect(screen.queryByTestId('practice-results-chest')).toBeNull();
-  });
+  it.each(['/practice-results', '/practice-results?score=0&total=0', '/practice-results?score=3&total=x'])(
+    '%s: no round, so nothing is sent and no XP or standing is drawn, only the way back',
+    async (url) => {
+      open(url);
+      await revealAll();
+      await settleRendered();
+      expect(posts('/practice/complete')).toHaveLength(0);
+      expect(screen.getByTestId('practice-not-found-title')).toHaveTextContent(
+        'Practice session not found. Please start a new practice.',
+      );
+      expect(screen.queryByTestId('practice-results-screen')).toBeNull();
+      expect(screen.queryByText(/XP/)).toBeNull();
+      fireEvent.press(screen.getByTestId('back-to-practice'));
+      expect(await screen.findByText('hub screen')).toBeTruthy();
+    },
+  );
 
   it('shows a failed report with the server text and leaves the user alone', async () => {
     server.on('POST', '/practice/complete', { status: 500, data: { error: 'Results are offline' } });

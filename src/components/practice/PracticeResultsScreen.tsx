@@ -7,6 +7,8 @@ import { StatusBar } from 'expo-status-bar';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PracticeNotFound } from '@/components/practice/PracticeNotFound';
+import { NOT_FOUND_TITLE } from '@/components/practice/usePracticePlay';
 import { LoadingZib } from '@/components/shell/LoadingZib';
 import { QuizConfetti } from '@/components/effects/QuizConfetti';
 import { ShareResultCard } from '@/components/sharing/ShareResultCard';
@@ -68,6 +70,20 @@ export function PracticeResultsScreen({ params }: { params: PracticeResultsParam
       <View style={[styles.screen, { backgroundColor: colors.background }]}>
         <LoadingZib message="Buzzing in..." />
       </View>
+    );
+  }
+
+  // Without a round (the bare route, or a total of 0) there is nothing to report or celebrate: no
+  // made-up standing or XP, only the way back to the hub.
+  if (!(total > 0)) {
+    return (
+      <PracticeNotFound
+        title={NOT_FOUND_TITLE}
+        onBack={() => {
+          hapticFeedback.light();
+          router.replace(routes.practice());
+        }}
+      />
     );
   }
 

@@ -44,7 +44,7 @@ export function PracticeScreen() {
         onWallet={hub.openWallet}
         onProfile={hub.openProfile}
         onRankings={hub.openRankings}
-        onMixed={() => hub.openDifficultyPicker(undefined, 'Mixed')}
+        onMixed={hub.openMixed}
         onCategory={(category) => hub.openDifficultyPicker(category.slug, category.name)}
       />
       <DifficultySheet

@@ -107,6 +107,12 @@ export function usePracticeHub() {
     setSheetTarget({ category, title });
   });
 
+  // The Mixed card's own medium haptic, then the picker (with its light one) for every category.
+  const openMixed = useStableCallback(() => {
+    hapticFeedback.medium();
+    openDifficultyPicker(undefined, 'Mixed');
+  });
+
   const toggleMixedCat = useStableCallback((slug: string) => {
     hapticFeedback.selection();
     setMixedSelection((selection) => toggleMixedSlug(selection, slug));
@@ -149,6 +155,7 @@ export function usePracticeHub() {
     mixedSelection,
     selectedDifficulty,
     openDifficultyPicker,
+    openMixed,
     toggleMixedCat,
     toggleAllMixed,
     startPractice: start,

@@ -1,13 +1,14 @@
 // The animated mark shown large, switched between its three moods.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AnimatedZorviaLogo } from '@/components/brand/AnimatedZorviaLogo';
+import { useBackOr } from '@/components/navigation/useBackOr';
 import { useThemeColors } from '@/hooks/useThemeColors';
 import type { LogoMood } from '@/components/brand/zorviaLogo/ZorviaDrawing';
+import { routes } from '@/rules/shell/routes';
 import { POPPINS } from '@/rules/shell/textScale';
 import { buttonA11y } from '@/services/accessibility';
 
@@ -24,18 +25,13 @@ export function LogoAnimationPreview() {
   const [mood, setMood] = useState<LogoMood>('idle');
   const { colors } = useThemeColors();
   const insets = useSafeAreaInsets();
-  const router = useRouter();
+  const goBack = useBackOr(routes.lobby());
   const label = MOODS.find((entry) => entry.mood === mood)?.label ?? mood;
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="logo-preview-screen">
       <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
-        <Pressable
-          testID="logo-preview-back"
-          hitSlop={HIT_SLOP}
-          onPress={() => router.back()}
-          {...buttonA11y('Go back')}
-        >
+        <Pressable testID="logo-preview-back" hitSlop={HIT_SLOP} onPress={goBack} {...buttonA11y('Go back')}>
           <Ionicons name="arrow-back" size={24} color={colors.textPrimary} />
         </Pressable>
         <Text accessibilityRole="header" style={[styles.title, { color: colors.textPrimary }]}>

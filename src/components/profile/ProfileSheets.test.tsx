@@ -401,14 +401,28 @@ describe('identity verification from the profile', () => {
     openURL.mockRestore();
   });
 
-  it('says why a start failed and shows no page', async () => {
-    await open();
-    server.on('POST', '/user/kyc/token', { status: 403, data: { error: 'Verify your phone first' } });
-    press('menu-id-verification');
-    await settle();
-    expect(alerts).toEqual([
-      { title: 'Verification could not start', message: 'Verify your phone first', kind: 'error' },
-    ]);
-    expect(screen.queryByTestId('kyc-page')).toBeNull();
-  });
+  it.each([
+    ['refused', { status: 403, data: { error: 'Verify your phone first' } }, 'Verify your phone first'],
+    [
+      'cut off',
+      { networkError: 'Network Error' },
+      'No internet connection. Please check your network and try again.',
+    ],
+  ] as const)(
+    'says why a %s start failed, shows no page and only returns to idle',
+    async (_name, answer, message) => {
+      await open();
+      const loadsBefore = meCalls();
+      server.on('POST', '/user/kyc/token', answer);
+      press('menu-id-verification');
+      await settle();
+      expect(alerts).toEqual([{ title: 'Verification could not start', message, kind: 'error' }]);
+      expect(screen.queryByTestId('kyc-page')).toBeNull();
+      // No reload (which would draw the page again from the top), and the row takes a new press.
+      expect(meCalls()).toBe(loadsBefore);
+        press('menu-id-verification');
+      await settle();
+      expect(server.requests.filter((r) => r.url === '/user/kyc/token')).toHaveLength(2);
+    },
+  );
 });

@@ -85,7 +85,7 @@ export function useOwnProfile() {
   }, [token, loadProfile, refetchStats, refetchReferral]);
   useProfilePreferenceLoads();
 
-  const kyc = useKycVerification({ haptic: true, reload: loadProfile });
+  const kyc = useKycVerification({ haptic: true, reload: loadProfile, reloadAfterFailedStart: false });
   const logout = useLogout();
 
   const open = useCallback((target: RouteTarget) => router.push(target), [router]);

@@ -41,16 +41,24 @@ export function MainLayout() {
   const navless = isNavlessRoute(pathname);
   const contentPadding = navless ? 0 : getBottomNavHeight(bottom, fontScale, systemFontScale);
 
+  // A nested stack, not a bare slot: screens stay mounted (and keep their timers) while others cover
+  // them. The region gate sits inside the stack as its layout: the stack and its state exist from the
+  // start, so the address keeps naming the screen opened, while the screens and the bottom
+  // navigation are drawn only once the region is allowed.
   return (
-    <GeoGate>
-      <View style={[styles.fill, { backgroundColor: colors.background }]}>
-        <View style={[styles.fill, { paddingBottom: contentPadding }]} testID="main-content">
-          {/* A nested stack, not a bare slot: screens stay mounted (and keep their timers) while others cover them. */}
-          <Stack screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'fade' }} />
-        </View>
-        {navless ? null : <BottomNav insetBottom={bottom} />}
-      </View>
-    </GeoGate>
+    <Stack
+      screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'fade' }}
+      layout={({ children }) => (
+        <GeoGate>
+          <View style={[styles.fill, { backgroundColor: colors.background }]}>
+            <View style={[styles.fill, { paddingBottom: contentPadding }]} testID="main-content">
+              {children}
+            </View>
+            {navless ? null : <BottomNav insetBottom={bottom} />}
+          </View>
+        </GeoGate>
+      )}
+    />
   );
 }
 

@@ -1,3 +1,4 @@
+import { focusManager } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
@@ -153,6 +154,36 @@ describe('the ticket panel', () => {
     await advance(30000);
     expect(loads()).toBe(3);
     expect(screen.getByTestId('ticket-updates')).toBeTruthy();
+  });
+
+  it('keeps polling on its own period in the background and through a reply or a rating', async () => {
+    server.on('POST', '/support/tickets/12/messages', { status: 200, data: {} });
+    server.on('POST', '/support/tickets/14/rate', { status: 200, data: {} });
+    await open(answer(TICKETS));
+    expect(loads()).toBe(1);
+    // With the app in the background the poll goes on.
+    act(() => focusManager.setFocused(false));
+    await advance(30000);
+    expect(loads()).toBe(2);
+    act(() => focusManager.setFocused(undefined));
+
+    // A reply 20 s into the period reloads at once, and the next poll still comes 10 s later.
+    await advance(20000);
+    await press('ticket-header-12');
+    fireEvent.changeText(screen.getByTestId('ticket-reply-input-12'), 'Thanks');
+    await press('ticket-reply-send-12');
+    expect(loads()).toBe(3);
+    await advance(10000);
+    expect(loads()).toBe(4);
+
+    // So does a rating.
+    await advance(15000);
+    await press('ticket-header-14');
+    await press('ticket-star-14-5');
+    expect(posts('/support/tickets/14/rate')).toEqual([{ rating: 5 }]);
+    expect(loads()).toBe(5);
+    await advance(15000);
+    expect(loads()).toBe(6);
   });
 
   it('marks a ticket read when it opens with unread replies, and only then', async () => {

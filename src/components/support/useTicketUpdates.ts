@@ -1,9 +1,11 @@
 // The ticket panel's load cycle and actions: the tickets read when the panel mounts and every 30 s
-// while it stays mounted (also under another screen), a ticket's read mark when it is opened, and
-// the player's replies and ratings, each with its own one-at-a-time guard.
+// while it stays mounted (also under another screen and in the background, on a period that the
+// reload after a reply or rating does not move), a ticket's read mark when it is opened, and the
+// player's replies and ratings, each with its own one-at-a-time guard.
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 
+import { useRepeatingTimer } from '@/hooks/useRepeatingTimer';
 import { useStableCallback } from '@/hooks/useStableCallback';
 import type { SupportTicket } from '@/rules/support/supportRecords';
 import { needsAttention, totalUnread, visibleTickets } from '@/rules/support/tickets';
@@ -41,8 +43,10 @@ export function useTicketUpdates() {
         if (first) firstLoadSettled.current = true;
       }
     },
-    refetchInterval: TICKET_POLL_MS,
   });
+  // A timer of the panel's own rather than the query's interval, which pauses in the background and
+  // starts over after every reload.
+  useRepeatingTimer(() => void tickets.refetch({ cancelRefetch: false }), TICKET_POLL_MS);
   const expanded = expandedChoice ?? firstNeedsAttention;
   const [openKey, setOpenKey] = useState<string | null>(null);
   const [reply, setReply] = useState('');

@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 
 import TournamentHistory from '@/app/(main)/tournament-history';
 import { useAuth } from '@/stores/useAuth';
-import { installFakeServer, type FakeServer } from '@/testing/fakeAdapter';
+import { HISTORY_LOAD_FALLBACK } from '@/rules/tournaments/tournamentHistory';
+import { installFakeServer, type FakeAnswer, type FakeServer } from '@/testing/fakeAdapter';
 import { queryClientWrapper } from '@/testing/queryClientWrapper';
 
 jest.mock('@/hooks/useAppFonts', () => ({ useAppFonts: () => true }));
@@ -99,16 +100,39 @@ describe('TournamentHistory', () => {
     expect(screen.queryByTestId('history-error')).toBeNull();
   });
 
-  it.each([
-    ['the own failure text', { error: 'History down' }, { error: 'Results down' }, 'History down'],
-    ['the public one when the own carries none', {}, { error: 'Results down' }, 'Results down'],
+  const offline = { networkError: 'Network Error' };
+  const serverDown = (error: string) => ({ status: 500, data: { error } });
+  it.each<[string, FakeAnswer, FakeAnswer, string]>([
+    [
+      "the own failure's message, not the server's text",
+      serverDown('History down'),
+      offline,
+      'Request failed with status code 500',
+    ],
+    [
+      'the reworded message of a device without network',
+      offline,
+      serverDown('Results down'),
+      'No internet connection. Please check your network and try again.',
+    ],
+    [
+      'the public one when the own carries none',
+      { networkError: '' },
+      serverDown('Results down'),
+      'Request failed with status code 500',
+    ],
+    [
+      'the fallback when neither carries one',
+      { networkError: '' },
+      { networkError: '' },
+      HISTORY_LOAD_FALLBACK,
+    ],
   ])('with both calls failing shows %s in place of the rows', async (_case, own, shared, text) => {
-    server.on('GET', '/tournaments/my-history', { networkError: '' });
-    if (Object.keys(own).length > 0) server.on('GET', '/tournaments/my-history', { status: 500, data: own });
-    server.on('GET', '/tournaments/results', { status: 500, data: shared });
+    server.on('GET', '/tournaments/my-history', own);
+    server.on('GET', '/tournaments/results', shared);
     open();
     await advance(50);
-    expect(screen.getByTestId('history-error')).toHaveTextContent(text);
+    expect(screen.getByTestId('history-error')).toHaveTextContent(text, { exact: true });
     expect(screen.getByTestId('history-wins')).toHaveTextContent('0');
     expect(screen.queryByTestId('history-empty')).toBeNull();
   });

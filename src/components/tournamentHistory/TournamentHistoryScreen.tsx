@@ -9,6 +9,7 @@ import { LoadingZib } from '@/components/shell/LoadingZib';
 import { HistoryHeader } from '@/components/tournamentHistory/HistoryHeader';
 import { HistoryRow } from '@/components/tournamentHistory/HistoryRow';
 import { useTournamentHistory } from '@/components/tournamentHistory/useTournamentHistory';
+import { useBackOr } from '@/components/navigation/useBackOr';
 import { useAppFonts } from '@/hooks/useAppFonts';
 import { useThemeColors } from '@/hooks/useThemeColors';
 import { routes } from '@/rules/shell/routes';
@@ -33,10 +34,11 @@ export function TournamentHistoryScreen() {
   const summary = useMemo(() => historySummary(results), [results]);
   const shown = useMemo(() => filterHistory(results, filter), [results, filter]);
 
-  const goBack = useCallback(() => {
+  const back = useBackOr(routes.profile());
+  const goBack = () => {
     hapticFeedback.light();
-    router.back();
-  }, [router]);
+    back();
+  };
   const open = useCallback(
     (result: HistoryResult) => router.push(routes.tournamentLeaderboard(String(result.id))),
     [router],

@@ -1,6 +1,6 @@
 // The history screen's load: the player's own history and the public results, asked for together
 // once on mount and merged. One failing call leaves the other list shown alone; both failing show
-// the own call's failure text (else the public one's, else the fallback).
+// the own call's failure message (else the public one's, else the fallback).
 import { useQueries } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
@@ -9,7 +9,7 @@ import {
   mergeTournamentResults,
   type HistoryResult,
 } from '@/rules/tournaments/tournamentHistory';
-import { errorText } from '@/services/requestError';
+import { failureMessage } from '@/services/requestError';
 import { tournamentQueries } from '@/services/tournaments';
 
 export interface TournamentHistoryState {
@@ -19,7 +19,7 @@ export interface TournamentHistoryState {
 }
 
 export function loadErrorText(ownError: unknown, publicError: unknown): string {
-  return errorText(ownError, '') || errorText(publicError, '') || HISTORY_LOAD_FALLBACK;
+  return failureMessage(ownError, '') || failureMessage(publicError, '') || HISTORY_LOAD_FALLBACK;
 }
 
 export function useTournamentHistory(viewer: number | string | undefined): TournamentHistoryState {

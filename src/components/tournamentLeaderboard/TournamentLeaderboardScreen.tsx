@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBackOr } from '@/components/navigation/useBackOr';
 import { LoadingZib } from '@/components/shell/LoadingZib';
 import { BoardList } from '@/components/tournamentLeaderboard/BoardList';
 import { useTournamentLeaderboard } from '@/components/tournamentLeaderboard/useTournamentLeaderboard';
@@ -25,7 +26,7 @@ export function TournamentLeaderboardScreen({ params }: { params: TournamentLead
   const fontsReady = useAppFonts();
   const user = useAuth((s) => s.user);
   const { board, loading, error } = useTournamentLeaderboard(id);
-  const goBack = useCallback(() => router.back(), [router]);
+  const goBack = useBackOr(routes.lobby());
   const openPlayer = useCallback((userId: number | string) => router.push(routes.user(userId)), [router]);
 
   if (!fontsReady) return <LoadingZib message="Buzzing in..." />;

@@ -1,5 +1,7 @@
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import WallOfFame from '@/app/(main)/wall-of-fame';
 import { useAuth } from '@/stores/useAuth';
@@ -110,6 +112,24 @@ it.each([
   expect(text('empty-state-message')).toHaveTextContent('Keep playing to enter the Zorvia Wall of Fame.');
   expect(screen.queryByTestId('fame-podium')).toBeNull();
   expect(screen.queryByTestId('fame-progress-card')).toBeNull();
+  // The mascot of this panel is drawn at 76, smaller than the shared panel's usual 86.
+  const logo = within(text('empty-state')).getByTestId('zorvia-left-wing');
+  expect(StyleSheet.flatten(logo.props.style)).toMatchObject({ width: 76, height: 76 });
+});
+
+it.each([
+  ['without xp', { rank: 4, total: 10 }, '250', '#4'],
+  ['with xp as text', { rank: 4, xp: '900', total: 10 }, '250', '#4'],
+  ['with its own xp', { rank: 4, xp: 1080, total: 10 }, '1,080', '#4'],
+])('takes the total XP of an all-time rank %s from the right place', async (_, userRank, xp, rank) => {
+  serve(
+    { status: 200, data: { items: TOP, user_rank: userRank } },
+    { status: 200, data: { items: MONTHLY } },
+    { status: 200, data: STATS },
+  );
+  await open();
+  expect(text('fame-alltime-rank-value')).toHaveTextContent(rank);
+  expect(text('fame-total-xp-value')).toHaveTextContent(xp);
 });
 
 it('empties only what a failed monthly board and failed statistics feed, using the user XP', async () => {

@@ -81,6 +81,7 @@ export function WallOfFameScreen() {
           <View style={[styles.emptyCard, { backgroundColor: colors.card }]}>
             <EmptyState
               emoji="🏆"
+              mascotSize={76}
               title="No legends yet"
               message="Keep playing to enter the Zorvia Wall of Fame."
             />

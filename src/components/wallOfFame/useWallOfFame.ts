@@ -5,6 +5,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 
+import { useBackOr } from '@/components/navigation/useBackOr';
 import { useIsMounted } from '@/hooks/useIsMounted';
 import { useStableCallback } from '@/hooks/useStableCallback';
 import { routes } from '@/rules/shell/routes';
@@ -19,6 +20,7 @@ const NO_PLAYERS: PlayerSummary[] = [];
 
 export function useWallOfFame() {
   const router = useRouter();
+  const back = useBackOr(routes.leaderboard());
   const userXp = useAuth((s) => s.user?.xp);
   const isMounted = useIsMounted();
   const [loading, setLoading] = useState(true);
@@ -58,7 +60,7 @@ export function useWallOfFame() {
     userXp,
     goBack: () => {
       hapticFeedback.light();
-      router.back();
+      back();
     },
     openLeaderboard: () => {
       hapticFeedback.light();

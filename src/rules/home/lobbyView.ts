@@ -70,7 +70,8 @@ export function streakTexts(days: number) {
 }
 
 interface LobbyQuota {
-  remaining: number;
+  /** Missing only when `unlimited`. */
+  remaining?: number;
   limit: number;
   unlimited: boolean;
 }
@@ -79,7 +80,7 @@ interface LobbyQuota {
 export function practiceCardLine(quota: LobbyQuota | undefined): string {
   if (!quota) return 'Train, earn XP and improve your skills';
   if (quota.unlimited) return 'Unlimited rounds today';
-  return `${quota.remaining}/${quota.limit} rounds left`;
+  return `${quota.remaining ?? 0}/${quota.limit} rounds left`;
 }
 
 /** Large text stacks every row; otherwise each card of a row is at least 154 wide. */

@@ -30,6 +30,8 @@ describe('mission and challenge counts', () => {
     [{ current: 1, target: 1, completed: true }, 'Done', 1],
     [{ current: 0, target: 1, completed: false }, 'Due', 0],
     [{ current: 0, target: 0, completed: false }, 'Due', 0],
+    [{ current: 2, completed: true }, 'Done', 1],
+    [{ target: 4, completed: false }, '0/4', 0],
   ])('mission %p', (mission, count, progress) => {
     expect(missionProgress(mission)).toEqual({ count, progress });
   });

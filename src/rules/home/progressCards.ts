@@ -25,12 +25,17 @@ export function completedShare(items: readonly Counted[] | undefined): number {
   return items.filter((item) => item.completed).length / items.length;
 }
 
-/** A mission's count and bar: a running count for targets above 1, else "Done"/"Due". */
+/**
+ * A mission's count and bar: a running count for targets above 1 (a missing `current` counts 0),
+ * else (a target of 1, 0 or none) "Done"/"Due".
+ */
 export function missionProgress(mission: Pick<Mission, 'current' | 'target' | 'completed'>) {
-  if (mission.target > 1) {
+  const { target } = mission;
+  if (target !== undefined && target > 1) {
+    const current = mission.current ?? 0;
     return {
-      count: `${Math.min(mission.current, mission.target)}/${mission.target}`,
-      progress: Math.min(1, Math.max(0, mission.current / mission.target)),
+      count: `${Math.min(current, target)}/${target}`,
+      progress: Math.min(1, Math.max(0, current / target)),
     };
   }
   return { count: mission.completed ? 'Done' : 'Due', progress: mission.completed ? 1 : 0 };

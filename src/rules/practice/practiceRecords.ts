@@ -9,13 +9,14 @@ import {
   optionalText,
   readAnswer,
   text,
+  UnreadableAnswerError,
   z,
 } from '../shell/wire';
 
 /** The quota of practice rounds: the `quota` field of GET "/practice/quota". */
 export interface PracticeQuota {
-  /** Rounds left in the current window. */
-  remaining: number;
+  /** Rounds left in the current window; missing only when `unlimited`. */
+  remaining?: number;
   /** Rounds per window. */
   limit: number;
   unlimited: boolean;
@@ -24,10 +25,11 @@ export interface PracticeQuota {
   resetInSeconds: number;
 }
 
-// `remaining` is what the quota is for: an answer without it as a number is unreadable.
+// `remaining` is what the quota is for: an answer without it as a number is unreadable, unless the
+// quota says no limit applies.
 const quotaAnswer = z.object({
   quota: z.object({
-    remaining: z.number(),
+    remaining: optionalNum(),
     limit: num(0),
     unlimited: bool(false),
     resetAt: text(''),
@@ -35,9 +37,14 @@ const quotaAnswer = z.object({
   }),
 });
 
-/** The quota of an answer; throws `UnreadableAnswerError` when it has no numeric `remaining`. */
+/**
+ * The quota of an answer; throws `UnreadableAnswerError` when it has no numeric `remaining` and is
+ * not `unlimited`.
+ */
 export function readPracticeQuota(data: unknown): PracticeQuota {
-  return readAnswer(quotaAnswer, data, 'practice quota').quota;
+  const { quota } = readAnswer(quotaAnswer, data, 'practice quota');
+  if (quota.remaining === undefined && !quota.unlimited) throw new UnreadableAnswerError('practice quota');
+  return quota;
 }
 
 /** One practice category; other fields of an item are ignored. */

@@ -134,6 +134,21 @@ describe('the completion', () => {
     expect(userAfterCompletion(user, readPracticeCompletion({ streak: null }))).toEqual(user);
   });
 
+  it.each([
+    [
+      'only the new badges',
+      ['first_practice', 'streak_3'],
+      ['score_80'],
+      ['first_practice', 'streak_3', 'score_80'],
+    ],
+    ['every badge held', ['first_practice'], ['first_practice', 'score_80'], ['first_practice', 'score_80']],
+    ['no badge', ['first_practice'], [], ['first_practice']],
+    ['badges to a player without a list', undefined, ['score_80'], ['score_80']],
+  ])('a completion listing %s keeps the badges held before', (_, held, listed, after) => {
+    const user = { id: 1, username: 'ada', badges: held };
+    expect(userAfterCompletion(user, readPracticeCompletion({ badges: listed })).badges).toEqual(after);
+  });
+
   it("shows the first three server missions, else the round's own three", () => {
     const mission = (id: number) => ({ id, title: `M${id}`, current: 1, target: 2, completed: false });
     const five = shownResult(

@@ -191,7 +191,9 @@ export function userAfterCompletion(user: UserProfile, completion: PracticeCompl
   const next: UserProfile = { ...user };
   if (given(completion.xp_total)) next.xp = completion.xp_total;
   if (given(completion.level)) next.level = completion.level;
-  if (given(completion.badges)) next.badges = completion.badges;
+  // The listed badges are the ones this round unlocked: they join the badges already held, so a
+  // server that lists only the new ones does not take the older ones away.
+  if (given(completion.badges)) next.badges = [...new Set([...(user.badges ?? []), ...completion.badges])];
   if (given(completion.badge_details))
     next.badge_details = completion.badge_details as UserProfile['badge_details'];
   if (given(completion.streak)) {
@@ -230,8 +232,8 @@ export function missionRows(shown: ShownResult, accuracy: number): MissionRow[] 
     return listed.slice(0, 3).map((m) => ({
       id: String(m.id),
       title: m.title,
-      current: m.current,
-      target: m.target,
+      current: m.current ?? 0,
+      target: m.target ?? 0,
       completed: m.completed,
     }));
   }

@@ -41,11 +41,23 @@ describe('progress records read with their defaults', () => {
     });
   });
 
-  it('gives board rows their defaults and drops rows without an id', () => {
-    const board = readXpLeaderboard({ items: [{ id: 3, name: 'Chidi' }, { name: 'no id' }] });
-    expect(board.items).toEqual([
-      { id: 3, username: null, name: 'Chidi', avatar_url: null, xp: 0, level: 1 },
+  it('gives board rows their defaults and keeps rows without a numeric id in their place', () => {
+    const board = readXpLeaderboard({
+      items: [{ id: 3, name: 'Chidi' }, { name: 'no id' }, { id: '7', name: 'text id' }, 'junk'],
+    });
+    expect(board.items.map((row) => [row.id, row.name])).toEqual([
+      [3, 'Chidi'],
+      [undefined, 'no id'],
+      [undefined, 'text id'],
     ]);
+    expect(board.items[0]).toEqual({
+      id: 3,
+      username: null,
+      name: 'Chidi',
+      avatar_url: null,
+      xp: 0,
+      level: 1,
+    });
   });
 
   it('keeps a mission list in order and drops unreadable missions', () => {
@@ -54,9 +66,9 @@ describe('progress records read with their defaults', () => {
         missions: [{ id: 'b', title: 'Win 2 rounds', current: '1', target: 2 }, 'junk', { id: 'a' }],
       },
     });
-    expect(summary.missions.map((m) => [m.id, m.current, m.completed])).toEqual([
-      ['b', 0, false],
-      ['a', 0, false],
+    expect(summary.missions.map((m) => [m.id, m.current, m.target, m.completed])).toEqual([
+      ['b', undefined, 2, false],
+      ['a', undefined, undefined, false],
     ]);
   });
 

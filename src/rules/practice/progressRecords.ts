@@ -20,8 +20,9 @@ const identifier = z.union([z.number(), z.string()]);
 export const missionSchema = z.looseObject({
   id: identifier,
   title: text(),
-  current: num(),
-  target: num(),
+  /** Missing stays missing: today's goal then falls back to the quota. */
+  current: optionalNum(),
+  target: optionalNum(),
   completed: bool(),
   /** An Ionicons glyph shown beside the title. */
   icon: optionalText(),
@@ -85,7 +86,8 @@ export type ChestClaim = z.infer<typeof chestClaimSchema>;
 
 /** A player as boards, search results and follow lists show one. */
 export const playerSummarySchema = z.looseObject({
-  id: z.number(),
+  /** Missing (or not a number): the row still holds its place and only opens no profile. */
+  id: optionalNum(),
   username: textOrNull(),
   name: text(),
   avatar_url: textOrNull(),

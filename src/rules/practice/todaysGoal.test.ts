@@ -1,3 +1,4 @@
+import { readMissionsAnswer } from './progressRecords';
 import { todaysGoal } from './todaysGoal';
 
 describe("today's goal", () => {
@@ -26,5 +27,18 @@ describe("today's goal", () => {
     const goal = todaysGoal(missions, quota);
     expect(`${goal.done}/${goal.target}`).toBe(expected);
     expect(goal.progress).toBeCloseTo(goal.done / goal.target);
+  });
+});
+
+describe("today's goal from the server's missions", () => {
+  it.each([
+    ['neither count', { title: 'Practice today', completed: false }, '3/5'],
+    ['no target', { title: 'Practice today', current: 1, completed: false }, '1/5'],
+    ['no current', { title: 'Play 4 rounds', target: 4, completed: false }, '3/4'],
+    ['counts as text', { title: 'Play rounds', current: '2', target: '4', completed: false }, '3/5'],
+  ])('a mission with %s falls back to the quota for what is missing', (_name, mission, expected) => {
+    const { missions } = readMissionsAnswer({ missions: { missions: [{ id: 1, ...mission }] } });
+    const goal = todaysGoal(missions, { limit: 5, remaining: 2 });
+    expect(`${goal.done}/${goal.target}`).toBe(expected);
   });
 });

@@ -108,7 +108,7 @@ export function boardView(
     id,
     name: name !== '' ? name : `Player ${id}`,
     username: typeof viewer?.username === 'string' ? viewer.username : undefined,
-    xp: ownRank.xp,
+    xp: ownRank.xp ?? 0,
     level: typeof level === 'number' && Number.isFinite(level) ? level : 1,
     avatar_url: typeof avatarUrl === 'string' ? avatarUrl : undefined,
     projected_reward_kobo: 0,

@@ -22,7 +22,8 @@ export type PlayerSummary = z.infer<typeof playerSummarySchema>;
 /** The signed-in player's place on a board, also when outside its rows. */
 export const xpRankSchema = z.looseObject({
   rank: num(0),
-  xp: num(0),
+  /** Missing stays missing, so a screen can fall back to the player's own XP. */
+  xp: z.catch(z.optional(z.number()), undefined),
   total: num(0),
 });
 export type XpRank = z.infer<typeof xpRankSchema>;
