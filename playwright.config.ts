@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
 
-const apiPort = process.env.DEV_SERVER_PORT || '4100';
 const webPort = process.env.WEB_PORT || '8181';
+// Each worker runs its own stand-in API (see e2e/fixtures.ts), on DEV_SERVER_PORT plus its slot.
+const workers = Number(process.env.E2E_WORKERS || 4);
 
 export default defineConfig({
   testDir: './e2e',
@@ -9,7 +10,7 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
-  workers: 1,
+  workers,
   retries: 0,
   reporter: [['list']],
   use: {
@@ -29,20 +30,11 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: 'npx tsx dev-server/main.ts',
-      url: `http://127.0.0.1:${apiPort}/health`,
-      env: { DEV_SERVER_PORT: apiPort },
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-    {
-      command: 'node scripts/serve-static.mjs',
-      url: `http://127.0.0.1:${webPort}/`,
-      env: { WEB_PORT: webPort, WEB_DIST: process.env.WEB_DIST || 'dist-e2e' },
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-  ],
+  webServer: {
+    command: 'node scripts/serve-static.mjs',
+    url: `http://127.0.0.1:${webPort}/`,
+    env: { WEB_PORT: webPort, WEB_DIST: process.env.WEB_DIST || 'dist-e2e' },
+    reuseExistingServer: false,
+    timeout: 60_000,
+  },
 });

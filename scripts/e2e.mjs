@@ -14,6 +14,8 @@ if (!chromium) {
   process.exit(1);
 }
 
+// Each Playwright worker runs its own stand-in on DEV_SERVER_PORT plus its slot (e2e/fixtures.ts) and
+// tells the test build its address; the builds are made for the first worker's.
 const apiPort = process.env.DEV_SERVER_PORT || '4100';
 const webPort = process.env.WEB_PORT || '8181';
 const env = {
@@ -39,5 +41,6 @@ const releaseEnv = { ...env };
 delete releaseEnv.EXPO_PUBLIC_TEST_ROUTES;
 if (exportWeb('dist-release', releaseEnv) !== 0) process.exit(1);
 if (exportWeb('dist-e2e', env) !== 0) process.exit(1);
+run('node', ['scripts/check-web-build.mjs', '--release', 'dist-release']);
 run('node', ['scripts/check-web-build.mjs', 'dist-e2e']);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
