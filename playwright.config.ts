@@ -1,7 +1,9 @@
 import { defineConfig } from '@playwright/test';
 
 const webPort = process.env.WEB_PORT || '8181';
-// Each worker runs its own stand-in API (see e2e/fixtures.ts), on DEV_SERVER_PORT plus its slot.
+// Each worker runs its own stand-in API (see e2e/fixtures.ts), on DEV_SERVER_PORT plus its slot, and
+// every test starts from that stand-in's seed, so tests run in any order on any worker. Four workers
+// ran the suite in 2.2 min here against 7.5 min on one (six were no faster on the shared machine).
 const workers = Number(process.env.E2E_WORKERS || 4);
 
 export default defineConfig({
@@ -9,7 +11,7 @@ export default defineConfig({
   outputDir: './test-results',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
+  fullyParallel: true,
   workers,
   retries: 0,
   reporter: [['list']],
