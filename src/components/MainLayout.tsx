@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomNav, getBottomNavHeight } from '@/components/BottomNav';
 import { GeoGate } from '@/components/GeoGate';
+import { useBoundedStack } from '@/components/navigation/boundedStack';
 import { useAccessibility } from '@/hooks/useAccessibility';
 import { useNotificationRouter } from '@/hooks/useNotificationRouter';
 import { useThemeColors } from '@/hooks/useThemeColors';
@@ -24,6 +25,7 @@ export function MainLayout() {
   const { fontScale: systemFontScale } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   useNotificationRouter();
+  useBoundedStack();
 
   useEffect(() => {
     if (!token) router.replace(routes.signIn());
