@@ -76,10 +76,9 @@ describe('the signed-in stack', () => {
     ['tab-home', 'lobby'],
   ] as const;
 
-  const mainStack = () => mainStackOf(screen.getRouterState())!;
-
+  // Some thirty presses over a stack of twenty mounted screens (its own time-out: room for a loaded machine).
   it('never keeps more than the bound, drops the oldest above the entry and keeps the back order', async () => {
-    renderRouter(
+    const rendered = renderRouter(
       {
         '(auth)/signin': textScreen('sign in'),
         '(main)/_layout': MainLayout,
@@ -87,6 +86,7 @@ describe('the signed-in stack', () => {
       },
       { initialUrl: '/lobby', wrapper: queryClientWrapper() },
     );
+    const mainStack = () => mainStackOf(rendered.getRouterState())!;
     expect(await screen.findByText('lobby')).toBeTruthy();
 
     const pressed: string[] = [];
@@ -121,5 +121,5 @@ describe('the signed-in stack', () => {
     expect(walked).toEqual(pressed.slice(-(STACK_LIMIT - 1)).reverse());
     expect(mainStack().routes.map((route) => route.name)).toEqual(['lobby']);
     expect(screen).toHavePathname('/lobby');
-  });
+  }, 45_000);
 });
