@@ -1,15 +1,19 @@
 import { defineConfig } from '@playwright/test';
 
-const apiPort = process.env.DEV_SERVER_PORT || '4100';
 const webPort = process.env.WEB_PORT || '8181';
+// Each worker runs its own stand-in API (see e2e/fixtures.ts), on DEV_SERVER_PORT plus its slot, and
+// every test starts from that stand-in's seed, so tests run in any order on any worker. On this
+// machine (shared, load 20-45) one worker took 7.5 min, four 2.2 min and six 2.1 min; six leave
+// room beside Chromium's own processes on a machine of 8-16 cores.
+const workers = Number(process.env.E2E_WORKERS || 6);
 
 export default defineConfig({
   testDir: './e2e',
   outputDir: './test-results',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: 0,
   reporter: [['list']],
   use: {
@@ -29,20 +33,11 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: 'npx tsx dev-server/main.ts',
-      url: `http://127.0.0.1:${apiPort}/health`,
-      env: { DEV_SERVER_PORT: apiPort },
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-    {
-      command: 'node scripts/serve-static.mjs',
-      url: `http://127.0.0.1:${webPort}/`,
-      env: { WEB_PORT: webPort, WEB_DIST: process.env.WEB_DIST || 'dist-e2e' },
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-  ],
+  webServer: {
+    command: 'node scripts/serve-static.mjs',
+    url: `http://127.0.0.1:${webPort}/`,
+    env: { WEB_PORT: webPort, WEB_DIST: process.env.WEB_DIST || 'dist-e2e' },
+    reuseExistingServer: false,
+    timeout: 60_000,
+  },
 });

@@ -1,7 +1,23 @@
 // Shared browser-test fixtures: every test starts from the stand-in's seed and a clean browser.
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+// Each Playwright worker runs a stand-in of its own (in its own process, on its own port), and every
+// page it opens is told that stand-in's address, so tests on different workers share no state.
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type BrowserContext,
+  type Page,
+} from '@playwright/test';
 
-export const API_URL = `http://127.0.0.1:${process.env.DEV_SERVER_PORT || '4100'}`;
+import { buildServer } from '../dev-server/server';
+
+/** The first worker's stand-in port; the worker in slot n listens on this plus n. */
+const BASE_API_PORT = Number(process.env.DEV_SERVER_PORT || 4100);
+const API_PORT = BASE_API_PORT + Number(process.env.TEST_PARALLEL_INDEX || 0);
+/** This worker's stand-in. */
+export const API_URL = `http://127.0.0.1:${API_PORT}`;
+/** The address the web builds were made with: the release build talks to it alone. */
+export const BUILT_API_URL = process.env.EXPO_PUBLIC_API_BASE_URL || `http://127.0.0.1:${BASE_API_PORT}`;
 export const DEMO_TOKEN = 'demo-token-ada';
 /** The stand-in's demo password (its DEV_DEMO_PASSWORD setting). */
 export const DEMO_PASSWORD = process.env.DEV_DEMO_PASSWORD || 'zorvia-demo';
@@ -35,7 +51,39 @@ export async function signIn(page: Page, identifier = 'ada', password = DEMO_PAS
 /** The demo players, whose answer to the push-consent question is stored unless a test asks for it. */
 const DEMO_USER_IDS = [1, 2];
 
-export const test = base.extend<{ resetServer: void; askPushConsent: boolean; pushConsent: void }>({
+/** Tells every page of a browser context which stand-in to call, before any of its scripts runs. */
+export async function tellApiAddress(context: BrowserContext, address: string) {
+  await context.addInitScript((value) => {
+    (window as { __zorviaTestApiBaseUrl?: string }).__zorviaTestApiBaseUrl = value;
+  }, address);
+}
+
+export const test = base.extend<
+  { resetServer: void; askPushConsent: boolean; pushConsent: void },
+  { standIn: string }
+>({
+  // This worker's stand-in, started in the worker's process (so it ends with it) on the worker's port.
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const app = await buildServer({ logger: process.env.DEV_SERVER_LOG === '1' });
+      await app.listen({ port: API_PORT, host: '127.0.0.1' });
+      await use(API_URL);
+      // Streams and held calls would keep the server open: cut them.
+      const closing = app.close();
+      app.server.closeAllConnections();
+      await closing;
+    },
+    { scope: 'worker', auto: true },
+  ],
+  // Every page of the test, frames and pop-ups included, calls this worker's stand-in.
+  context: [
+    async ({ context, standIn }, use) => {
+      await tellApiAddress(context, standIn);
+      await use(context);
+    },
+    { scope: 'test' },
+  ],
   resetServer: [
     async ({ request }, use) => {
       await control(request, 'reset');

@@ -3,7 +3,10 @@
 //    right after it talks to that one (no build inherits an earlier build's address);
 //  - a build without a crash-reporting DSN holds none of the crash reporter's code;
 //  - it ships no font file that nothing in the app uses (icon sets come with one font file each).
+//  - a release build (made without the browser-test setting) holds no way to be told another API
+//    address at start, which the browser-test build has so that each test worker uses its own stand-in.
 //   node scripts/check-web-build.mjs <export-dir>     (address: EXPO_PUBLIC_API_BASE_URL)
+//   node scripts/check-web-build.mjs --release <export-dir>
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
@@ -31,6 +34,25 @@ export function usedFontNames(srcFolder = 'src') {
     }
   }
   return used;
+}
+
+// The name under which the browser-test build is told its stand-in's address (src/config.ts).
+const TOLD_ADDRESS_HOOK = '__zorviaTestApiBaseUrl';
+
+/** The problems of a release export: it must talk only to the address it was built with. */
+export function releaseProblemsOf(outputDir, { address }) {
+  const code = filesUnder(outputDir)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => readFileSync(join(outputDir, file), 'utf8'))
+    .join('\n');
+  const problems = [];
+  if (!holdsAddress(code, address)) problems.push(`the bundle does not hold its API address ${address}`);
+  if (code.includes(TOLD_ADDRESS_HOOK)) {
+    problems.push(
+      `the bundle reads ${TOLD_ADDRESS_HOOK}: only the browser-test build may be told another address`,
+    );
+  }
+  return problems;
 }
 
 /** The problems found in an export, as readable lines (none when it is sound). */
@@ -69,10 +91,11 @@ function report(label, problems) {
   return false;
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const outputDir = process.argv[2] || 'dist';
-  const address = process.env.EXPO_PUBLIC_API_BASE_URL;
-  if (!address) throw new Error('EXPO_PUBLIC_API_BASE_URL names the address the build was made for');
+function checkRelease(outputDir, address) {
+  process.exitCode = report(`${outputDir} (release)`, releaseProblemsOf(outputDir, { address })) ? 0 : 1;
+}
+
+function checkBuild(outputDir, address) {
   const withDsn = Boolean(process.env.EXPO_PUBLIC_CRASH_REPORTING_DSN);
   const usedFonts = usedFontNames();
   // The second build's address: the same host on a port nobody listens on.
@@ -92,4 +115,13 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   } finally {
     rmSync(secondDir, { recursive: true, force: true });
   }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const release = process.argv[2] === '--release';
+  const outputDir = process.argv[release ? 3 : 2] || 'dist';
+  const address = process.env.EXPO_PUBLIC_API_BASE_URL;
+  if (!address) throw new Error('EXPO_PUBLIC_API_BASE_URL names the address the build was made for');
+  if (release) checkRelease(outputDir, address);
+  else checkBuild(outputDir, address);
 }

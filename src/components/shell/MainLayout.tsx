@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomNav, getBottomNavHeight } from '@/components/navigation/BottomNav';
 import { GeoGate } from '@/components/gates/GeoGate';
+import { useBoundedStack } from '@/components/navigation/boundedStack';
 import { useAccessibility } from '@/hooks/useAccessibility';
 import { useNotificationRouter } from '@/hooks/useNotificationRouter';
 import { useResendKeptRounds } from '@/hooks/usePracticeReports';
@@ -27,6 +28,7 @@ export function MainLayout() {
   useNotificationRouter();
   // Finished practice rounds the server has not answered yet go out again (at start and back online).
   useResendKeptRounds();
+  useBoundedStack();
 
   useEffect(() => {
     if (!token) router.replace(routes.signIn());
