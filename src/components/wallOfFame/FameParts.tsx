@@ -36,8 +36,12 @@ export function FameAvatar({
   const { isDark } = useThemeColors();
   const glow = glowColor ?? (isDark ? '#312e81' : '#dbeafe');
   return (
+    // The glow's wrapper is the avatar's size, so the glow is round even where the parent stretches
+    // its children to its width.
     <View
       style={{
+        width: size,
+        height: size,
         borderRadius: size / 2,
         shadowColor: glow,
         shadowOpacity: 0.6,
