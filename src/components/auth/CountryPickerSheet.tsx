@@ -14,6 +14,7 @@ import {
 import { useAccessibility } from '@/hooks/useAccessibility';
 import { useThemeColors } from '@/hooks/useThemeColors';
 import { searchCountries, type Country } from '@/rules/shell/phoneNumbers';
+import { TOUCH_TARGET } from '@/rules/shell/touchTarget';
 
 interface Props {
   visible: boolean;
@@ -58,6 +59,7 @@ export function CountryPickerSheet({ visible, selected, search, onSearch, onSele
               accessibilityRole="button"
               accessibilityLabel="Close country picker"
               hitSlop={8}
+              style={TOUCH_TARGET}
               onPress={onClose}
             >
               <Ionicons name="close" size={24} color={colors.textPrimary} />
@@ -83,6 +85,7 @@ export function CountryPickerSheet({ visible, selected, search, onSearch, onSele
                 accessibilityRole="button"
                 accessibilityLabel="Clear country search"
                 hitSlop={8}
+                style={TOUCH_TARGET}
                 onPress={() => onSearch('')}
               >
                 <Ionicons name="close-circle" size={18} color={colors.textSecondary} />
@@ -154,7 +157,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginBottom: 8,
   },
-  searchInput: { flex: 1, fontSize: 15, paddingVertical: 10 },
+  searchInput: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -10,6 +10,7 @@ import { useThemeColors } from '@/hooks/useThemeColors';
 import type { LogoMood } from '@/components/zorviaLogo/ZorviaDrawing';
 import { POPPINS } from '@/rules/shell/textScale';
 import { buttonA11y } from '@/services/accessibility';
+import { TOUCH_TARGET } from '@/rules/shell/touchTarget';
 
 const MOODS: readonly { label: string; mood: LogoMood }[] = [
   { label: 'Idle', mood: 'idle' },
@@ -33,6 +34,7 @@ export function LogoAnimationPreview() {
         <Pressable
           testID="logo-preview-back"
           hitSlop={HIT_SLOP}
+          style={TOUCH_TARGET}
           onPress={() => router.back()}
           {...buttonA11y('Go back')}
         >
