@@ -203,6 +203,7 @@ const styles = StyleSheet.create({
   replyRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   replyInput: {
     flex: 1,
+    minWidth: 0,
     borderWidth: 1,
     borderRadius: 20,
     paddingHorizontal: 14,

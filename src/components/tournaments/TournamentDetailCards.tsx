@@ -219,7 +219,7 @@ export function HallOfWinnersCard({
       <Text style={[styles.winnerName, { color: colors.textPrimary }]} numberOfLines={1}>
         {winner.name}
       </Text>
-      <Text style={[styles.note, { color: colors.textSecondary }]} numberOfLines={1}>
+      <Text style={[styles.note, { color: colors.textSecondary }]}>
         {winner.category}
       </Text>
       <Text style={[styles.winnerScore, { color: colors.textBody }]}>{score}</Text>
