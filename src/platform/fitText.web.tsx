@@ -12,10 +12,25 @@ export const DEFAULT_MINIMUM_FONT_SCALE = 0.5;
 /** Below this many pixels of overflow a text counts as fitting. */
 const TOLERANCE_PX = 1;
 
-export function overflows(node: HTMLElement): boolean {
-  return (
-    node.scrollWidth > node.clientWidth + TOLERANCE_PX || node.scrollHeight > node.clientHeight + TOLERANCE_PX
-  );
+/** The lines a text is laid out on, hidden ones included (by the distinct tops of its line boxes). */
+function laidOutLines(node: HTMLElement): number {
+  if (typeof document === 'undefined' || typeof document.createRange !== 'function') return 0;
+  const range = document.createRange();
+  range.selectNodeContents(node);
+  const tops = new Set<number>();
+  for (const rect of Array.from(range.getClientRects()))
+    if (rect.height > 0) tops.add(Math.round(rect.top / 4));
+  return tops.size;
+}
+
+/**
+ * True while the text does not fit: wider than its box, or on more lines than it may show. (A
+ * clamped text's own height can exceed its box by a rounding without any line being hidden.)
+ */
+export function overflows(node: HTMLElement, maxLines?: number): boolean {
+  if (node.scrollWidth > node.clientWidth + TOLERANCE_PX) return true;
+  if (maxLines !== undefined && maxLines > 1) return laidOutLines(node) > maxLines;
+  return node.scrollHeight > node.clientHeight + TOLERANCE_PX;
 }
 
 /**
@@ -56,6 +71,7 @@ function FitText({
       ? Math.min(1, textProps.minimumFontScale)
       : DEFAULT_MINIMUM_FONT_SCALE;
   const oneLine = textProps.numberOfLines === 1;
+  const maxLines = typeof textProps.numberOfLines === 'number' ? textProps.numberOfLines : undefined;
   const content =
     typeof textProps.children === 'string' ? textProps.children : JSON.stringify(textProps.children ?? '');
 
@@ -66,9 +82,9 @@ function FitText({
 
   const fit = useCallback(() => {
     if (!el) return;
-    if (overflows(el) && scaleRef.current > minimum)
+    if (overflows(el, maxLines) && scaleRef.current > minimum)
       apply(nextFitScale(scaleRef.current, minimum, el, oneLine));
-  }, [el, minimum, oneLine]);
+  }, [el, maxLines, minimum, oneLine]);
 
   // A new text starts again from its full size.
   useLayoutEffect(() => {
