@@ -1,7 +1,7 @@
 /// <reference lib="dom.iterable" />
 // The layout check's measuring rules. `measureLayout` runs in the page and reads boxes from the DOM;
 // `checkLayout` names the state, saves a screenshot when something is wrong and returns what it found.
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
@@ -43,6 +43,14 @@ export const CUT_ALLOWED: { testId: RegExp; why: string }[] = [
   { testId: /^ticket-summary-/, why: "a ticket's summary: one line, cut off when longer" },
   { testId: /^category-card-description$/, why: "a practice category's description: up to two lines" },
   { testId: /^info-row-body$/, why: "a category-board info row's body: at most two lines" },
+  {
+    testId: /^category-chip-/,
+    why: "a category chip's name: at most two lines, shrinking to 64 % (cut only past that)",
+  },
+  {
+    testId: /^history-row-title$/,
+    why: "a history row's category: one line, shrinking to 72 % (cut only past that)",
+  },
 ];
 
 /** Controls shorter than 32 px may be no control at all: the check only reads these as controls. */
@@ -122,13 +130,13 @@ function measureInPage({ controlSelector, minControlHeight, cutAllowed }: Measur
     const right = Math.max(...lines.map((r) => r.right));
     const topY = Math.min(...lines.map((r) => r.top));
     const bottom = Math.max(...lines.map((r) => r.bottom));
-    const own_text = own.map((node) => node.textContent ?? '').join('');
+    const ownText = own.map((node) => node.textContent ?? '').join('');
     texts.push({
       el,
       box: new DOMRect(left, topY, right - left, bottom - topY),
       lines,
       faint: strength(el) < 0.35,
-      glyph: isGlyph(own_text),
+      glyph: isGlyph(ownText),
     });
   }
 
@@ -278,11 +286,13 @@ function measureInPage({ controlSelector, minControlHeight, cutAllowed }: Measur
   }
 
   // 4. A one-line (or line-clamped) text is not cut with "…" unless it is allowed to be.
-  for (const { el } of texts) {
+  // Lines a text is laid out on (its hidden lines included), by the distinct tops of its line boxes.
+  const lineCount = (lines: DOMRect[]) => new Set(lines.map((r) => Math.round(r.top / 4))).size;
+  for (const { el, lines } of texts) {
     const style = getComputedStyle(el);
     const oneLine = style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1;
     const clamp = style.getPropertyValue('-webkit-line-clamp');
-    const clamped = clamp !== '' && clamp !== 'none' && el.scrollHeight > el.clientHeight + 1;
+    const clamped = clamp !== '' && clamp !== 'none' && lineCount(lines) > parseInt(clamp, 10);
     if (!oneLine && !clamped) continue;
     const id = testIdOf(el);
     if (allowed.some((pattern) => pattern.test(id))) continue;
@@ -415,6 +425,11 @@ export function formatViolations(state: string, size: string, violations: Layout
 export async function checkLayout(page: Page, state: string, size: LayoutSize) {
   await settle(page);
   const violations = await measureLayout(page);
+  // LAYOUT_SHOTS=1 keeps a picture of every state, to look at the screens as a player would.
+  if (process.env.LAYOUT_SHOTS === '1') {
+    mkdirSync('e2e-artifacts/layout/shots', { recursive: true });
+    await page.screenshot({ path: `e2e-artifacts/layout/shots/${state}-${size.name}.png` });
+  }
   if (violations.length > 0) {
     const base = `e2e-artifacts/layout/${state}-${size.name}`;
     await page.screenshot({ path: `${base}.png` });
