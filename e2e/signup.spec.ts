@@ -48,22 +48,27 @@ test('a new player signs up with a promo code, allows alerts, and logging out re
   await submit.click();
   await expect(page).toHaveURL(/\/lobby$/);
 
-  // The account, the promo and the consent question all arrive together; answer the alert first.
+  // The account, the promo, the walkthrough and the consent question arrive together; they open one at a
+  // time: the promo alert raised first, then the walkthrough, and the question once it is skipped.
   await expect(page.getByTestId('app-alert')).toContainText('₦500 bonus added to your wallet.');
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(1);
   await page.getByTestId('app-alert').getByText('OK', { exact: true }).click();
-  await expect(page.getByTestId('confirm-dialog')).toContainText('Enable Notifications?');
-  await page.screenshot({ path: 'e2e-artifacts/push-consent-prompt.png' });
-  await page.getByText('Allow Alerts', { exact: true }).click();
-  await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
 
   // A new account sees the first-week walkthrough once; skipping it is remembered for the account.
   await expect(page.getByTestId('onboarding-step-line')).toHaveText('Step 1 of 4');
   await expect(page.getByTestId('onboarding-title')).toHaveText('How You Earn');
+  await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
   await page.getByTestId('onboarding-next').click();
   await expect(page.getByTestId('onboarding-title')).toHaveText('How Tournaments Work');
   await page.screenshot({ path: 'e2e-artifacts/first-week-walkthrough.png' });
   await page.getByTestId('onboarding-skip').click();
   await expect(page.getByTestId('onboarding-card')).toHaveCount(0);
+
+  await expect(page.getByTestId('confirm-dialog')).toContainText('Enable Notifications?');
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(1);
+  await page.screenshot({ path: 'e2e-artifacts/push-consent-prompt.png' });
+  await page.getByText('Allow Alerts', { exact: true }).click();
+  await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
 
   const { users } = await controlGet(request, 'users');
   const chi = users.find((u: { email: string }) => u.email === 'chi@example.com');

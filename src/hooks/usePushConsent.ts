@@ -3,7 +3,9 @@
 import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
+import { untilOnboardingSettled } from '@/services/onboardingSeen';
 import { runPushConsentAttempt, type PushAttemptReason } from '@/services/pushConsent';
+import { useAuth } from '@/stores/useAuth';
 
 export function usePushConsent(token: string | null, userId: unknown): void {
   // The users asked during this run; it lives as long as the root layout.
@@ -12,9 +14,10 @@ export function usePushConsent(token: string | null, userId: unknown): void {
   useEffect(() => {
     if (!token || typeof userId !== 'number' || !Number.isFinite(userId)) return;
     const attempt = (reason: PushAttemptReason) =>
-      runPushConsentAttempt(userId, reason, askedThisRun.current).catch((error) =>
-        console.warn('[app] Push consent step failed', error),
-      );
+      // The question waits until a new account's walkthrough is finished or skipped.
+      runPushConsentAttempt(userId, reason, askedThisRun.current, () =>
+        untilOnboardingSettled(userId, useAuth.getState().user?.created_at),
+      ).catch((error) => console.warn('[app] Push consent step failed', error));
     void attempt('login');
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') void attempt('app-active');

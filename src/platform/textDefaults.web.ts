@@ -6,6 +6,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
+import { renderFitting } from './fitText.web';
 import { TEXT_STYLE_RULE_NAMES, type TextStyleRules } from './textDefaultsTypes';
 
 type AnyProps = Record<string, unknown> & { style?: unknown; maxFontSizeMultiplier?: number };
@@ -34,13 +35,22 @@ export function withTextDefaults(
   };
 }
 
-function wrapRender(component: unknown, rules: TextStyleRules, maxFontSizeMultiplier: number): void {
+function wrapRender(
+  component: unknown,
+  rules: TextStyleRules,
+  maxFontSizeMultiplier: number,
+  shrinkToFit: boolean,
+): void {
   const forwardRef = component as { render: RenderFunction };
   const render = forwardRef.render;
-  forwardRef.render = (props, ref) => render(withTextDefaults(props, rules, maxFontSizeMultiplier), ref);
+  forwardRef.render = (props, ref) => {
+    const styled = withTextDefaults(props, rules, maxFontSizeMultiplier);
+    // The web has no `adjustsFontSizeToFit` of its own: texts that ask for it are fitted here.
+    return shrinkToFit ? renderFitting(styled, ref, render) : render(styled, ref);
+  };
 }
 
 export function installTextDefaults(rules: TextStyleRules, maxFontSizeMultiplier: number): void {
-  wrapRender(Text, rules, maxFontSizeMultiplier);
-  wrapRender(TextInput, rules, maxFontSizeMultiplier);
+  wrapRender(Text, rules, maxFontSizeMultiplier, true);
+  wrapRender(TextInput, rules, maxFontSizeMultiplier, false);
 }

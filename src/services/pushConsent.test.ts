@@ -5,6 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { usePushConsent } from '@/hooks/usePushConsent';
 import { useConfirmDialogs } from '@/platform/confirmDialogs';
+import { useModalTurns } from '@/platform/modalTurns';
 import { localNoticeCenter } from '@/platform/notifications.web';
 import { installFakeServer, type FakeServer } from '@/testing/fakeAdapter';
 
@@ -22,7 +23,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   localNoticeCenter.reset();
   localNoticeCenter.setPermission('undetermined', 'granted');
-  useConfirmDialogs.setState({ pending: null });
+  useConfirmDialogs.setState({ queue: [], pending: null });
+  useModalTurns.setState({ queue: [] });
   (trackEvent as jest.Mock).mockClear();
   server = installFakeServer();
   server.on('POST', '/user/push-token', { status: 200, data: { ok: true } });
@@ -40,6 +42,20 @@ const answer = (allow: boolean) => act(() => useConfirmDialogs.getState().answer
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('the push-consent attempt', () => {
+  it('asks only once the step before asking (the walkthrough) is over', async () => {
+    let walkthroughDone: () => void = () => undefined;
+    const walkthrough = new Promise<void>((resolve) => (walkthroughDone = resolve));
+    const attempt = runPushConsentAttempt(4, 'login', new Set<number>(), () => walkthrough);
+    await settle();
+    expect(question()).toBeUndefined();
+    walkthroughDone();
+    await settle();
+    expect(question()).toMatchObject({ title: 'Enable Notifications?' });
+    await answer(false);
+    await attempt;
+    expect(await getPushNotificationConsent(4)).toBe('declined');
+  });
+
   it('"Allow Alerts" stores the answer and registers once, with both results sent', async () => {
     const asked = new Set<number>();
     const attempt = runPushConsentAttempt(4, 'login', asked);

@@ -31,6 +31,8 @@ export async function runPushConsentAttempt(
   userId: number,
   reason: PushAttemptReason,
   askedThisRun: Set<number>,
+  /** Resolves when the question may open (the first-week walkthrough goes first). */
+  beforeAsking: () => Promise<void> = () => Promise.resolve(),
 ): Promise<void> {
   const consent = await getPushNotificationConsent(userId);
   if (consent === 'declined') {
@@ -50,6 +52,7 @@ export async function runPushConsentAttempt(
   }
   if (askedThisRun.has(userId)) return;
   askedThisRun.add(userId);
+  await beforeAsking();
   void trackEvent('push_prompt_viewed', { reason });
   const allowed = await confirm(PUSH_PROMPT);
   if (!allowed) {
@@ -62,7 +65,7 @@ export async function runPushConsentAttempt(
   void trackEvent('push_permission_requested', { source: 'app_prompt' });
   await setPushNotificationConsent(userId, 'granted');
   void trackEvent('push_permission_result', { result: 'granted', source: 'app_prompt' });
-  await runPushConsentAttempt(userId, 'consent-accepted', askedThisRun);
+  await runPushConsentAttempt(userId, 'consent-accepted', askedThisRun, beforeAsking);
 }
 
 /**

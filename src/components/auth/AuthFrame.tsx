@@ -33,7 +33,11 @@ export function AuthFrame({
         end={{ x: 1, y: 1 }}
         style={styles.fill}
       >
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={styles.scroll}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
           <View
             style={styles.logo}
             accessibilityLiveRegion={announcement === undefined ? undefined : 'assertive'}

@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     minHeight: 52,
   },
-  input: { flex: 1, fontSize: 15, paddingVertical: 12 },
+  input: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 12 },
 });

@@ -16,6 +16,7 @@ import { useAccessibility } from '@/hooks/useAccessibility';
 import { useThemeColors } from '@/hooks/useThemeColors';
 import { SHEET_KEYBOARD_BEHAVIOR } from '@/platform/keyboardAvoidance';
 import { searchCountries, type Country } from '@/rules/shell/phoneNumbers';
+import { TOUCH_TARGET } from '@/rules/shell/touchTarget';
 
 interface Props {
   visible: boolean;
@@ -65,6 +66,7 @@ export function CountryPickerSheet({ visible, selected, search, onSearch, onSele
               accessibilityRole="button"
               accessibilityLabel="Close country picker"
               hitSlop={8}
+              style={TOUCH_TARGET}
               onPress={onClose}
             >
               <Ionicons name="close" size={24} color={colors.textPrimary} />
@@ -90,6 +92,7 @@ export function CountryPickerSheet({ visible, selected, search, onSearch, onSele
                 accessibilityRole="button"
                 accessibilityLabel="Clear country search"
                 hitSlop={8}
+                style={TOUCH_TARGET}
                 onPress={() => onSearch('')}
               >
                 <Ionicons name="close-circle" size={18} color={colors.textSecondary} />
@@ -162,7 +165,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginBottom: 8,
   },
-  searchInput: { flex: 1, fontSize: 15, paddingVertical: 10 },
+  searchInput: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

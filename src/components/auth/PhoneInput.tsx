@@ -146,6 +146,7 @@ const styles = StyleSheet.create({
   flag: { fontSize: 20 },
   dial: {},
   divider: { width: 1, alignSelf: 'stretch', marginVertical: 10 },
-  input: { flex: 1, paddingVertical: 12 },
+  // `minWidth: 0` lets the input shrink to its row; the web build keeps its intrinsic width otherwise.
+  input: { flex: 1, minWidth: 0, paddingVertical: 12 },
   hint: { marginTop: 6 },
 });

@@ -50,9 +50,7 @@ export function BadgeListRow({
         <Text numberOfLines={1} style={[styles.title, { color: title }]}>
           {meta.title}
         </Text>
-        <Text numberOfLines={1} style={[styles.subtitle, { color: subtitle }]}>
-          {meta.subtitle}
-        </Text>
+        <Text style={[styles.subtitle, { color: subtitle }]}>{meta.subtitle}</Text>
       </View>
       {unlocked ? (
         <View

@@ -28,7 +28,7 @@ export function InfoRow({ hasEntries }: { hasEntries: boolean }) {
         >
           {row.title}
         </Text>
-        <Text style={[styles.body, { color: colors.textSecondary }]} numberOfLines={2}>
+        <Text style={[styles.body, { color: colors.textSecondary }]} numberOfLines={2} testID="info-row-body">
           {row.body}
         </Text>
       </View>

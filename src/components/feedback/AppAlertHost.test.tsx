@@ -25,17 +25,24 @@ const settle = settleRendered;
 describe('AppAlertHost', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('shows only the second of two alerts raised one after the other', async () => {
+  it('shows two alerts raised one after the other in turn, the first first', async () => {
     render(<AppAlertHost />);
     act(() => {
       showAppAlert({ title: 'Join failed', message: 'Not enough balance', kind: 'error' });
       showAppAlert({ title: 'Joined!', message: 'See you at the start', kind: 'success' });
     });
     await settle();
+    expect(screen.getAllByTestId('app-alert')).toHaveLength(1);
+    expect(screen.getByTestId('app-alert-title')).toHaveTextContent('Join failed');
+    expect(screen.queryByText('Joined!')).toBeNull();
+    fireEvent.press(screen.getByTestId('app-alert-button'));
+    await settle();
     expect(screen.getByTestId('app-alert-title')).toHaveTextContent('Joined!');
     expect(screen.getByTestId('app-alert-message')).toHaveTextContent('See you at the start');
     expect(screen.getByTestId('app-alert-tile-success')).toBeTruthy();
-    expect(screen.queryByText('Join failed')).toBeNull();
+    fireEvent.press(screen.getByTestId('app-alert-button'));
+    await settle();
+    expect(screen.queryByTestId('app-alert')).toBeNull();
   });
 
   it('without kind, message or button text shows the info look, the title alone and "OK"', async () => {

@@ -1,12 +1,13 @@
-// Shows the alert bus's current alert in one themed card until the player dismisses it.
-// A new alert replaces the one on screen; there is no queue and no timer.
+// Shows the alert bus's alerts in one themed card until the player dismisses it. Alerts wait their
+// turn: one at a time, in the order raised, after any question or dialog raised before them.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogFrame } from '@/components/feedback/DialogFrame';
 import { useThemeColors } from '@/hooks/useThemeColors';
+import { releaseModalTurn, takeModalTurn, useIsModalTurn, type ModalTurn } from '@/platform/modalTurns';
 import { POPPINS } from '@/rules/shell/textScale';
 import { buttonA11y } from '@/services/accessibility';
 import { subscribeAppAlert, type AppAlert, type AppAlertKind } from '@/services/appAlerts';
@@ -20,17 +21,36 @@ const KIND_LOOKS: Record<AppAlertKind, { icon: keyof typeof Ionicons.glyphMap; c
 
 export function AppAlertHost() {
   const { colors, isDark } = useThemeColors();
-  const [alert, setAlert] = useState<AppAlert | null>(null);
+  const [waiting, setWaiting] = useState<{ alert: AppAlert; turn: ModalTurn }[]>([]);
+  const turns = useRef<ModalTurn[]>([]);
 
-  useEffect(() => subscribeAppAlert(setAlert), []);
+  useEffect(() => {
+    const unsubscribe = subscribeAppAlert((raised) => {
+      const turn = takeModalTurn();
+      turns.current.push(turn);
+      setWaiting((list) => [...list, { alert: raised, turn }]);
+    });
+    return () => {
+      unsubscribe();
+      turns.current.forEach(releaseModalTurn);
+      turns.current = [];
+    };
+  }, []);
 
-  if (!alert) return null;
+  const first = waiting.length > 0 ? waiting[0] : null;
+  const myTurn = useIsModalTurn(first?.turn);
+  if (!first || !myTurn) return null;
+  const alert = first.alert;
   // A kind the card does not know is drawn as "info" rather than breaking the whole tree.
   const kind: AppAlertKind =
     alert.kind && Object.prototype.hasOwnProperty.call(KIND_LOOKS, alert.kind) ? alert.kind : 'info';
   const look = KIND_LOOKS[kind];
   const buttonText = alert.buttonText ?? 'OK';
-  const dismiss = () => setAlert(null);
+  const dismiss = () => {
+    releaseModalTurn(first.turn);
+    turns.current = turns.current.filter((turn) => turn !== first.turn);
+    setWaiting((list) => list.filter((entry) => entry.turn !== first.turn));
+  };
 
   return (
     <DialogFrame

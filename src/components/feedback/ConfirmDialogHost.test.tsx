@@ -4,8 +4,11 @@ import { Alert, Modal } from 'react-native';
 import { LEAVE_PRACTICE_DIALOG } from '@/components/navigation/askToLeavePractice';
 import { ask, confirm, notify, type ConfirmAnswer, type ConfirmOptions } from '@/platform/confirm';
 import { useConfirmDialogs } from '@/platform/confirmDialogs';
+import { useModalTurns } from '@/platform/modalTurns';
+import { showAppAlert } from '@/services/appAlerts';
 import { settleRendered } from '@/testing/settle';
 
+import { AppAlertHost } from './AppAlertHost';
 import { ConfirmDialogHost } from './ConfirmDialogHost';
 
 const QUESTION = { title: 'Withdraw?', message: 'Your entry fee is returned.', inApp: true };
@@ -20,7 +23,10 @@ async function askInHost(options: ConfirmOptions = QUESTION) {
   return () => answer;
 }
 
-afterEach(() => useConfirmDialogs.setState({ pending: null }));
+afterEach(() => {
+  useConfirmDialogs.setState({ queue: [], pending: null });
+  useModalTurns.setState({ queue: [] });
+});
 
 describe('the in-app confirmation', () => {
   it.each([
@@ -38,14 +44,55 @@ describe('the in-app confirmation', () => {
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
   });
 
-  it('a newer question replaces an unanswered one, which counts as dismissed', async () => {
+  it('a newer question waits until the one before it is answered', async () => {
     const first = await askInHost();
+    let second: ConfirmAnswer | undefined;
     act(() => {
-      void ask({ title: 'Second?', inApp: true });
+      void ask({ title: 'Second?', inApp: true }).then((value) => (second = value));
     });
     await settleRendered();
-    expect(first()).toBe('dismiss');
+    expect(screen.getByText('Withdraw?')).toBeTruthy();
+    expect(screen.queryByText('Second?')).toBeNull();
+    fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
+    await settleRendered();
+    expect(first()).toBe('confirm');
     expect(screen.getByText('Second?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('confirm-dialog-cancel'));
+    await settleRendered();
+    expect(second).toBe('cancel');
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+  });
+
+  it.each([
+    ['an alert before a question', 'alert', 'question'],
+    ['a question before an alert', 'question', 'alert'],
+  ])('shows %s one at a time, in the order raised', async (_case, firstRaised, secondRaised) => {
+    render(
+      <>
+        <AppAlertHost />
+        <ConfirmDialogHost />
+      </>,
+    );
+    const raise = {
+      alert: () => showAppAlert({ title: 'Promo applied' }),
+      question: () => void ask(QUESTION),
+    };
+    act(() => {
+      raise[firstRaised as 'alert' | 'question']();
+      raise[secondRaised as 'alert' | 'question']();
+    });
+    await settleRendered();
+    const shown = () =>
+      [
+        screen.queryByTestId('app-alert') && 'alert',
+        screen.queryByTestId('confirm-dialog') && 'question',
+      ].filter(Boolean);
+    expect(shown()).toEqual([firstRaised]);
+    fireEvent.press(
+      screen.getByTestId(firstRaised === 'alert' ? 'app-alert-button' : 'confirm-dialog-confirm'),
+    );
+    await settleRendered();
+    expect(shown()).toEqual([secondRaised]);
   });
 
   it('draws the leave-practice look: glyph, texts, End Session above Keep Playing with their labels', async () => {

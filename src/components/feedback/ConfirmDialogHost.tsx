@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DialogFrame } from '@/components/feedback/DialogFrame';
 import { useThemeColors } from '@/hooks/useThemeColors';
 import { useConfirmDialogs } from '@/platform/confirmDialogs';
+import { useIsModalTurn } from '@/platform/modalTurns';
 import { POPPINS } from '@/rules/shell/textScale';
 import { buttonA11y } from '@/services/accessibility';
 
@@ -13,7 +14,9 @@ export function ConfirmDialogHost() {
   const { colors, isDark } = useThemeColors();
   const pending = useConfirmDialogs((s) => s.pending);
   const answer = useConfirmDialogs((s) => s.answer);
-  if (!pending) return null;
+  // An alert or dialog raised earlier is answered first.
+  const myTurn = useIsModalTurn(pending?.turn);
+  if (!pending || !myTurn) return null;
   const { title, message, confirmText, cancelText, destructive, icon, stacked, testIDs, singleButton } =
     pending.options;
   const confirmLabel = confirmText ?? 'OK';
@@ -85,7 +88,8 @@ const styles = StyleSheet.create({
   message: { fontFamily: POPPINS.regular, fontSize: 14, lineHeight: 20, textAlign: 'center' },
   row: { flexDirection: 'row', alignSelf: 'stretch', gap: 10, marginTop: 6 },
   button: { flex: 1, borderRadius: 14, paddingVertical: 13, alignItems: 'center' },
-  stackedButton: { flex: 0, alignSelf: 'stretch' },
+  // Stacked buttons keep their content's height: `flex: 0` would let the web build collapse them.
+  stackedButton: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', alignSelf: 'stretch' },
   buttonText: { fontFamily: POPPINS.bold, fontSize: 15 },
   pressed: { opacity: 0.85 },
 });

@@ -150,7 +150,11 @@ function InScreenLayer({ onRequestClose, children }: { onRequestClose: () => voi
     }, [close]),
   );
 
-  return <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>{children}</Animated.View>;
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} aria-modal>
+      {children}
+    </Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({

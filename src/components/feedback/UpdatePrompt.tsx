@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUpdateCheck } from './useUpdateCheck';
 
+import { TOUCH_TARGET } from '@/rules/shell/touchTarget';
+
 export function UpdatePrompt() {
   const { visible, restarting, restart, dismiss } = useUpdateCheck();
   const { bottom } = useSafeAreaInsets();
@@ -33,6 +35,7 @@ export function UpdatePrompt() {
         accessibilityRole="button"
         accessibilityLabel="Dismiss update prompt"
         hitSlop={8}
+        style={TOUCH_TARGET}
         onPress={dismiss}
       >
         <Ionicons name="close" size={20} color="rgba(255,255,255,0.8)" />

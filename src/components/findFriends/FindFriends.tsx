@@ -14,6 +14,7 @@ import { useThemeColors } from '@/hooks/useThemeColors';
 import { publicUserLabel } from '@/rules/players/playerLabels';
 import { POPPINS } from '@/rules/shell/textScale';
 import type { PlayerSearchResult } from '@/rules/social/xpBoardRecords';
+import { TOUCH_TARGET } from '@/rules/shell/touchTarget';
 
 import { useFindFriends } from './useFindFriends';
 
@@ -55,7 +56,7 @@ export function FindFriends() {
           {state.searching ? (
             <ActivityIndicator size="small" color={colors.primary} testID="find-friends-spinner" />
           ) : state.text !== '' ? (
-            <Pressable onPress={state.clear} hitSlop={8} testID="find-friends-clear">
+            <Pressable onPress={state.clear} hitSlop={8} testID="find-friends-clear" style={TOUCH_TARGET}>
               <Ionicons name="close-circle" size={18} color={colors.textSecondary} />
             </Pressable>
           ) : null}
@@ -150,7 +151,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     minHeight: 46,
   },
-  input: { flex: 1, fontFamily: POPPINS.regular, fontSize: 14, paddingVertical: 10 },
+  input: { flex: 1, minWidth: 0, fontFamily: POPPINS.regular, fontSize: 14, paddingVertical: 10 },
   body: { padding: 16, gap: 10 },
   heading: { fontFamily: POPPINS.extra, fontSize: 16 },
   row: {

@@ -39,7 +39,7 @@ function MissionRow({ mission, colors }: { mission: Mission; colors: Palette }) 
     <View style={styles.rowBlock} testID="lobby-mission-row">
       <View style={styles.rowLine}>
         <Ionicons name={(mission.icon || 'ellipse') as Glyph} size={16} color={color} />
-        <Text style={[styles.rowTitle, { color: colors.textPrimary }]} numberOfLines={1}>
+        <Text style={[styles.rowTitle, { color: colors.textPrimary }]} testID="lobby-mission-title">
           {mission.title}
         </Text>
         <Text style={[styles.rowCount, { color }]}>{count}</Text>
@@ -92,7 +92,10 @@ function WeeklyChallengeRow({ challenge, colors }: { challenge: WeeklyChallenge;
     >
       <View style={styles.rowLine}>
         <Ionicons name={done ? 'checkmark-circle' : 'ellipse-outline'} size={16} color={tint} />
-        <Text style={[styles.rowTitle, { color: done ? '#14532d' : colors.textPrimary }]} numberOfLines={1}>
+        <Text
+          style={[styles.rowTitle, { color: done ? '#14532d' : colors.textPrimary }]}
+          testID="lobby-challenge-title"
+        >
           {challenge.title}
         </Text>
         <Text style={[styles.rowCount, { color: tint }]}>{count}</Text>
@@ -171,7 +174,11 @@ function MonthlyXpRow({
       </View>
       <AvatarBubble name={publicUserAvatarName(row)} avatarUrl={avatarUrl} size={23} colors={colors} />
       <View style={styles.flex}>
-        <Text style={[styles.rowTitle, { color: colors.textPrimary }]} numberOfLines={1}>
+        <Text
+          style={[styles.rowTitle, { color: colors.textPrimary }]}
+          numberOfLines={2}
+          testID="lobby-monthly-name"
+        >
           {`${publicUserLabel(row)}${own ? ' (You)' : ''}`}
         </Text>
         <Text style={[styles.muted, { color: colors.textMuted }]}>{`${xpFigure(row.xp)} XP`}</Text>
@@ -287,7 +294,7 @@ const styles = StyleSheet.create({
   link: { fontFamily: POPPINS.bold, fontSize: 12 },
   rowBlock: { gap: 4 },
   rowLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  rowTitle: { flex: 1, fontFamily: POPPINS.semi, fontSize: 12 },
+  rowTitle: { flex: 1, minWidth: 0, fontFamily: POPPINS.semi, fontSize: 12 },
   rowCount: { fontFamily: POPPINS.bold, fontSize: 12 },
   pressed: { transform: [{ scale: 0.98 }] },
   challenge: { gap: 4, borderWidth: 1, borderRadius: 12, padding: 8 },

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { ScrollView, Text } from 'react-native';
+import { Modal, ScrollView, Text } from 'react-native';
 
 import Lobby from '@/app/(main)/lobby';
 import { shareLink } from '@/platform/sharing';
@@ -126,10 +126,8 @@ describe('first-week walkthrough', () => {
     await press('onboarding-next');
     await press('onboarding-cta');
     expect(await screen.findByTestId('stub')).toHaveTextContent('tournaments {}');
-    // The home screen stays under the pushed screen, with its walkthrough still at the same step.
-    expect(screen.getByTestId('onboarding-step-line', { includeHiddenElements: true })).toHaveTextContent(
-      'Step 2 of 4',
-    );
+    // The walkthrough covers the whole app, so it is not drawn over the pushed screen.
+    expect(screen.queryByTestId('onboarding-step-line', { includeHiddenElements: true })).toBeNull();
     expect(await seenFlag(42)).toBeNull();
     // The system back on the pushed screen returns home; the walkthrough is still there, unmarked.
     await backPress.pressBack();
@@ -141,7 +139,7 @@ describe('first-week walkthrough', () => {
 
   it.each([
     ['"Skip"', () => fireEvent.press(screen.getByTestId('onboarding-skip'))],
-    ['the system back', () => backPress.pressBack()],
+    ['the system back', () => screen.UNSAFE_getByType(Modal).props.onRequestClose()],
   ])('%s closes and marks it; it does not return for that account', async (_case, close) => {
     await open(newPlayer());
     await act(async () => {

@@ -1,5 +1,6 @@
-// The first-week walkthrough: a centred dialog drawn within the home screen with the step, its call to
-// action and "Next" / "Finish"; the last step also carries the referral code with copy and share.
+// The first-week walkthrough: a centred dialog above the app (bottom navigation included) with the
+// step, its call to action and "Next" / "Finish"; the last step also carries the referral code with
+// copy and share.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +9,7 @@ import { useThemeColors } from '@/hooks/useThemeColors';
 import { ONBOARDING_STEPS, isLastOnboardingStep, onboardingStepLine } from '@/rules/home/onboarding';
 import type { Palette } from '@/rules/shell/palettes';
 import { POPPINS } from '@/rules/shell/textScale';
+import { TOUCH_TARGET } from '@/rules/shell/touchTarget';
 
 import { ReferralCodeRow } from './ReferralCodeRow';
 
@@ -39,7 +41,6 @@ export function OnboardingWalkthrough({
   return (
     <DialogFrame
       visible={visible}
-      inScreen
       onRequestClose={onFinish}
       testID="onboarding-walkthrough"
       cardTestID="onboarding-card"
@@ -49,7 +50,7 @@ export function OnboardingWalkthrough({
         <Text style={[styles.stepLine, { color: colors.textMuted }]} testID="onboarding-step-line">
           {onboardingStepLine(stepIndex)}
         </Text>
-        <Pressable onPress={onFinish} hitSlop={8} testID="onboarding-skip">
+        <Pressable onPress={onFinish} hitSlop={8} testID="onboarding-skip" style={TOUCH_TARGET}>
           <Text style={[styles.skip, { color: colors.primary }]}>Skip</Text>
         </Pressable>
       </View>

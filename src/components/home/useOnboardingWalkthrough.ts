@@ -2,10 +2,11 @@
 // whenever the session user's id or creation time changes; it only ever opens the walkthrough, at its
 // first step, for an account at most seven days old that has not seen it on this device. Skip,
 // Finish and the system back record it as seen and close it.
-import { useRouter } from 'expo-router';
+import { useIsFocused, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { useIsMounted } from '@/hooks/useIsMounted';
+import { useModalTurn } from '@/hooks/useModalTurn';
 import { useStableCallback } from '@/hooks/useStableCallback';
 import { ONBOARDING_STEPS, isInFirstWeek, isLastOnboardingStep } from '@/rules/home/onboarding';
 import { safeIdText } from '@/rules/shell/apiPath';
@@ -57,5 +58,10 @@ export function useOnboardingWalkthrough(handleShareReferral: () => void | Promi
     else void handleShareReferral();
   });
 
-  return { visible, stepIndex, finishOnboarding, nextOnboardingStep, handleOnboardingCta };
+  // It covers the whole app (the bottom navigation too) while the home screen is the one shown, and
+  // waits its turn behind alerts raised before it.
+  const focused = useIsFocused();
+  const shown = useModalTurn(visible && focused);
+
+  return { visible: shown, stepIndex, finishOnboarding, nextOnboardingStep, handleOnboardingCta };
 }

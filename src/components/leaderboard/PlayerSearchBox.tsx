@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react
 import { useThemeColors } from '@/hooks/useThemeColors';
 import { POPPINS } from '@/rules/shell/textScale';
 import { buttonA11y } from '@/services/accessibility';
+import { TOUCH_TARGET } from '@/rules/shell/touchTarget';
 
 export interface PlayerSearchBoxProps {
   value: string;
@@ -36,6 +37,7 @@ export function PlayerSearchBox({ value, searching, onChangeText, onClear }: Pla
         <Pressable
           onPress={onClear}
           hitSlop={8}
+          style={TOUCH_TARGET}
           testID="player-search-clear"
           {...buttonA11y('Clear search', 'Empties the search box')}
         >
@@ -56,5 +58,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     minHeight: 46,
   },
-  input: { flex: 1, fontFamily: POPPINS.regular, fontSize: 14, paddingVertical: 10 },
+  input: { flex: 1, minWidth: 0, fontFamily: POPPINS.regular, fontSize: 14, paddingVertical: 10 },
 });

@@ -14,6 +14,8 @@ import { POPPINS } from '@/rules/shell/textScale';
 import { buttonA11y } from '@/services/accessibility';
 import { enableDeviceNotifications } from '@/services/pushConsent';
 import { useAuth } from '@/stores/useAuth';
+import { switchThumbProps } from '@/platform/switchThumb';
+import { TOUCH_TARGET } from '@/rules/shell/touchTarget';
 
 import { useNotificationPrefs } from './useNotificationPrefs';
 
@@ -51,7 +53,12 @@ export function NotificationPrefsScreen() {
       >
         <StatusBar style="light" />
         <View style={styles.headerTop}>
-          <Pressable testID="notification-prefs-back" onPress={() => router.back()} {...buttonA11y('Back')}>
+          <Pressable
+            testID="notification-prefs-back"
+            onPress={() => router.back()}
+            {...buttonA11y('Back')}
+            style={[TOUCH_TARGET, { alignItems: 'flex-start' }]}
+          >
             <Text style={styles.back}>‹ Back</Text>
           </Pressable>
           {saving ? (
@@ -112,7 +119,7 @@ export function NotificationPrefsScreen() {
                   value={prefOn(prefs, row.key)}
                   onValueChange={(value) => void toggle(row.key, value)}
                   trackColor={{ true: colors.primary, false: '#e5e7eb' }}
-                  thumbColor="#ffffff"
+                  {...switchThumbProps('#ffffff')}
                   accessibilityLabel={row.label}
                   accessibilityHint={row.description}
                 />

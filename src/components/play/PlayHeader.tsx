@@ -54,7 +54,9 @@ function CounterTile({
       <Text style={styles.tileValue} testID={testID}>
         {value}
       </Text>
-      <Text style={styles.tileLabel}>{label}</Text>
+      <Text style={styles.tileLabel} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+        {label}
+      </Text>
     </View>
   );
 }
@@ -102,7 +104,7 @@ export function PlayHeader({
               {title}
             </Text>
           </View>
-          <Text style={styles.subtitle} testID="play-subtitle" numberOfLines={1}>
+          <Text style={styles.subtitle} testID="play-subtitle" numberOfLines={2}>
             {subtitle}
           </Text>
         </View>
@@ -204,7 +206,13 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.18)',
   },
   tileValue: { fontFamily: POPPINS.extra, fontSize: 15, color: '#ffffff' },
-  tileLabel: { fontFamily: POPPINS.semi, fontSize: 8, color: 'rgba(255,255,255,0.9)' },
+  tileLabel: {
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    fontFamily: POPPINS.semi,
+    fontSize: 8,
+    color: 'rgba(255,255,255,0.9)',
+  },
   questionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   questionCount: { fontFamily: POPPINS.bold, fontSize: 14, color: '#ffffff' },
   chip: {

@@ -51,7 +51,11 @@ export const CategoryCard = memo(function CategoryCard({
           {category.name}
         </Text>
         <Text style={[styles.meta, { color: colors.textMuted }]}>{'15 Questions  •  Choose difficulty'}</Text>
-        <Text style={[styles.description, { color: colors.textBody }]} numberOfLines={2}>
+        <Text
+          style={[styles.description, { color: colors.textBody }]}
+          numberOfLines={2}
+          testID="category-card-description"
+        >
           {look.description}
         </Text>
       </View>

@@ -56,7 +56,11 @@ export function DifficultySheet({
 
   return (
     // Drawn over the hub rather than in a modal, so the system back action still leaves the hub.
-    <View style={[styles.overlay, { backgroundColor: colors.overlayBackground }]} testID="difficulty-sheet">
+    <View
+      style={[styles.overlay, { backgroundColor: colors.overlayBackground }]}
+      testID="difficulty-sheet"
+      aria-modal
+    >
       <Pressable
         style={styles.backdrop}
         onPress={onClose}

@@ -119,7 +119,7 @@ export function YourProgressPanel({
   const days = shown.streak?.streak ?? 0;
   return (
     <View style={[styles.panel, { borderColor: colors.border }]} testID="practice-results-progress">
-      <View style={styles.row}>
+      <View style={styles.headingRow}>
         <Ionicons name="bar-chart" size={18} color={colors.primary} />
         <Text style={[styles.heading, { color: colors.textPrimary }]}>Your Progress</Text>
       </View>
@@ -284,6 +284,8 @@ const styles = StyleSheet.create({
   ringScore: { fontFamily: POPPINS.bold, fontSize: 24 },
   panel: { borderWidth: 1, borderRadius: 16, padding: 14, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, justifyContent: 'space-between' },
+  // A heading stays beside its icon.
+  headingRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   heading: { fontFamily: POPPINS.bold, fontSize: 16 },
   caps: { fontFamily: POPPINS.semi, fontSize: 11, letterSpacing: 1 },
   label: { fontFamily: POPPINS.regular, fontSize: 14 },

@@ -124,7 +124,14 @@ export function PracticeResultsScreen({ params }: { params: PracticeResultsParam
             <View style={styles.grow}>
               <View style={styles.titleRow}>
                 <Ionicons name="trophy" size={22} color="#facc15" />
-                <Text style={[styles.title, { fontSize: narrow ? 28 : 32 }]}>Practice Complete!</Text>
+                <Text
+                  style={[styles.title, { fontSize: narrow ? 28 : 32 }]}
+                  numberOfLines={2}
+                  adjustsFontSizeToFit
+                  minimumFontScale={0.7}
+                >
+                  Practice Complete!
+                </Text>
               </View>
               <Text style={styles.subtitle} testID="practice-results-subtitle">
                 {`${categoryTitle(params.category)} • ${difficultyLabel(params.difficulty)}`}
@@ -220,13 +227,15 @@ const styles = StyleSheet.create({
   title: { color: '#ffffff', fontFamily: POPPINS.extra, flexShrink: 1 },
   subtitle: { color: '#ffffff', fontFamily: POPPINS.semi, fontSize: 14, opacity: 0.9 },
   trophyTile: {
+    flexShrink: 0,
     borderRadius: 28,
     backgroundColor: 'rgba(255,255,255,0.18)',
     alignItems: 'center',
     justifyContent: 'center',
     transform: [{ rotate: '8deg' }],
   },
-  grow: { flex: 1 },
+  // The titles take the width beside the trophy tile, never running under it.
+  grow: { flex: 1, minWidth: 0 },
   body: { paddingHorizontal: 16, gap: 14, marginTop: -44 },
   card: { borderWidth: 1, borderRadius: 20, padding: 14, gap: 12 },
   warning: { flexDirection: 'row', alignItems: 'center', gap: 6 },

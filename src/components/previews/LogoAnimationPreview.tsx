@@ -11,6 +11,7 @@ import type { LogoMood } from '@/components/brand/zorviaLogo/ZorviaDrawing';
 import { routes } from '@/rules/shell/routes';
 import { POPPINS } from '@/rules/shell/textScale';
 import { buttonA11y } from '@/services/accessibility';
+import { TOUCH_TARGET } from '@/rules/shell/touchTarget';
 
 const MOODS: readonly { label: string; mood: LogoMood }[] = [
   { label: 'Idle', mood: 'idle' },
@@ -31,7 +32,13 @@ export function LogoAnimationPreview() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="logo-preview-screen">
       <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
-        <Pressable testID="logo-preview-back" hitSlop={HIT_SLOP} onPress={goBack} {...buttonA11y('Go back')}>
+        <Pressable
+          testID="logo-preview-back"
+          hitSlop={HIT_SLOP}
+          style={TOUCH_TARGET}
+          onPress={goBack}
+          {...buttonA11y('Go back')}
+        >
           <Ionicons name="arrow-back" size={24} color={colors.textPrimary} />
         </Pressable>
         <Text accessibilityRole="header" style={[styles.title, { color: colors.textPrimary }]}>

@@ -147,9 +147,7 @@ export function PreviewSections({
             >
               <View style={styles.rowHead}>
                 <Ionicons name="flash" size={14} color={m.color} />
-                <Text numberOfLines={1} style={[styles.rowTitle, heading]}>
-                  {m.title}
-                </Text>
+                <Text style={[styles.rowTitle, heading]}>{m.title}</Text>
               </View>
               <ProgressLine progress={m.progress} color={m.color} bg={p.surfaceBorder} height={6} />
             </View>
@@ -170,9 +168,7 @@ export function PreviewSections({
             <View key={title} style={[styles.row, { backgroundColor: p.weekRow, borderColor: p.weekBorder }]}>
               <View style={styles.rowHead}>
                 <Ionicons name="ellipse-outline" size={14} color={B.blue} />
-                <Text numberOfLines={1} style={[styles.rowTitle, heading]}>
-                  {title}
-                </Text>
+                <Text style={[styles.rowTitle, heading]}>{title}</Text>
                 <Text style={[styles.small, { color: B.blue }]}>0/1</Text>
               </View>
               <ProgressLine progress={0} color={B.blue} bg={p.weekBorder} height={5} />

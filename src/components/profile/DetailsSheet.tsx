@@ -8,6 +8,7 @@ import { useThemeColors } from '@/hooks/useThemeColors';
 import type { DetailsFields } from '@/rules/profile/detailsChanges';
 import { POPPINS } from '@/rules/shell/textScale';
 import { buttonA11y } from '@/services/accessibility';
+import { TOUCH_TARGET } from '@/rules/shell/touchTarget';
 
 import type { DetailsSheetState } from './useDetailsSheet';
 
@@ -75,7 +76,13 @@ export function DetailsSheet({
     >
       <View style={styles.head}>
         <Text style={[styles.title, { color: colors.textPrimary }]}>Update details</Text>
-        <Pressable testID="details-sheet-close" onPress={onClose} hitSlop={8} {...buttonA11y('Close')}>
+        <Pressable
+          testID="details-sheet-close"
+          onPress={onClose}
+          hitSlop={8}
+          {...buttonA11y('Close')}
+          style={TOUCH_TARGET}
+        >
           <Ionicons name="close" size={22} color={colors.textSecondary} />
         </Pressable>
       </View>

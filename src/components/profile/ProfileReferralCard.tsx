@@ -8,6 +8,7 @@ import type { ReferralSummary } from '@/rules/practice/progressRecords';
 import { referralCodeBoxText, referralCountsLine } from '@/rules/profile/referralCard';
 import { POPPINS } from '@/rules/shell/textScale';
 import { buttonA11y } from '@/services/accessibility';
+import { TOUCH_TARGET } from '@/rules/shell/touchTarget';
 
 const GREEN = '#16a34a';
 
@@ -39,6 +40,7 @@ export function ProfileReferralCard({ summary, loading, onHelp, onCopy, onShare 
           testID="profile-referral-help"
           onPress={onHelp}
           hitSlop={8}
+          style={TOUCH_TARGET}
           {...buttonA11y('Referral rewards', 'Explains the referral rewards')}
         >
           <Ionicons name="help-circle-outline" size={20} color={colors.textSecondary} />

@@ -8,6 +8,7 @@ import { DialogFrame } from '@/components/feedback/DialogFrame';
 import { useThemeColors } from '@/hooks/useThemeColors';
 import { POPPINS } from '@/rules/shell/textScale';
 import { buttonA11y } from '@/services/accessibility';
+import { TOUCH_TARGET } from '@/rules/shell/touchTarget';
 
 const BACKDROP = 'rgba(0,0,0,0.35)';
 
@@ -54,7 +55,13 @@ export function ProfileSheet({
             <Text style={[styles.subtitle, { color: colors.textSecondary }]}>{subtitle}</Text>
           ) : null}
         </View>
-        <Pressable testID={`${testID}-close`} onPress={onClose} hitSlop={8} {...buttonA11y('Close')}>
+        <Pressable
+          testID={`${testID}-close`}
+          onPress={onClose}
+          hitSlop={8}
+          {...buttonA11y('Close')}
+          style={TOUCH_TARGET}
+        >
           <Ionicons name="close" size={24} color={colors.textSecondary} />
         </Pressable>
       </View>

@@ -169,6 +169,8 @@ export function ShowcaseStatTile({ tile }: { tile: OwnStatTile }) {
       <Text
         testID={`own-stat-value-${tile.key}`}
         numberOfLines={long ? 3 : 1}
+        adjustsFontSizeToFit={!long}
+        minimumFontScale={0.7}
         style={[long ? styles.statValueSmall : styles.statValue, { color: tile.color }]}
       >
         {tile.value}
@@ -230,7 +232,7 @@ const styles = StyleSheet.create({
   headStacked: { flexDirection: 'column', alignItems: 'flex-start' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
   title: { fontFamily: POPPINS.bold, fontSize: 16 },
-  action: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  action: { flexDirection: 'row', alignItems: 'center', gap: 2, minHeight: 32 },
   actionText: { fontFamily: POPPINS.semi, fontSize: 12 },
   slots: { flexDirection: 'row', gap: 8 },
   slot: { flex: 1, alignItems: 'center', borderWidth: 1, borderRadius: 14, padding: 8 },

@@ -82,6 +82,8 @@ export function BadgeShowcasePicker({
               <Text
                 testID={`badge-picker-slot-${index}-title`}
                 numberOfLines={1}
+                adjustsFontSizeToFit
+                minimumFontScale={0.7}
                 style={[styles.slotTitle, { color: colors.textSecondary }]}
               >
                 {badge ? badge.title : 'Empty'}
@@ -249,7 +251,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   slotPicture: { width: 48, height: 48 },
-  slotTitle: { fontFamily: POPPINS.semi, fontSize: 11, marginTop: 4, textAlign: 'center' },
+  slotTitle: {
+    alignSelf: 'stretch',
+    fontFamily: POPPINS.semi,
+    fontSize: 11,
+    marginTop: 4,
+    textAlign: 'center',
+  },
   statSlots: { flexDirection: 'row', gap: 10, marginTop: 16 },
   statSlot: {
     flex: 1,

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useThemeColors } from '@/hooks/useThemeColors';
 import { POPPINS } from '@/rules/shell/textScale';
 import { buttonA11y } from '@/services/accessibility';
+import { TOUCH_TARGET } from '@/rules/shell/touchTarget';
 
 export function ProfileHeader({ topInset, onBack }: { topInset: number; onBack: () => void }) {
   const { colors } = useThemeColors();
@@ -23,6 +24,7 @@ export function ProfileHeader({ topInset, onBack }: { topInset: number; onBack: 
           testID="profile-back"
           onPress={onBack}
           hitSlop={8}
+          style={TOUCH_TARGET}
           {...buttonA11y('Back', 'Returns to the previous screen')}
         >
           <Text style={styles.back}>‹ Back</Text>

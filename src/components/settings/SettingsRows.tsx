@@ -8,6 +8,7 @@ import { useThemeColors } from '@/hooks/useThemeColors';
 import { POPPINS } from '@/rules/shell/textScale';
 import { buttonA11y } from '@/services/accessibility';
 import { hapticFeedback } from '@/services/haptics';
+import { switchThumbProps } from '@/platform/switchThumb';
 
 export type IconName = keyof typeof Ionicons.glyphMap;
 
@@ -142,7 +143,7 @@ export function SettingsSwitchRow({
           onValueChange(next);
         }}
         trackColor={{ true: colors.primary, false: '#e5e7eb' }}
-        thumbColor="#ffffff"
+        {...switchThumbProps('#ffffff')}
         accessibilityLabel={label}
         accessibilityHint={description}
       />

@@ -22,6 +22,7 @@ import { POPPINS } from '@/rules/shell/textScale';
 import { useDataSaver } from '@/stores/useDataSaver';
 import { useSettings } from '@/stores/useSettings';
 import { cycleTheme, useThemeStore } from '@/stores/useThemeStore';
+import { TOUCH_TARGET } from '@/rules/shell/touchTarget';
 
 import { DeletionBanner } from './DeletionBanner';
 import { SettingsHeader } from './SettingsHeader';
@@ -259,10 +260,20 @@ export function SettingsScreen() {
           Changes to preferences save automatically on this device.
         </Text>
         <View style={styles.links}>
-          <Pressable testID="settings-terms" onPress={() => openPage('/terms')} accessibilityRole="link">
+          <Pressable
+            testID="settings-terms"
+            onPress={() => openPage('/terms')}
+            accessibilityRole="link"
+            style={TOUCH_TARGET}
+          >
             <Text style={[styles.link, { color: colors.primary }]}>Terms of Use</Text>
           </Pressable>
-          <Pressable testID="settings-privacy" onPress={() => openPage('/privacy')} accessibilityRole="link">
+          <Pressable
+            testID="settings-privacy"
+            onPress={() => openPage('/privacy')}
+            accessibilityRole="link"
+            style={TOUCH_TARGET}
+          >
             <Text style={[styles.link, { color: colors.primary }]}>Privacy Policy</Text>
           </Pressable>
         </View>

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useThemeColors } from '@/hooks/useThemeColors';
 import { POPPINS } from '@/rules/shell/textScale';
 import { buttonA11y } from '@/services/accessibility';
+import { TOUCH_TARGET } from '@/rules/shell/touchTarget';
 
 /** The page's load state; every showing (and every new address) starts over: loading while shown, no failure. */
 export function useSheetPageLoad(visible: boolean, url: string) {
@@ -67,6 +68,7 @@ export function WebViewSheet({
             {...buttonA11y(closeLabel, closeHint)}
             testID={`${testIdPrefix}-close-button`}
             hitSlop={10}
+            style={TOUCH_TARGET}
           >
             <Ionicons name="close" size={26} color={colors.textPrimary} />
           </Pressable>

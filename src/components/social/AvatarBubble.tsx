@@ -2,6 +2,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAccessibility } from '@/hooks/useAccessibility';
 import { POPPINS } from '@/rules/shell/textScale';
 import type { Palette } from '@/rules/shell/palettes';
 import { avatarInitial } from '@/rules/players/playerLabels';
@@ -33,6 +34,9 @@ export function AvatarBubble({
   testID = 'avatar-bubble',
 }: AvatarBubbleProps) {
   const hasImage = typeof avatarUrl === 'string' && avatarUrl !== '';
+  // The initial is sized to its circle, which does not grow with the text-size setting: the
+  // setting's scaling (applied to every text) is taken back out, so the letter stays inside.
+  const { fontScale } = useAccessibility();
   return (
     <View
       testID={testID}
@@ -60,7 +64,7 @@ export function AvatarBubble({
           testID={`${testID}-initial`}
           style={{
             fontFamily: POPPINS.extra,
-            fontSize: size / 2 - initialInset,
+            fontSize: (size / 2 - initialInset) / Math.max(1, fontScale),
             color: colors?.primary ?? '#2563EB',
           }}
         >

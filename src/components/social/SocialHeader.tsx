@@ -36,10 +36,11 @@ export function SocialHeader({
     >
       <StatusBar style="light" />
       <View style={styles.row}>
-        <Pressable testID="social-back" onPress={onBack} hitSlop={8} style={styles.round}>
+        <Pressable testID="social-back" onPress={onBack} hitSlop={8} style={headerRoundStyle}>
           <Ionicons name="chevron-back" size={22} color="#ffffff" />
         </Pressable>
-        {end ?? <View style={styles.round} />}
+        {/* With nothing at the other end, an empty space of the same size keeps the row's balance. */}
+        {end ?? <View style={styles.endSpace} />}
       </View>
       <Text style={styles.title} accessibilityRole="header" testID="social-title">
         {title}
@@ -65,7 +66,7 @@ export const headerRoundStyle = {
 const styles = StyleSheet.create({
   band: { paddingHorizontal: 16, paddingBottom: 16, gap: 4 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
-  round: headerRoundStyle,
+  endSpace: { width: headerRoundStyle.width, height: headerRoundStyle.height },
   title: { color: '#ffffff', fontFamily: POPPINS.extra, fontSize: 24 },
   subtitle: { color: 'rgba(255,255,255,0.85)', fontFamily: POPPINS.regular, fontSize: 13, marginBottom: 8 },
 });

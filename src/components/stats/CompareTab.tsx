@@ -26,6 +26,7 @@ import type {
 } from '@/rules/social/statsComparisonRecords';
 import { capitalizeWords, difficultyColors } from '@/rules/social/statsFigures';
 import { buttonA11y } from '@/services/accessibility';
+import { TOUCH_TARGET } from '@/rules/shell/touchTarget';
 
 import { LeaderRow } from './LeaderRow';
 import { cardStyle, SectionHeader } from './StatsParts';
@@ -47,7 +48,7 @@ interface BlockProps {
 function ViewAll({ onPress, testID }: { onPress: () => void; testID: string }) {
   const { colors } = useThemeColors();
   return (
-    <Pressable testID={testID} onPress={onPress} {...buttonA11y('View All')} hitSlop={8}>
+    <Pressable testID={testID} onPress={onPress} {...buttonA11y('View All')} hitSlop={8} style={TOUCH_TARGET}>
       <Text style={[styles.viewAll, { color: colors.primary }]}>View All</Text>
     </Pressable>
   );

@@ -16,6 +16,7 @@ import {
   sortDifficulties,
 } from '@/rules/social/statsFigures';
 import type { UserStats } from '@/rules/social/userStatsRecords';
+import { TOUCH_TARGET } from '@/rules/shell/touchTarget';
 
 import type { StatsScope } from './useStatsScreen';
 
@@ -46,7 +47,13 @@ export function StatsHeader({
       end={{ x: 1, y: 1 }}
       style={[styles.header, { paddingTop: topInset + 12 }]}
     >
-      <Pressable testID="stats-back" accessibilityRole="button" accessibilityLabel="Back" onPress={onBack}>
+      <Pressable
+        testID="stats-back"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={onBack}
+        style={[TOUCH_TARGET, { alignItems: 'flex-start' }]}
+      >
         <Text style={styles.back}>‹ Back</Text>
       </Pressable>
       <Text testID="stats-title" style={styles.title}>

@@ -15,6 +15,7 @@ import {
   type ChosenRanking,
 } from '@/rules/social/statsComparison';
 import { buttonA11y } from '@/services/accessibility';
+import { TOUCH_TARGET } from '@/rules/shell/touchTarget';
 
 import { LeaderRow } from './LeaderRow';
 
@@ -60,7 +61,12 @@ export function StatsRankingView({
           { paddingTop: topInset + 12, backgroundColor: colors.card, borderBottomColor: colors.border },
         ]}
       >
-        <Pressable testID="stats-ranking-back" onPress={onBack} {...buttonA11y('Back')}>
+        <Pressable
+          testID="stats-ranking-back"
+          onPress={onBack}
+          {...buttonA11y('Back')}
+          style={[TOUCH_TARGET, { alignItems: 'flex-start' }]}
+        >
           <Text style={[styles.link, { color: colors.primary }]}>‹ Back</Text>
         </Pressable>
         <Text testID="stats-ranking-title" style={[styles.title, { color: colors.textPrimary }]}>

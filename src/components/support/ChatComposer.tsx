@@ -1,6 +1,6 @@
 // The chat's bottom: the suggestions, the escalation notice and the text box with its send button.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Palette } from '@/rules/shell/palettes';
 import { POPPINS } from '@/rules/shell/textScale';
@@ -19,7 +19,13 @@ export function ChatSuggestionList({
   return (
     <View style={styles.suggestions} testID="chat-suggestions">
       <Text style={[styles.heading, { color: colors.textMuted }]}>{suggestions.heading.toUpperCase()}</Text>
-      <View style={styles.chips}>
+      {/* One row that scrolls sideways, so the suggestions never take the messages' height. */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.chips}
+      >
         {suggestions.items.map((item, index) => (
           <Pressable
             key={`${item}-${index}`}
@@ -31,7 +37,7 @@ export function ChatSuggestionList({
             <Text style={[styles.chipText, { color: colors.primary }]}>{item}</Text>
           </Pressable>
         ))}
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -95,10 +101,23 @@ export function ChatComposer({ colors, value, locked, closed, onChangeText, onSe
 }
 
 const styles = StyleSheet.create({
-  suggestions: { paddingHorizontal: 16, paddingBottom: 8 },
-  heading: { fontFamily: POPPINS.semi, fontSize: 11, letterSpacing: 0.6, marginBottom: 6 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 7 },
+  suggestions: { paddingBottom: 8 },
+  heading: {
+    fontFamily: POPPINS.semi,
+    fontSize: 11,
+    letterSpacing: 0.6,
+    marginBottom: 6,
+    paddingHorizontal: 16,
+  },
+  chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16 },
+  chip: {
+    minHeight: 34,
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderRadius: 17,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+  },
   chipText: { fontFamily: POPPINS.semi, fontSize: 12 },
   notice: {
     flexDirection: 'row',
@@ -115,6 +134,7 @@ const styles = StyleSheet.create({
   composer: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, padding: 10, borderTopWidth: 1 },
   input: {
     flex: 1,
+    minWidth: 0,
     maxHeight: 120,
     minHeight: 42,
     borderWidth: 1,

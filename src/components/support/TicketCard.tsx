@@ -57,7 +57,11 @@ export function TicketCard({
         accessibilityState={{ expanded: open }}
       >
         <View style={styles.titleRow}>
-          <Text numberOfLines={1} style={[styles.summary, { color: colors.textPrimary }]}>
+          <Text
+            numberOfLines={1}
+            style={[styles.summary, { color: colors.textPrimary }]}
+            testID={`ticket-summary-${testKey}`}
+          >
             {ticket.issue_summary}
           </Text>
           <View style={[styles.pill, { backgroundColor: look.fill }]} testID={`ticket-status-${testKey}`}>
@@ -168,8 +172,15 @@ export function TicketCard({
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 12, padding: 12, marginBottom: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  summary: { flex: 1, fontFamily: POPPINS.semi, fontSize: 14 },
-  pill: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2, minHeight: 20, minWidth: 24 },
+  summary: { flex: 1, minWidth: 0, fontFamily: POPPINS.semi, fontSize: 14 },
+  pill: {
+    flexShrink: 0,
+    borderRadius: 999,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    minHeight: 20,
+    minWidth: 24,
+  },
   pillText: { fontFamily: POPPINS.semi, fontSize: 11 },
   ref: { fontFamily: POPPINS.regular, fontSize: 12, marginTop: 2 },
   body: { marginTop: 10, gap: 8 },
@@ -192,6 +203,7 @@ const styles = StyleSheet.create({
   replyRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   replyInput: {
     flex: 1,
+    minWidth: 0,
     borderWidth: 1,
     borderRadius: 20,
     paddingHorizontal: 14,

@@ -30,11 +30,12 @@ export function StreamHarness({ id }: { id: string }) {
         accessibilityRole="button"
         testID="stream-harness-reconnect"
         onPress={() => setAttempt((n) => n + 1)}
+        style={{ minHeight: 32, justifyContent: 'center' }}
       >
         <Text>Reconnect</Text>
       </Pressable>
       {lines.map((line, index) => (
-        <Text key={index} testID="stream-harness-line" numberOfLines={2}>
+        <Text key={index} testID="stream-harness-line">
           {line}
         </Text>
       ))}

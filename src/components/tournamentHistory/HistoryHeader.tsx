@@ -13,6 +13,7 @@ import {
   type HistorySummary,
 } from '@/rules/tournaments/tournamentHistory';
 import { buttonA11y } from '@/services/accessibility';
+import { TOUCH_TARGET } from '@/rules/shell/touchTarget';
 
 export interface HistoryHeaderProps {
   colors: Palette;
@@ -56,7 +57,13 @@ export function HistoryHeader({ colors, topInset, summary, filter, onFilter, onB
       style={[styles.header, { paddingTop: topInset + 12 }]}
     >
       <View style={styles.topRow}>
-        <Pressable onPress={onBack} hitSlop={8} testID="history-back" {...buttonA11y('Go back')}>
+        <Pressable
+          onPress={onBack}
+          hitSlop={8}
+          testID="history-back"
+          {...buttonA11y('Go back')}
+          style={TOUCH_TARGET}
+        >
           <Ionicons name="arrow-back" size={24} color="#ffffff" />
         </Pressable>
         <View style={styles.filterButton} testID="history-filter-button">

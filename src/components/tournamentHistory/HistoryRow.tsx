@@ -55,6 +55,7 @@ export function HistoryRow({
             numberOfLines={1}
             adjustsFontSizeToFit
             minimumFontScale={0.72}
+            testID="history-row-title"
           >
             {category}
           </Text>
@@ -100,7 +101,9 @@ const styles = StyleSheet.create({
   middle: { flex: 1, minWidth: 0 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   category: { fontFamily: POPPINS.bold, fontSize: 15, flexShrink: 1 },
+  // The pill keeps its width; the title beside it shrinks first.
   badge: {
+    flexShrink: 0,
     color: WON_COLOUR,
     backgroundColor: '#d1fae5',
     fontFamily: POPPINS.bold,

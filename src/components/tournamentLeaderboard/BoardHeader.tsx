@@ -9,6 +9,7 @@ import type { Palette } from '@/rules/shell/palettes';
 import { POPPINS } from '@/rules/shell/textScale';
 import type { HeldBoard } from '@/rules/standings/tournamentBoard';
 import { buttonA11y } from '@/services/accessibility';
+import { TOUCH_TARGET } from '@/rules/shell/touchTarget';
 
 export interface BoardHeaderProps {
   board: HeldBoard;
@@ -34,7 +35,13 @@ export function BoardHeader({ board, colors, topInset, onBack }: BoardHeaderProp
         style={[styles.header, { paddingTop: topInset + 12 }]}
       >
         <View style={styles.topRow}>
-          <Pressable onPress={onBack} hitSlop={8} testID="board-back" {...buttonA11y('Go back')}>
+          <Pressable
+            onPress={onBack}
+            hitSlop={8}
+            testID="board-back"
+            {...buttonA11y('Go back')}
+            style={TOUCH_TARGET}
+          >
             <Ionicons name="chevron-back" size={24} color="#ffffff" />
           </Pressable>
           <View style={[styles.pill, provisional ? styles.livePill : styles.finalPill]} testID="board-pill">

@@ -10,7 +10,7 @@ import type { HeldBoard } from '@/rules/standings/tournamentBoard';
 import { applyBoardDelta } from '@/rules/standings/tournamentBoard';
 
 import { BoardList } from './BoardList';
-import { BoardRow } from './BoardRow';
+import { BOARD_ROW_HEIGHT, BoardRow } from './BoardRow';
 
 const ENTRIES = 10_000;
 const RUNS = 15;
@@ -60,6 +60,7 @@ function AllRows({ count }: { count: number }) {
           entry={entry}
           above={rows[index - 1]}
           own={false}
+          height={BOARD_ROW_HEIGHT}
           ownAvatarUrl={null}
           showPrize={false}
           first={index === 0}

@@ -4,13 +4,14 @@
 import { useCallback, useState } from 'react';
 import { FlatList, type LayoutChangeEvent, type ListRenderItemInfo, View } from 'react-native';
 
+import { useAccessibility } from '@/hooks/useAccessibility';
 import type { Palette } from '@/rules/shell/palettes';
 import type { LeaderboardEntry } from '@/rules/standings/leaderboardRecords';
 import type { HeldBoard } from '@/rules/standings/tournamentBoard';
 import { isOwnEntry } from '@/rules/standings/tournamentBoard';
 
 import { BoardHeader } from './BoardHeader';
-import { BOARD_ROW_HEIGHT, BoardRow } from './BoardRow';
+import { BoardRow, boardRowHeight } from './BoardRow';
 import { Podium } from './Podium';
 
 export interface BoardListProps {
@@ -37,6 +38,8 @@ export function BoardList({
   onOpenPlayer,
 }: BoardListProps) {
   const rows = board.leaderboard;
+  const { fontScale } = useAccessibility();
+  const rowHeight = boardRowHeight(fontScale);
   // The rows' offsets count from the top of the scrolling content, so they include the header.
   const [headerHeight, setHeaderHeight] = useState(0);
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
@@ -57,21 +60,22 @@ export function BoardList({
           showPrize={showPrize}
           first={index === 0}
           last={index === rows.length - 1}
+          height={rowHeight}
           colors={colors}
           onOpenPlayer={onOpenPlayer}
         />
       );
     },
-    [rows, userId, userAvatarUrl, showPrize, colors, onOpenPlayer],
+    [rows, userId, userAvatarUrl, showPrize, rowHeight, colors, onOpenPlayer],
   );
 
   const getItemLayout = useCallback(
     (_data: ArrayLike<LeaderboardEntry> | null | undefined, index: number) => ({
-      length: BOARD_ROW_HEIGHT,
-      offset: headerHeight + BOARD_ROW_HEIGHT * index,
+      length: rowHeight,
+      offset: headerHeight + rowHeight * index,
       index,
     }),
-    [headerHeight],
+    [headerHeight, rowHeight],
   );
 
   return (

@@ -13,8 +13,16 @@ import type { LeaderboardEntry } from '@/rules/standings/leaderboardRecords';
 import { entryPace, getTiebreakerLabel, paceText } from '@/rules/standings/tournamentBoard';
 import { buttonA11y } from '@/services/accessibility';
 
-/** Every row's height (the list places rows by it). */
+/** Every row's height at the standard text size (the list places rows by it). */
 export const BOARD_ROW_HEIGHT = 84;
+
+/**
+ * The row height for the app's text size: the standard height grown with the text, so the label,
+ * the facts and a two-line tie-break reason always fit the fixed height.
+ */
+export function boardRowHeight(fontScale: number): number {
+  return Math.ceil(BOARD_ROW_HEIGHT * Math.max(1, fontScale));
+}
 const PRIZE_COLOUR = '#059669';
 
 export interface BoardRowProps {
@@ -27,6 +35,8 @@ export interface BoardRowProps {
   showPrize: boolean;
   first: boolean;
   last: boolean;
+  /** From `boardRowHeight`. */
+  height: number;
   colors: Palette;
   onOpenPlayer: (userId: number | string) => void;
 }
@@ -47,6 +57,7 @@ function BoardRowView({
   showPrize,
   first,
   last,
+  height,
   colors,
   onOpenPlayer,
 }: BoardRowProps) {
@@ -66,7 +77,7 @@ function BoardRowView({
       testID={`board-row-${String(entry.rank)}`}
       style={[
         styles.row,
-        { backgroundColor: background, borderColor: colors.border },
+        { height, backgroundColor: background, borderColor: colors.border },
         first && styles.firstRow,
         last && styles.lastRow,
       ]}
@@ -91,13 +102,13 @@ function BoardRowView({
         >
           {label}
         </Text>
-        <Text style={[styles.facts, { color: colors.textSecondary }]} numberOfLines={1}>
+        <Text style={[styles.facts, { color: colors.textSecondary }]} numberOfLines={2}>
           {facts(entry)}
         </Text>
         {tiebreak ? (
           <View style={styles.tiebreak}>
             <Ionicons name="time-outline" size={12} color="#f59e0b" />
-            <Text style={styles.tiebreakText} numberOfLines={1} testID="board-row-tiebreak">
+            <Text style={styles.tiebreakText} numberOfLines={2} testID="board-row-tiebreak">
               {tiebreak}
             </Text>
           </View>
@@ -107,6 +118,8 @@ function BoardRowView({
         <Text
           style={[styles.prize, { color: prize > 0 ? PRIZE_COLOUR : colors.textSecondary }]}
           numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.7}
           testID="board-row-prize"
         >
           {prize > 0 ? formatNaira(prize, NAIRA_FORMS.leaderboardPrize) : '—'}
@@ -120,12 +133,11 @@ export const BoardRow = memo(BoardRowView);
 
 const styles = StyleSheet.create({
   row: {
-    height: BOARD_ROW_HEIGHT,
     marginHorizontal: 16,
-    paddingHorizontal: 12,
+    paddingHorizontal: 10,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: 8,
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderRightWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -138,7 +150,7 @@ const styles = StyleSheet.create({
   },
   lastRow: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
   rankChip: {
-    minWidth: 44,
+    minWidth: 40,
     height: 28,
     borderRadius: 14,
     paddingHorizontal: 6,
@@ -147,9 +159,11 @@ const styles = StyleSheet.create({
   },
   rankText: { fontFamily: POPPINS.bold, fontSize: 13 },
   middle: { flex: 1, minWidth: 0 },
-  label: { fontFamily: POPPINS.bold, fontSize: 14 },
-  facts: { fontFamily: POPPINS.regular, fontSize: 12 },
-  tiebreak: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  tiebreakText: { color: '#f59e0b', fontFamily: POPPINS.semi, fontSize: 11, flexShrink: 1 },
-  prize: { fontFamily: POPPINS.bold, fontSize: 14 },
+  // Line heights sized so the label, two lines of facts and two of the tie-break fit the row.
+  label: { fontFamily: POPPINS.bold, fontSize: 14, lineHeight: 18 },
+  facts: { fontFamily: POPPINS.regular, fontSize: 11, lineHeight: 14 },
+  tiebreak: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
+  tiebreakText: { color: '#f59e0b', fontFamily: POPPINS.semi, fontSize: 11, lineHeight: 14, flexShrink: 1 },
+  // A narrow prize column leaves the middle the width for its lines.
+  prize: { fontFamily: POPPINS.bold, fontSize: 13, maxWidth: 84, flexShrink: 0 },
 });

@@ -174,7 +174,12 @@ export function HallOfWinners({
       colors={colors}
       testID="hall-of-winners"
       aside={
-        <Pressable onPress={onViewAll} {...buttonA11y('View all winners')} testID="view-all-winners">
+        <Pressable
+          onPress={onViewAll}
+          {...buttonA11y('View all winners')}
+          testID="view-all-winners"
+          style={styles.linkButton}
+        >
           <Text style={[styles.link, { color: colors.primary }]}>View all winners</Text>
         </Pressable>
       }
@@ -214,7 +219,7 @@ export function HallOfWinnersCard({
       <Text style={[styles.winnerName, { color: colors.textPrimary }]} numberOfLines={1}>
         {winner.name}
       </Text>
-      <Text style={[styles.note, { color: colors.textSecondary }]} numberOfLines={1}>
+      <Text style={[styles.note, { color: colors.textSecondary }]}>
         {winner.category}
       </Text>
       <Text style={[styles.winnerScore, { color: colors.textBody }]}>{score}</Text>
@@ -345,6 +350,7 @@ export function CategoryStatsCard({
 }
 
 const styles = StyleSheet.create({
+  linkButton: { minHeight: 32, justifyContent: 'center' },
   card: { marginHorizontal: 16, marginTop: 14, borderRadius: 22, borderWidth: 1, padding: 16, gap: 12 },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   cardTitle: { flex: 1, fontFamily: POPPINS.extra, fontSize: 16 },

@@ -40,7 +40,7 @@ export function TournamentStatusCard(props: TournamentStatusCardProps) {
       testID="status-card"
     >
       <View style={row}>
-        <View style={styles.column}>
+        <View style={compact ? styles.column : styles.countdownColumn}>
           <View style={styles.headingRow}>
             <Ionicons name="flash" size={16} color={colors.yellow} />
             <Text style={[styles.heading, { color: colors.textPrimary }]} testID="detail-heading">
@@ -295,7 +295,10 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginTop: -36, borderRadius: 22, borderWidth: 1, padding: 16, gap: 14 },
   columns: { flexDirection: 'row', gap: 14 },
   stacked: { flexDirection: 'column', gap: 14 },
-  column: { flex: 1, gap: 8 },
+  column: { flex: 1, minWidth: 0, gap: 8 },
+  // Side by side, the countdown keeps the width its three boxes need and the entrants column takes
+  // what is left, so the boxes never run over it.
+  countdownColumn: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', gap: 8 },
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   heading: { fontFamily: POPPINS.extra, fontSize: 13, letterSpacing: 0.4 },
   digits: { flexDirection: 'row', alignItems: 'center', gap: 4 },

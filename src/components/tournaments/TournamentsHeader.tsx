@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useIsLargeTextLayout } from '@/hooks/useAccessibility';
 import { NAIRA_FORMS, formatNaira } from '@/rules/format/formatNaira';
 import type { Palette } from '@/rules/shell/palettes';
 import { POPPINS } from '@/rules/shell/textScale';
@@ -27,6 +28,9 @@ export function TournamentsHeader({
   const pillText = known
     ? formatNaira(walletBalance, narrow ? NAIRA_FORMS.walletPillNarrow : NAIRA_FORMS.plain)
     : 'Wallet';
+  const largeText = useIsLargeTextLayout();
+  // At the largest text the history pill drops its label, as on a narrow window, so the title fits.
+  const iconOnlyHistory = narrow || largeText;
   return (
     <LinearGradient
       colors={[colors.gradientStart, colors.gradientMid, colors.gradientEnd]}
@@ -74,7 +78,7 @@ export function TournamentsHeader({
             style={({ pressed }) => [styles.pill, { opacity: pressed ? 0.75 : 1 }]}
           >
             <Ionicons name="trophy" size={16} color="#ffffff" />
-            {narrow ? null : <Text style={styles.pillText}>History</Text>}
+            {iconOnlyHistory ? null : <Text style={styles.pillText}>History</Text>}
           </Pressable>
         </View>
       </View>

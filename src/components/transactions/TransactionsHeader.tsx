@@ -6,6 +6,7 @@ import type { Palette } from '@/rules/shell/palettes';
 import { POPPINS } from '@/rules/shell/textScale';
 import { TRANSACTION_FILTERS, filterLabel, type TransactionFilter } from '@/rules/wallet/transactionList';
 import { buttonA11y, tabA11y } from '@/services/accessibility';
+import { TOUCH_TARGET } from '@/rules/shell/touchTarget';
 
 export function TransactionsHeader({
   colors,
@@ -30,6 +31,7 @@ export function TransactionsHeader({
           {...buttonA11y('Go back', 'Return to the wallet')}
           testID="transactions-back"
           hitSlop={10}
+          style={TOUCH_TARGET}
         >
           <Ionicons name="chevron-back" size={26} color={colors.textPrimary} />
         </Pressable>

@@ -6,6 +6,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AvatarBubble } from '@/components/social/AvatarBubble';
+import { useAccessibility } from '@/hooks/useAccessibility';
 import { useThemeColors } from '@/hooks/useThemeColors';
 import { POPPINS } from '@/rules/shell/textScale';
 import {
@@ -36,8 +37,12 @@ export function FameAvatar({
   const { isDark } = useThemeColors();
   const glow = glowColor ?? (isDark ? '#312e81' : '#dbeafe');
   return (
+    // The glow's wrapper is the avatar's size, so the glow is round even where the parent stretches
+    // its children to its width.
     <View
       style={{
+        width: size,
+        height: size,
         borderRadius: size / 2,
         shadowColor: glow,
         shadowOpacity: 0.6,
@@ -90,10 +95,12 @@ const SLOT = {
 
 export function PodiumSlot({ place, onOpen }: { place: PodiumPlace; onOpen: (id: number) => void }) {
   const { colors } = useThemeColors();
+  const { fontScale } = useAccessibility();
   const size = place.isCenter ? SLOT.center : SLOT.side;
   const entry = place.entry;
   const id = entry?.id;
   const testID = `podium-slot-${place.rank}`;
+  const badgeOffset = -4 - Math.round(Math.max(0, fontScale - 1) * 40);
   return (
     <Pressable
       testID={testID}
@@ -116,7 +123,9 @@ export function PodiumSlot({ place, onOpen }: { place: PodiumPlace; onOpen: (id:
           glowColor={place.color}
           testID={`${testID}-avatar`}
         />
-        <View style={styles.slotBadge}>
+        {/* The badge sits on the avatar's lower right; as the text-size setting makes it larger it
+            moves out by as much, so it never covers the initial. */}
+        <View style={[styles.slotBadge, { right: badgeOffset, bottom: badgeOffset }]}>
           <LevelBadge level={entry?.level ?? 1} compact={!place.isCenter} testID={`${testID}-level`} />
         </View>
       </View>

@@ -2,7 +2,16 @@
 // Add Funds dialog, the provider chooser and the payment-option sheet.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { DialogFrame } from '@/components/feedback/DialogFrame';
 import { NAIRA_FORMS, formatNaira } from '@/rules/format/formatNaira';
@@ -17,6 +26,7 @@ import {
   type ProviderKey,
 } from '@/rules/wallet/deposits';
 import { buttonA11y } from '@/services/accessibility';
+import { TOUCH_TARGET } from '@/rules/shell/touchTarget';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -146,7 +156,7 @@ function CloseIcon({
   testID: string;
 }) {
   return (
-    <Pressable onPress={onPress} {...buttonA11y(label)} hitSlop={10} testID={testID}>
+    <Pressable onPress={onPress} {...buttonA11y(label)} hitSlop={10} testID={testID} style={TOUCH_TARGET}>
       <Ionicons name="close" size={24} color={colors.textPrimary} />
     </Pressable>
   );
@@ -299,6 +309,8 @@ export function PaymentOptionSheet({
   onChoose: (option: string) => void;
   onClose: () => void;
 }) {
+  const { height } = useWindowDimensions();
+  // At most 90 % of the window, the title and close always in view and the rest scrolling.
   return (
     <DialogFrame
       visible={visible}
@@ -307,33 +319,35 @@ export function PaymentOptionSheet({
       onBackdropPress={onClose}
       backdropTestID="payment-options-backdrop"
       cardTestID="payment-options"
-      cardStyle={styles.sheet}
+      cardStyle={[styles.sheet, { maxHeight: height * 0.9 }]}
     >
       <View style={styles.headerRow}>
         <Text style={[styles.cardTitle, { color: colors.textPrimary }]}>How would you like to pay?</Text>
         <CloseIcon onPress={onClose} colors={colors} label="Close" testID="payment-options-close" />
       </View>
-      {amount !== null ? (
-        <>
-          <Text style={[styles.line, { color: colors.textSecondary }]} testID="payment-options-line">
-            {`Adding ${money(amount)} to your wallet with ${providerName(provider)}`}
-          </Text>
-          <DepositFeeNotice amount={amount} colors={colors} />
-        </>
-      ) : null}
-      {paymentOptionsOf(provider).map((row) => (
-        <ChoiceRow
-          key={row.option}
-          icon={row.icon as IconName}
-          title={row.label}
-          sub={row.sub}
-          colors={colors}
-          disabled={starting}
-          busy={starting}
-          onPress={() => onChoose(row.option)}
-          testID={`payment-option-${row.option}`}
-        />
-      ))}
+      <ScrollView style={styles.sheetScroll} contentContainerStyle={styles.sheetContent}>
+        {amount !== null ? (
+          <>
+            <Text style={[styles.line, { color: colors.textSecondary }]} testID="payment-options-line">
+              {`Adding ${money(amount)} to your wallet with ${providerName(provider)}`}
+            </Text>
+            <DepositFeeNotice amount={amount} colors={colors} />
+          </>
+        ) : null}
+        {paymentOptionsOf(provider).map((row) => (
+          <ChoiceRow
+            key={row.option}
+            icon={row.icon as IconName}
+            title={row.label}
+            sub={row.sub}
+            colors={colors}
+            disabled={starting}
+            busy={starting}
+            onPress={() => onChoose(row.option)}
+            testID={`payment-option-${row.option}`}
+          />
+        ))}
+      </ScrollView>
     </DialogFrame>
   );
 }
@@ -356,6 +370,7 @@ const styles = StyleSheet.create({
   customRow: { flexDirection: 'row', gap: 8 },
   field: {
     flex: 1,
+    minWidth: 0,
     borderWidth: 1,
     borderRadius: 12,
     paddingHorizontal: 12,
@@ -366,6 +381,8 @@ const styles = StyleSheet.create({
   addText: { fontFamily: POPPINS.bold, fontSize: 15 },
   dialog: { borderRadius: 20, padding: 18, gap: 12 },
   sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 18, gap: 10 },
+  sheetScroll: { flexGrow: 0, flexShrink: 1 },
+  sheetContent: { gap: 10 },
   cancel: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16 },
   cancelText: { fontFamily: POPPINS.semi, fontSize: 15 },
   choice: {

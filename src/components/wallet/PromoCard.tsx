@@ -84,6 +84,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10 },
   field: {
     flex: 1,
+    minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
@@ -91,7 +92,14 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 12,
   },
-  input: { flex: 1, fontFamily: POPPINS.semi, fontSize: 15, letterSpacing: 2, paddingVertical: 10 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontFamily: POPPINS.semi,
+    fontSize: 15,
+    letterSpacing: 2,
+    paddingVertical: 10,
+  },
   button: { borderRadius: 12, paddingHorizontal: 18, justifyContent: 'center' },
   buttonText: { fontFamily: POPPINS.bold, fontSize: 14, color: '#ffffff' },
   dimmed: { opacity: 0.5 },

@@ -8,6 +8,7 @@ import { NAIRA_FORMS, formatNaira } from '@/rules/format/formatNaira';
 import type { Palette } from '@/rules/shell/palettes';
 import { POPPINS } from '@/rules/shell/textScale';
 import { buttonA11y } from '@/services/accessibility';
+import { TOUCH_TARGET } from '@/rules/shell/touchTarget';
 
 export const VERIFIED_GREEN = '#a3e635';
 
@@ -43,6 +44,7 @@ export function WalletHeader(props: WalletHeaderProps) {
           {...buttonA11y('Go back', 'Return to the previous screen')}
           testID="wallet-back"
           hitSlop={10}
+          style={TOUCH_TARGET}
         >
           <Ionicons name="chevron-back" size={26} color="#ffffff" />
         </Pressable>
@@ -174,6 +176,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     paddingHorizontal: 12,
     paddingVertical: 6,
+    minHeight: 32,
   },
   pillText: { fontFamily: POPPINS.semi, fontSize: 12, color: '#ffffff' },
   dimmed: { opacity: 0.55 },

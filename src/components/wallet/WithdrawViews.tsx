@@ -18,6 +18,7 @@ import { POPPINS } from '@/rules/shell/textScale';
 import { providerName } from '@/rules/wallet/deposits';
 import { ACCOUNT_NUMBER_LENGTH, pendingLineText } from '@/rules/wallet/withdrawals';
 import { buttonA11y } from '@/services/accessibility';
+import { TOUCH_TARGET } from '@/rules/shell/touchTarget';
 
 import type { WithdrawalFlow } from './useWithdrawals';
 
@@ -133,6 +134,7 @@ function BankPicker({ colors, flow }: { colors: Palette; flow: WithdrawalFlow })
           onPress={flow.closeBankPicker}
           {...buttonA11y('Close bank list')}
           hitSlop={10}
+          style={TOUCH_TARGET}
           testID="bank-picker-close"
         >
           <Ionicons name="close" size={24} color={colors.textPrimary} />
@@ -158,6 +160,7 @@ function BankPicker({ colors, flow }: { colors: Palette; flow: WithdrawalFlow })
             onPress={() => flow.setSearch('')}
             {...buttonA11y('Clear search')}
             hitSlop={8}
+            style={TOUCH_TARGET}
             testID="bank-search-clear"
           >
             <Ionicons name="close-circle" size={18} color={colors.textMuted} />
@@ -410,6 +413,7 @@ export function SavedAccountsList({ colors, flow }: { colors: Palette; flow: Wit
               onPress={() => void flow.askToRemoveSavedAccount(account.id)}
               {...buttonA11y('Remove account', 'Remove this saved account')}
               hitSlop={8}
+              style={TOUCH_TARGET}
               testID={`saved-account-remove-${account.id}`}
             >
               <Ionicons name="trash-outline" size={20} color={RED} />
@@ -493,7 +497,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 12,
   },
-  searchInput: { flex: 1, paddingVertical: 10, fontSize: 15 },
+  searchInput: { flex: 1, minWidth: 0, paddingVertical: 10, fontSize: 15 },
   empty: { fontFamily: POPPINS.regular, fontSize: 14, textAlign: 'center', paddingVertical: 12 },
   emptyBox: { alignItems: 'center', gap: 8 },
   bankRow: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth },
