@@ -8,6 +8,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { Script } from 'node:vm';
 
 /** The font files every screen waits for (see src/hooks/useAppFonts.ts). */
 export const FIRST_SCREEN_FONTS =
@@ -172,6 +173,79 @@ export function deferSharedModules(outputDir) {
   writeFileSync(page, html);
 }
 
+/**
+ * How many files each of the page's two largest first scripts is cut into. Chromium compiles each
+ * script the page loads on a background thread as it streams in, and runs the page's scripts in order
+ * only once each is compiled: cut into parts, the entry script (about 1 MB) and the shared chunk are
+ * compiled on several threads at once, not on one each while the page waits.
+ */
+export const FIRST_SCRIPT_PARTS = { entry: 4, __common: 2 };
+
+/**
+ * Cuts a chunk's code into up to `parts` pieces of about equal size, each a run of whole module
+ * definitions (a definition starts a line with `__d(`; one may span lines). The statements that run
+ * modules (`__r(...)`) stay at the end of the last piece, so that every definition is in place before
+ * they run. Returns the pieces in order.
+ */
+export function splitModuleCode(code, parts) {
+  const lines = code.split('\n');
+  const firstRun = lines.findIndex((line) => line.startsWith('__r('));
+  const definitions = firstRun < 0 ? lines.length : firstRun;
+  const total = lines.slice(0, definitions).reduce((sum, line) => sum + line.length + 1, 0);
+  const pieces = [];
+  let piece = [];
+  let size = 0;
+  for (let at = 0; at < definitions; at += 1) {
+    if (lines[at].startsWith('__d(') && size >= total / parts && pieces.length < parts - 1) {
+      pieces.push(piece);
+      piece = [];
+      size = 0;
+    }
+    piece.push(lines[at]);
+    size += lines[at].length + 1;
+  }
+  pieces.push(piece.concat(lines.slice(definitions)));
+  return pieces.map((lines, index) => lines.join('\n') + (index < pieces.length - 1 ? '\n' : ''));
+}
+
+/**
+ * Replaces each of the page's first scripts named in `partsByName` (by the name before its hash) with
+ * its pieces, each a script of its own in the same place, in order, named by its content. A script
+ * whose pieces would not each read as a script on their own is left whole.
+ */
+export function splitFirstScripts(outputDir, partsByName = FIRST_SCRIPT_PARTS) {
+  const page = join(outputDir, 'index.html');
+  let html = readFileSync(page, 'utf8');
+  for (const [, file] of html.matchAll(/<script src="\/([^"]+)" defer><\/script>/g)) {
+    const name = /\/([^/]+)-[0-9a-f]{32}\.js$/.exec(file)?.[1];
+    const parts = name && Object.hasOwn(partsByName, name) ? partsByName[name] : 1;
+    if (parts < 2) continue;
+    const pieces = splitModuleCode(readFileSync(join(outputDir, file), 'utf8'), parts);
+    if (pieces.length < 2 || !pieces.every(readsAsScript)) continue;
+    const files = pieces.map((code, index) => {
+      const pieceFile = contentName(`${name}-part${index + 1}`, code);
+      writeFileSync(join(outputDir, pieceFile), code);
+      return pieceFile;
+    });
+    rmSync(join(outputDir, file));
+    rmSync(join(outputDir, `${file}.map`), { force: true });
+    html = html.replace(
+      `<script src="/${file}" defer></script>`,
+      files.map((pieceFile) => `<script src="/${pieceFile}" defer></script>`).join(''),
+    );
+  }
+  writeFileSync(page, html);
+}
+
+function readsAsScript(code) {
+  try {
+    new Script(code);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 // V8's explicit compile hint: every function of a script that starts with this line is compiled
 // while the script streams in, off the main thread, instead of on its first call during start-up.
 const COMPILE_EAGERLY = '//# allFunctionsCalledOnLoad\n';
@@ -197,6 +271,7 @@ export function exportWeb(outputDir, env = process.env) {
   if (result.status !== 0) return result.status ?? 1;
   loadFirstScreen(outputDir);
   deferSharedModules(outputDir);
+  splitFirstScripts(outputDir);
   compileFirstScriptsEagerly(outputDir);
   return 0;
 }

@@ -3,7 +3,7 @@
  */
 // The export script is plain ESM run by Node, so its helpers are called through a Node child.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
@@ -57,6 +57,99 @@ describe('splitting the shared web chunk', () => {
   it('moves nothing when the first scripts require every shared module', () => {
     const everything = '__d(function(g,r,i,a,m,e,d){},2,[10,12,14]);';
     expect(call('splitSharedChunk', shared, [everything]).later).toBe('');
+  });
+});
+
+describe('cutting the first scripts into parts', () => {
+  // Module definitions of about the same length, as Metro writes them, then the statements that run them.
+  const define = (id: number, body = '') => `__d(function(g,r,i,a,m,e,d){e.v=${id};${body}},${id},[]);`;
+  const entry = [
+    define(0),
+    // A definition over several lines (a licence comment).
+    '__d(function(g,r,i,a,m,e,d){',
+    '/** @license */',
+    'e.v=1},1,[]);',
+    define(2),
+    define(3),
+    define(4),
+    define(5),
+    '__r(1);',
+    '__r(0);',
+  ].join('\n');
+
+  it('cuts between whole definitions and keeps the run statements at the end of the last part', () => {
+    const pieces: string[] = call('splitModuleCode', entry, 3);
+    expect(pieces.join('')).toBe(entry);
+    expect(pieces).toHaveLength(3);
+    for (const piece of pieces) expect(piece.startsWith('__d(function')).toBe(true);
+    expect(pieces[0]).toContain('/** @license */\ne.v=1},1,[]);');
+    expect(pieces[2].endsWith(`${define(5)}\n__r(1);\n__r(0);`)).toBe(true);
+    expect(call('splitModuleCode', entry, 1)).toEqual([entry]);
+  });
+
+  /** A page whose entry script is `code`, cut in `parts`: the page's scripts and a reader of each. */
+  function splitPage(code: string, parts: number) {
+    const dir = mkdtempSync(join(tmpdir(), 'export-web-'));
+    const web = join(dir, '_expo', 'static', 'js', 'web');
+    mkdirSync(web, { recursive: true });
+    const runtime = `__expo-metro-runtime-${'a'.repeat(32)}.js`;
+    const entryFile = `entry-${'b'.repeat(32)}.js`;
+    writeFileSync(
+      join(dir, 'index.html'),
+      `<script>inline()</script><script src="/_expo/static/js/web/${runtime}" defer></script>` +
+        `<script src="/_expo/static/js/web/${entryFile}" defer></script>`,
+    );
+    writeFileSync(join(web, runtime), 'var __d;');
+    writeFileSync(join(web, entryFile), code);
+    call('splitFirstScripts', dir, { entry: parts });
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    const scripts = [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)" defer>/g)].map(
+      (match) => match[1],
+    );
+    const files = readdirSync(web);
+    const read = (file: string) => readFileSync(join(web, file), 'utf8');
+    return { html, scripts, files, read, done: () => rmSync(dir, { recursive: true, force: true }) };
+  }
+
+  it('loads the parts in place of the script, in order, each named by its content', () => {
+    const page = splitPage(entry, 3);
+    try {
+      expect(page.html.startsWith('<script>inline()</script>')).toBe(true);
+      expect(page.scripts[0]).toMatch(/^__expo-metro-runtime-/);
+      const parts = page.scripts.slice(1);
+      expect(parts.map((file) => file.replace(/[0-9a-f]{32}/, 'hash'))).toEqual([
+        'entry-part1-hash.js',
+        'entry-part2-hash.js',
+        'entry-part3-hash.js',
+      ]);
+      expect(parts.map(page.read).join('')).toBe(entry);
+      expect(page.files.sort()).toEqual([page.scripts[0], ...parts].sort());
+    } finally {
+      page.done();
+    }
+  });
+
+  it('leaves a script whole when a cut would fall inside a text spanning lines', () => {
+    // The fourth line starts like a definition but lies inside the third one's template text.
+    const code = [
+      define(0),
+      define(1),
+      define(2, `e.w='${'w'.repeat(30)}';e.t=\`two`),
+      `__d( lines${'_'.repeat(40)}\`},9,[]);`,
+      define(3),
+    ].join('\n');
+    const cuts: string[] = call('splitModuleCode', code, 4);
+    expect(cuts.some((piece) => piece.startsWith('__d( lines'))).toBe(true);
+    const page = splitPage(code, 4);
+    try {
+      expect(page.scripts).toEqual([
+        expect.stringMatching(/^__expo-metro-runtime-/),
+        `entry-${'b'.repeat(32)}.js`,
+      ]);
+      expect(page.read(page.scripts[1])).toBe(code);
+    } finally {
+      page.done();
+    }
   });
 });
 

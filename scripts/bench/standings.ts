@@ -14,7 +14,7 @@ const now = typeof performance !== 'undefined' ? () => performance.now() : () =>
 const tiedHeading = (engine: string) =>
   `Live standings under ${engine}, the board of a 12-question tournament (13 scores, hundreds tied on each;\n` +
   '  targets: the answer deltas <= 4 ms under Hermes and >= 20x, the others >= 5x; pairs in alternating order,';
-const report = (engine: string, options?: { pairs: number; batchMs: number }) =>
+const report = (engine: string, options?: { pairs: number; batchMs: number; warmUpPairs: number }) =>
   [
     formatStandings(engine, measureStandings(now, options)),
     formatStandings(engine, measureTiedStandings(now, options), tiedHeading(engine)),
@@ -22,6 +22,7 @@ const report = (engine: string, options?: { pairs: number; batchMs: number }) =>
 if (typeof process !== 'undefined') {
   console.log(report(`Node ${process.version}`));
 } else if (typeof print === 'function') {
-  // This Hermes interprets (no JIT) and its clock counts whole milliseconds: fewer, longer batches.
-  print(report('Hermes (hermes-engine-cli)', { pairs: 7, batchMs: 40 }));
+  // This Hermes interprets (no JIT) and its clock counts whole milliseconds: fewer, longer batches, and
+  // one untimed pair is warm-up enough.
+  print(report('Hermes (hermes-engine-cli)', { pairs: 7, batchMs: 40, warmUpPairs: 1 }));
 }

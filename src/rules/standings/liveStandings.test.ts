@@ -332,6 +332,67 @@ describe('incremental updates match the full re-sort', () => {
     );
   });
 
+  it('matches the full re-sort for a run of consecutive ranks rewritten, in order or not, fitting or not', () => {
+    const arbRun = fc.record({
+      at: fc.nat(),
+      length: fc.integer({ min: 1, max: 12 }),
+      // The run's new entries: new players (sorted or not), or the rows held there, rotated by `shift`
+      // and one of them given `points` more (so that they may or may not keep their order and fit).
+      fresh: fc.option(fc.array(arbTiedEntry(99), { minLength: 12, maxLength: 12 })),
+      sorted: fc.boolean(),
+      shift: fc.constantFrom(0, 0, 1, 2),
+      tweak: fc.nat(),
+      points: fc.constantFrom(0, 0, 1, -1),
+      asText: fc.boolean(),
+      removed: fc.constantFrom<(number | string)[] | undefined>(undefined, [], undefined, [0]),
+    });
+    fc.assert(
+      fc.property(arbTiedBoard, arbRun, (start, run) => {
+        const held: LiveStandings = { rows: rerankEntries(start), totalEntrants: start.length };
+        const before = rankedEntries(held);
+        const first = run.at % (before.length - run.length + 1);
+        const span = before.slice(first, first + run.length);
+        let entries: LeaderboardEntry[];
+        if (run.fresh) {
+          const fresh = run.fresh.slice(0, run.length).map((row, i) => ({ ...row, user_id: 100 + i }));
+          entries = run.sorted ? rerankEntries(fresh) : fresh;
+        } else {
+          entries = span.map((_, i) => ({ ...span[(i + run.shift) % span.length] }));
+          const tweaked = entries[run.tweak % entries.length];
+          tweaked.score = Number(tweaked.score) + run.points;
+        }
+        const delta = {
+          removed_ranks: run.removed,
+          changes: entries.map((change, i) => ({
+            ...change,
+            rank: run.asText ? (String(first + i + 1) as never) : first + i + 1,
+          })),
+        };
+        expect(rankedEntries(applyLiveDelta(held, delta)!)).toEqual(resortedDelta(held, delta));
+        expect(rankedEntries(held)).toEqual(before);
+      }),
+      { numRuns: 400 },
+    );
+  });
+
+  const late = '2026-01-01T00:00:09Z';
+  const early = '2026-01-01T00:00:01Z';
+  it.each<[string, Partial<LeaderboardEntry>, Partial<LeaderboardEntry>]>([
+    ['tying but for join times given latest first', { created_at: late }, { created_at: early }],
+    ['tying on every key', { created_at: early }, { created_at: early }],
+    ['a join time that cannot be read', { created_at: 'soon' }, { created_at: early }],
+    ['a missing join time after a known one', { created_at: early }, { created_at: null }],
+    ['paces given slowest first', { pace_ms: 900 }, { pace_ms: 800 }],
+  ])('rewrites a run of ranks as the full re-sort does: %s', (_, upper, lower) => {
+    const held = board(
+      ...Array.from({ length: 4 }, (_, i) => entry(i + 1, { score: 9 - 2 * i, pace_ms: 800 })),
+    );
+    const delta = {
+      changes: [entry(7, { rank: 2, pace_ms: 800, ...upper }), entry(8, { rank: 3, pace_ms: 800, ...lower })],
+    };
+    expect(rankedEntries(applyLiveDelta(held, delta)!)).toEqual(resortedDelta(held, delta));
+  });
+
   it('keeps every row as it came, so a move copies nothing, and leaves the held board alone', () => {
     const held = board(...Array.from({ length: 6 }, (_, i) => entry(i + 1, { score: 10 - i })));
     const before = rankedEntries(held).map((row) => ({ ...row }));

@@ -376,6 +376,67 @@ function inBoardOrder(arrivals: Arrivals): Arrivals {
   return into;
 }
 
+/**
+ * The server's usual diff for an answer: one run of consecutive held ranks, each given a new entry, and
+ * nothing removed. When the new entries are in board order among themselves and fit between the rows on
+ * either side of the run, the new board is the held one with the run written over; otherwise (or for any
+ * other delta) this gives nothing and the general merge runs. This is the same test the merge makes, done
+ * in one pass over the changes with each entry's keys read once, since such a diff may name over a
+ * thousand ranks.
+ */
+function runRewritten(
+  held: readonly LeaderboardEntry[],
+  delta: Partial<LeaderboardDelta>,
+  changes: readonly LeaderboardEntry[],
+): LeaderboardEntry[] | null {
+  const count = changes.length;
+  const size = held.length;
+  if (count === 0 || (Array.isArray(delta.removed_ranks) && delta.removed_ranks.length > 0)) return null;
+  const firstRank = toNumber(changes[0].rank);
+  if (!Number.isInteger(firstRank) || firstRank < 1 || firstRank + count - 1 > size) return null;
+  const first = firstRank - 1;
+  let previous = changes[0];
+  let score = numberOr(previous.score, 0);
+  let pace = numberOr(previous.pace_ms, SLOWEST_PACE);
+  let streak = numberOr(previous.max_streak, LOWEST_STREAK);
+  for (let at = 1; at < count; at += 1) {
+    const change = changes[at];
+    if (toNumber(change.rank) !== firstRank + at) return null;
+    const nextScore = numberOr(change.score, 0);
+    const nextPace = numberOr(change.pace_ms, SLOWEST_PACE);
+    const nextStreak = numberOr(change.max_streak, LOWEST_STREAK);
+    // The entry before must rank above this one; on a tie of every key the earlier rank does.
+    if (score !== nextScore) {
+      if (score < nextScore) return null;
+    } else if (pace !== nextPace) {
+      if (pace > nextPace) return null;
+    } else if (streak !== nextStreak) {
+      if (streak < nextStreak) return null;
+    } else if (previous.created_at !== change.created_at) {
+      if (joinedOf(previous.created_at) > joinedOf(change.created_at)) return null;
+    }
+    previous = change;
+    score = nextScore;
+    pace = nextPace;
+    streak = nextStreak;
+  }
+  const last = first + count - 1;
+  // The rows on either side: the one above must rank above the run's first entry, the one below not above
+  // its last (compared with the slots the re-sort's rank table gives them).
+  const edges = noArrivals(2);
+  try {
+    setArrival(edges, 0, changes[0], first);
+    setArrival(edges, 1, changes[count - 1], last);
+    if (first > 0 && !ranksAbove(held[first - 1], first - 1, edges, 0)) return null;
+    if (last < size - 1 && ranksAbove(held[last + 1], last + 1, edges, 1)) return null;
+  } finally {
+    releaseArrivals();
+  }
+  const next = held.slice();
+  for (let at = 0; at < count; at += 1) next[first + at] = changes[at];
+  return next;
+}
+
 const REMOVED = 1;
 const REPLACED = 2;
 
@@ -396,6 +457,13 @@ export function applyLiveDelta(
   // Held ranks are positions plus 1; any other rank is not on the board.
   const heldIndex = (rank: number) => (Number.isInteger(rank) && rank >= 1 && rank <= size ? rank - 1 : -1);
   const changes = Array.isArray(delta?.changes) ? delta.changes : [];
+  const rewritten = delta ? runRewritten(board, delta, changes) : null;
+  if (rewritten) {
+    return {
+      rows: rewritten,
+      totalEntrants: hasValue(delta?.total_entrants) ? delta.total_entrants : held.totalEntrants,
+    };
+  }
   // The held rows leaving: REMOVED when their rank was removed, REPLACED when a change took its place.
   const leaving = noneLeaving(size);
   const arrivals = noArrivals(changes.length);

@@ -66,8 +66,8 @@ export interface Comparison {
 
 /**
  * Times A (one full re-sort of the board) and B (one update) alternately, `pairs` times in alternating
- * order, each over enough repetitions to rise above the clock's resolution, and gives the median
- * per-pair ratio.
+ * order, each over enough repetitions to rise above the clock's resolution, after `warmUpPairs` pairs
+ * left untimed, and gives the median per-pair ratio.
  */
 export function compareOnBoard(
   now: () => number,
@@ -78,6 +78,7 @@ export function compareOnBoard(
   pairs = 15,
   batchMs = 10,
   makeBoard: (size: number) => LiveStandings = boardOf,
+  warmUpPairs = pairs,
 ): Comparison {
   const held = makeBoard(size);
   const update = updateOf(held);
@@ -98,6 +99,12 @@ export function compareOnBoard(
   const sorts: number[] = [];
   const updates: number[] = [];
   const ratios: number[] = [];
+  // As many untimed pairs first: a JIT engine settles its code for both sides (on a loaded machine its
+  // compiler thread can lag by a few hundred milliseconds, and until then the update runs unoptimised).
+  for (let pair = -warmUpPairs; pair < 0; pair += 1) {
+    timeIt(sortReps, fullSort);
+    timeIt(updateReps, (i) => update(pair * updateReps + i));
+  }
   for (let pair = 0; pair < pairs; pair += 1) {
     // In alternating order (A B, B A, ...): neither always runs first.
     const runA = () => timeIt(sortReps, fullSort);
@@ -232,11 +239,16 @@ export function averageClimb(size: number): number {
 /** The tie-heavy board's updates, beside a full re-sort of it. */
 export function measureTiedStandings(
   now: () => number,
-  { sizes = [10_000], pairs = 15, batchMs = 10 } = {},
+  {
+    sizes = [10_000],
+    pairs = 15,
+    batchMs = 10,
+    warmUpPairs = pairs,
+  }: { sizes?: number[]; pairs?: number; batchMs?: number; warmUpPairs?: number } = {},
 ): Comparison[] {
   const results: Comparison[] = [];
   const on = (size: number, label: string, updateOf: (held: LiveStandings) => (i: number) => unknown) =>
-    results.push(compareOnBoard(now, size, label, updateOf, pairs, batchMs, tiedBoardOf));
+    results.push(compareOnBoard(now, size, label, updateOf, pairs, batchMs, tiedBoardOf, warmUpPairs));
   for (const size of sizes) {
     const climb = averageClimb(size);
     on(size, `tied: one changed entry (climbs ~${climb})`, eventsFor(oneChange, applyLiveDelta));
@@ -256,7 +268,12 @@ export function measureTiedStandings(
 
 export function measureStandings(
   now: () => number,
-  { sizes = BOARD_SIZES, pairs = 15, batchMs = 10 } = {},
+  {
+    sizes = BOARD_SIZES,
+    pairs = 15,
+    batchMs = 10,
+    warmUpPairs = pairs,
+  }: { sizes?: number[]; pairs?: number; batchMs?: number; warmUpPairs?: number } = {},
 ): Comparison[] {
   const results: Comparison[] = [];
   for (const size of sizes) {
@@ -268,6 +285,8 @@ export function measureStandings(
         eventsFor((h, i) => oneAnswer(h, i), applyLiveDelta),
         pairs,
         batchMs,
+        boardOf,
+        warmUpPairs,
       ),
     );
     results.push(
@@ -278,6 +297,8 @@ export function measureStandings(
         eventsFor((_, i) => mixed(size, i), applyLiveDelta),
         pairs,
         batchMs,
+        boardOf,
+        warmUpPairs,
       ),
     );
     results.push(
@@ -288,6 +309,8 @@ export function measureStandings(
         eventsFor((_, i) => ({ entry: entry(1 + ((i * 7919) % size), 150) }), applyLiveEntryFinished),
         pairs,
         batchMs,
+        boardOf,
+        warmUpPairs,
       ),
     );
   }
