@@ -145,7 +145,9 @@ test('a round finished offline is kept, sent once when back online, and shows th
   await context.setOffline(false);
   await expect(page.getByTestId('practice-results-xp')).toHaveText('+50 XP');
   await expect(page.getByTestId('practice-results-error')).toHaveCount(0);
-  await expect(page.getByTestId('practice-results-badge-first_practice')).toBeVisible();
+  // Only what this round unlocked: Ada already holds first_practice.
+  await expect(page.getByTestId('practice-results-badge-perfect_score')).toBeVisible();
+  await expect(page.getByTestId('practice-results-badge-first_practice')).toHaveCount(0);
   await expect.poll(() => unsentRounds(page)).toEqual({});
   expect(await received(request, '/practice/complete')).toHaveLength(1);
   expect(await adaXp(request)).toBe(1250 + 50);
@@ -199,7 +201,9 @@ test('a report whose reply was lost shows the XP the server awarded, counted onc
   await playShortRound(page);
   await expect(page.getByTestId('practice-results-xp')).toHaveText('+50 XP');
   await expect(page.getByTestId('practice-results-error')).toHaveCount(0);
-  await expect(page.getByTestId('practice-results-badge-first_practice')).toBeVisible();
+  // Only what this round unlocked: Ada already holds first_practice.
+  await expect(page.getByTestId('practice-results-badge-perfect_score')).toBeVisible();
+  await expect(page.getByTestId('practice-results-badge-first_practice')).toHaveCount(0);
   await page.screenshot({ path: 'e2e-artifacts/practice-results-lost-reply.png', fullPage: true });
   await expect.poll(() => unsentRounds(page)).toEqual({});
   // Sent again under the same result id: the server counts the round once.
