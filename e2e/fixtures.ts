@@ -9,6 +9,9 @@ import {
   type Page,
 } from '@playwright/test';
 
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { buildServer } from '../dev-server/server';
 
 /** The first worker's stand-in port; the worker in slot n listens on this plus n. */
@@ -111,6 +114,30 @@ export const test = base.extend<
 });
 
 export { expect };
+
+/** Where the exported web build the tests open keeps its chunks (playwright.config.ts serves WEB_DIST). */
+const WEB_CHUNKS = '_expo/static/js/web';
+
+/**
+ * Has the page fetch the code of the given screens (route file names: 'transactions',
+ * 'practice-results') through the app's own chunk loader, as opening them would. The web build
+ * fetches most screens' code only when they first open, while a phone holds all of it: a test that
+ * opens a screen after the connection goes loads its code first. The loader keeps what it loaded,
+ * so the screen later opens from it without a request.
+ */
+export async function loadRouteCode(page: Page, routes: readonly string[]) {
+  const files = readdirSync(join(process.env.WEB_DIST || 'dist-e2e', WEB_CHUNKS));
+  const paths = routes.map((route) => {
+    const found = files.filter((file) => new RegExp(`^${route}-[0-9a-f]{32}\\.js$`).test(file));
+    if (found.length !== 1) throw new Error(`no single code chunk for the route ${route}: ${found.join(', ')}`);
+    return `/${WEB_CHUNKS}/${found[0]}`;
+  });
+  await page.evaluate(async (chunks) => {
+    const load = (globalThis as { __loadBundleAsync?: (path: string) => Promise<void> }).__loadBundleAsync;
+    if (!load) throw new Error('the app has no chunk loader');
+    await Promise.all(chunks.map((chunk) => load(chunk)));
+  }, paths);
+}
 
 export interface BankAnswer {
   id: number;

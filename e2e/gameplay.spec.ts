@@ -152,7 +152,8 @@ test('a whole short tournament: answers, a time-out, live standings and the resu
     xp_base: '30',
     xp_bonus: '0',
     xp_total: '1280',
-    level: '4',
+    // Ada's 1250 XP is level 10; 1280 passes 1260, where level 11 begins.
+    level: '11',
   });
   await page.screenshot({ path: 'e2e-artifacts/gameplay-results-handover.png' });
 

@@ -1,6 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
-import { API_URL, control, expect, signIn, test } from './fixtures';
+import { API_URL, control, expect, loadRouteCode, signIn, test } from './fixtures';
 
 // Science has three questions per difficulty in the stand-in's bank: a short round.
 const SCIENCE = 6;
@@ -29,6 +29,12 @@ async function playShortRound(page: Page, beforeLastAnswer: () => Promise<void> 
   }
   await expect(page).toHaveURL(/\/practice-results\?/, { timeout: 15_000 });
   await expect(page.getByTestId('practice-results-screen')).toBeVisible();
+}
+
+/** The connection goes before the last answer; the results screen's code is on the phone already. */
+async function goOffline(page: Page, context: BrowserContext) {
+  await loadRouteCode(page, ['practice-results']);
+  await context.setOffline(true);
 }
 
 async function received(request: APIRequestContext, path: string) {
@@ -127,7 +133,7 @@ test('a round finished offline is kept, sent once when back online, and shows th
   context,
 }) => {
   test.setTimeout(90_000);
-  await playShortRound(page, () => context.setOffline(true));
+  await playShortRound(page, () => goOffline(page, context));
   const resultId = resultIdOf(page);
   await expect(page.getByTestId('practice-results-error')).toContainText('No internet connection');
   // No simulated award is shown as if the server had given it.
@@ -139,7 +145,9 @@ test('a round finished offline is kept, sent once when back online, and shows th
   await context.setOffline(false);
   await expect(page.getByTestId('practice-results-xp')).toHaveText('+50 XP');
   await expect(page.getByTestId('practice-results-error')).toHaveCount(0);
-  await expect(page.getByTestId('practice-results-badge-first_practice')).toBeVisible();
+  // Only what this round unlocked: Ada already holds first_practice.
+  await expect(page.getByTestId('practice-results-badge-perfect_score')).toBeVisible();
+  await expect(page.getByTestId('practice-results-badge-first_practice')).toHaveCount(0);
   await expect.poll(() => unsentRounds(page)).toEqual({});
   expect(await received(request, '/practice/complete')).toHaveLength(1);
   expect(await adaXp(request)).toBe(1250 + 50);
@@ -193,7 +201,9 @@ test('a report whose reply was lost shows the XP the server awarded, counted onc
   await playShortRound(page);
   await expect(page.getByTestId('practice-results-xp')).toHaveText('+50 XP');
   await expect(page.getByTestId('practice-results-error')).toHaveCount(0);
-  await expect(page.getByTestId('practice-results-badge-first_practice')).toBeVisible();
+  // Only what this round unlocked: Ada already holds first_practice.
+  await expect(page.getByTestId('practice-results-badge-perfect_score')).toBeVisible();
+  await expect(page.getByTestId('practice-results-badge-first_practice')).toHaveCount(0);
   await page.screenshot({ path: 'e2e-artifacts/practice-results-lost-reply.png', fullPage: true });
   await expect.poll(() => unsentRounds(page)).toEqual({});
   // Sent again under the same result id: the server counts the round once.
@@ -209,7 +219,7 @@ test('a round finished offline survives a relaunch and is sent when the app open
   context,
 }) => {
   test.setTimeout(90_000);
-  await playShortRound(page, () => context.setOffline(true));
+  await playShortRound(page, () => goOffline(page, context));
   const results = page.url();
   await expect(page.getByTestId('practice-results-error')).toBeVisible();
   await page.goto('about:blank');

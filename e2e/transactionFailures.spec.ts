@@ -2,7 +2,7 @@
 // the empty panel, and nothing goes out again until the player asks.
 import type { Page } from '@playwright/test';
 
-import { API_URL, DEMO_TOKEN, control, expect, received, storeToken, test } from './fixtures';
+import { API_URL, DEMO_TOKEN, control, expect, loadRouteCode, received, storeToken, test } from './fixtures';
 
 const PAGE_PATH = '/wallet/transactions';
 const OFFLINE_TEXT = 'No internet connection. Please check your network and try again.';
@@ -61,7 +61,8 @@ test('offline, a first page is asked for once; back online, nothing goes out by 
   context,
 }) => {
   await openWallet(page);
-  // The app has fetched its route files before the connection goes.
+  // The app has fetched its files, the transactions screen's code among them, before the connection goes.
+  await loadRouteCode(page, ['transactions']);
   await page.waitForLoadState('networkidle');
   const offsets = countPageRequests(page);
   await context.setOffline(true);

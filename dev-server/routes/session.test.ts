@@ -121,6 +121,8 @@ describe('the stand-in play session', () => {
       max_streak: 3,
       xp_awarded: 40,
       xp_total: 1290,
+      // 1250 XP was level 10; 1290 is past 1260, where level 11 begins.
+      level: 11,
     });
     expect(await call('POST', `/tournaments/${SHORT_TOURNAMENT_ID}/session/finish`)).toMatchObject({
       status: 404,

@@ -3,6 +3,7 @@
 // Test controls let a second player play along and end a tournament.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { levelFromXp } from '../../src/rules/shell/level';
 import { requireUser } from '../auth';
 import {
   SessionError,
@@ -127,6 +128,7 @@ export function finish(tournament: StoredTournament, user: SeedUser) {
   const xpBase = session.score * 10;
   session.xpAwarded = xpBase;
   user.xp += xpBase;
+  user.level = levelFromXp(user.xp);
   const context = boardContext(tournament);
   const mine = rankedBoard(tournament).find((row) => row.user_id === user.id);
   if (session.mode === 'live' && mine) {

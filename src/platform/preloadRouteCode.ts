@@ -2,3 +2,7 @@
 export function preloadRouteCode(): void {}
 
 export function routeStackDrawn(): void {}
+
+export function signedInLayoutLoaded(): Promise<void> {
+  return Promise.resolve();
+}

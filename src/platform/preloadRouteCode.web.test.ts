@@ -1,7 +1,8 @@
-import { routeStackDrawn } from './preloadRouteCode.web';
+import { routeStackDrawn, signedInLayoutLoaded } from './preloadRouteCode.web';
 
 // Named mock… so that the hoisted module factory may use it.
 const mockLoaded: string[] = [];
+const mockLoading = new Map<string, Promise<unknown>>();
 jest.mock('expo-router/_ctx', () => {
   const keys = [
     './_layout.tsx',
@@ -20,7 +21,7 @@ jest.mock('expo-router/_ctx', () => {
   ];
   const ctx = (key: string) => {
     mockLoaded.push(key);
-    return Promise.resolve({});
+    return mockLoading.get(key) ?? Promise.resolve({});
   };
   ctx.keys = () => keys;
   return { ctx };
@@ -54,5 +55,33 @@ describe('route code after the first screen', () => {
       './(main)/profile.tsx',
     ]);
     jest.useRealTimers();
+  });
+});
+
+describe('the signed-in layout before a signed-in first screen', () => {
+  beforeEach(() => {
+    mockLoaded.length = 0;
+    mockLoading.clear();
+  });
+
+  it('resolves only once the layout code has arrived, and asks for nothing else', async () => {
+    let arrive: (module: unknown) => void = () => undefined;
+    mockLoading.set('./(main)/_layout.tsx', new Promise((resolve) => (arrive = resolve)));
+    let done = false;
+    const waiting = signedInLayoutLoaded().then(() => {
+      done = true;
+    });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(done).toBe(false);
+    expect(mockLoaded).toEqual(['./(main)/_layout.tsx']);
+    arrive({});
+    await waiting;
+    expect(done).toBe(true);
+  });
+
+  it('resolves when the fetch fails, so start-up goes on and the layout loads itself', async () => {
+    mockLoading.set('./(main)/_layout.tsx', Promise.reject(new Error('offline')));
+    await expect(signedInLayoutLoaded()).resolves.toBeUndefined();
   });
 });

@@ -14,12 +14,15 @@ declare global {
   var __routeCodeMayLoad: (() => void) | undefined;
 }
 
+/** The signed-in screens' layout, as a route file without its extension. */
+const SIGNED_IN_LAYOUT = '/(main)/_layout';
+
 /** The routes fetched ahead, as route files without their extension. */
 export const ROUTES_FETCHED_AHEAD: readonly string[] = [
   '/(auth)/signup',
   '/(auth)/forgot',
   '/(auth)/verify',
-  '/(main)/_layout',
+  SIGNED_IN_LAYOUT,
   ...NAV_TABS.map((tab) => tab.path),
 ];
 
@@ -57,6 +60,28 @@ export function routeStackDrawn(): void {
       whenIdle(fetchNextRoutes);
     }, 0),
   );
+}
+
+/**
+ * Resolves once the signed-in screens' layout code has arrived (at once when it is loaded already).
+ * A route stack drawn before it would start the signed-in stack on its first screen instead of the
+ * one the address names, so start-up waits for it when the first screen is a signed-in one. A failed
+ * fetch resolves too: the layout then loads itself when it is drawn.
+ */
+export function signedInLayoutLoaded(): Promise<void> {
+  const key = ctx.keys().find((candidate) => routeOfKey(candidate) === SIGNED_IN_LAYOUT);
+  if (!key) return Promise.resolve();
+  try {
+    const loading: unknown = ctx(key);
+    if (loading instanceof Promise)
+      return loading.then(
+        () => undefined,
+        () => undefined,
+      );
+  } catch {
+    // As above: the layout loads its code itself when it is drawn.
+  }
+  return Promise.resolve();
 }
 
 /** At start-up: nothing to do before the route stack is drawn (kept for the root layout's call). */

@@ -12,7 +12,7 @@ import { OfflineBanner } from '@/components/feedback/OfflineBanner';
 import { UpdatePrompt } from '@/components/feedback/UpdatePrompt';
 import { startLoadingAppFonts, useAppFonts } from '@/hooks/useAppFonts';
 import { usePushConsent } from '@/hooks/usePushConsent';
-import { preloadRouteCode } from '@/platform/preloadRouteCode';
+import { preloadRouteCode, signedInLayoutLoaded } from '@/platform/preloadRouteCode';
 import { routes } from '@/rules/shell/routes';
 import { queryClient, wireQueryFocus } from '@/services/queryClient';
 import { runFirstMountSetups, runModuleLoadSetups } from '@/services/startup';
@@ -51,6 +51,9 @@ export function RootLayout() {
         console.warn('[auth] start-up failed', error);
         useAuth.setState({ loading: false });
       })
+      // A signed-in first screen is drawn once the signed-in layout's code is here (the web build
+      // fetches it on demand): drawn earlier, the signed-in stack would open on another screen.
+      .then(() => (useAuth.getState().token ? signedInLayoutLoaded() : undefined))
       .finally(() => {
         if (!cancelled) setReady(true);
       });
