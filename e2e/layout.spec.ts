@@ -10,6 +10,8 @@ interface LayoutState {
   /** The route to show; pushed within the running app unless `reload` asks for a fresh load. */
   route?: string;
   reload?: boolean;
+  /** Arranges the stand-in before the route is shown (a failure the screen meets as it opens). */
+  before?: (page: Page) => Promise<void>;
   /** What is drawn once the state is ready. */
   ready?: (page: Page) => Locator;
   /** The steps that open the sheet or dialog from the route. */
@@ -106,6 +108,37 @@ const GROUPS: LayoutGroup[] = [
     signedIn: true,
     states: [
       { name: 'lobby', route: '/lobby', ready: byId('lobby-screen') },
+      {
+        // No Web Share API in this browser: the invitation is copied, and an alert says so.
+        name: 'alert',
+        open: async (page) => {
+          await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+          await page.getByTestId('lobby-referral-share').click();
+        },
+        ready: (page) => page.getByTestId('app-alert-title').filter({ hasText: 'Copied to clipboard' }),
+        close: dismissAlert,
+      },
+      {
+        name: 'outcome-unknown-alert',
+        before: async (page) => {
+          await control(page.request, 'practice/unlock-chest', { userId: 1 });
+        },
+        route: '/lobby',
+        reload: true,
+        open: async (page) => {
+          const chest = page.getByTestId('lobby-chest-card');
+          await expect(chest).toContainText('All missions complete — tap to claim!');
+          await control(page.request, 'fail-next', { path: '/practice/daily-chest/claim', cut: true });
+          await control(page.request, 'fail-next', {
+            path: '/practice/daily-chest',
+            method: 'GET',
+            status: 500,
+          });
+          await chest.click();
+        },
+        ready: (page) => page.getByTestId('app-alert-title').filter({ hasText: 'Outcome not known yet' }),
+        close: dismissAlert,
+      },
       { name: 'tournaments', route: '/tournaments' },
       { name: 'tournament-upcoming', route: '/tournament/103', ready: byId('detail-title') },
       { name: 'join-sheet', open: click('detail-primary-button'), ready: byId('join-confirm-button') },
@@ -160,12 +193,6 @@ const GROUPS: LayoutGroup[] = [
       { name: 'practice', route: '/practice', ready: byId('category-card-6') },
       { name: 'difficulty-sheet', open: click('category-card-1'), ready: byId('difficulty-sheet-title') },
       {
-        name: 'alert',
-        open: click('difficulty-expert'),
-        ready: byId('app-alert'),
-        close: dismissAlert,
-      },
-      {
         name: 'practice-play',
         open: click('difficulty-beginner'),
         ready: byId('practice-play-screen'),
@@ -176,6 +203,21 @@ const GROUPS: LayoutGroup[] = [
         route:
           '/practice-results?resultId=r1&score=2&total=3&category=Science&difficulty=beginner&answers=%5B%5D',
         ready: byId('practice-results-screen'),
+      },
+      {
+        // The round's report was refused (a server fault would be sent again at once): the XP reads
+        // "--" beside the server's text.
+        name: 'practice-results-failed',
+        before: (page) =>
+          control(page.request, 'fail-next', {
+            path: '/practice/complete',
+            status: 400,
+            body: { error: 'Results are offline' },
+          }),
+        route:
+          '/practice-results?resultId=r2&score=1&total=3&category=Science&difficulty=beginner&answers=%5B%5D',
+        reload: true,
+        ready: (page) => page.getByTestId('practice-results-xp').filter({ hasText: '--' }),
       },
     ],
   },
@@ -222,6 +264,16 @@ const GROUPS: LayoutGroup[] = [
         open: click('wallet-id-pill'),
         ready: (page) =>
           page.frameLocator('[data-testid="kyc-page"] iframe').getByText('Verify your identity'),
+      },
+      {
+        name: 'promo-banner',
+        route: '/wallet',
+        reload: true,
+        open: async (page) => {
+          await page.getByTestId('promo-code-input').fill('welcome500');
+          await page.getByTestId('promo-redeem-button').click();
+        },
+        ready: byId('promo-banner'),
       },
       { name: 'transactions', route: '/transactions' },
       {
@@ -337,6 +389,7 @@ for (const size of LAYOUT_SIZES) {
               continue;
             }
             try {
+              await state.before?.(page);
               if (state.route) {
                 await showRoute(page, state.route, first || !!state.reload);
                 await expect(page).toHaveURL(new RegExp(`${state.route.split('?')[0]}(\\?|$)`));

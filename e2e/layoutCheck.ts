@@ -30,6 +30,7 @@ export interface LayoutViolation {
     | 'tappable-under-dialog'
     | 'dialog-off-screen'
     | 'text-cut'
+    | 'word-broken'
     | 'stray-shadow';
   element: string;
   detail: string;
@@ -297,6 +298,30 @@ function measureInPage({ controlSelector, minControlHeight, cutAllowed }: Measur
     const id = testIdOf(el);
     if (allowed.some((pattern) => pattern.test(id))) continue;
     report('text-cut', el, oneLine ? 'cut on one line' : `cut at ${clamp} lines`);
+  }
+
+  // 4c. A word is not broken across lines ("Catego / ry"): a box too narrow for one of its words.
+  // Only words of letters standing alone (punctuation after them allowed); an address, a code or
+  // a line of data may break where the box is narrower than it.
+  for (const { el } of texts) {
+    const range = document.createRange();
+    let broken = '';
+    for (const node of el.childNodes) {
+      if (node.nodeType !== Node.TEXT_NODE || broken) continue;
+      const text = node.textContent ?? '';
+      for (const match of text.matchAll(/(?<=^|\s)[\p{L}\p{M}'’]{2,}(?=[.,:;!?)]*(\s|$))/gu)) {
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const tops = new Set(
+          [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top / 4)),
+        );
+        if (tops.size > 1) {
+          broken = match[0];
+          break;
+        }
+      }
+    }
+    if (broken) report('word-broken', el, `"${broken}" is broken across lines`);
   }
 
   // 4b. A shadow or glow is drawn around what it belongs to, not around empty space: a transparent

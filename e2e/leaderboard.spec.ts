@@ -69,3 +69,40 @@ test('a failed board read shows the empty cards and the next visit loads again',
   await page.goBack();
   await expect(page.getByTestId('leaderboard-row-1')).toContainText('chidi');
 });
+
+test('the header scrolls with the board, so a 360×780 phone reads rows, and the search keeps its focus', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await openFromTab(page);
+  await expect(page.getByTestId('leaderboard-row-1')).toBeVisible();
+  const scroll = page.getByTestId('leaderboard-scroll');
+  await scroll.hover();
+  await page.mouse.wheel(0, 600);
+  await expect(page.getByTestId('player-search-input')).not.toBeInViewport();
+  const navTop = (await page.getByTestId('bottom-nav').boundingBox())!.y;
+  // The rows wholly drawn between the top of the window and the bottom navigation.
+  const rowsInView = await page
+    .locator('[data-testid^="leaderboard-row-"]:not([data-testid$="-avatar"]):not([data-testid$="-xp"])')
+    .evaluateAll(
+      (rows, bottom) =>
+        rows.filter((row) => {
+          const box = row.getBoundingClientRect();
+          return box.height > 0 && box.top >= 0 && box.bottom <= bottom;
+        }).length,
+      navTop,
+    );
+  expect(rowsInView).toBeGreaterThanOrEqual(5);
+  await page.screenshot({ path: 'e2e-artifacts/leaderboard-scrolled-360x780.png' });
+
+  // The players found replace the board inside the same scroll view: the field stays focused.
+  await page.mouse.wheel(0, -2000);
+  const input = page.getByTestId('player-search-input');
+  await input.click();
+  await input.pressSequentially('ng');
+  await expect(page.getByTestId('search-result-0')).toBeVisible();
+  await expect(input).toBeFocused();
+  await input.pressSequentially('o');
+  await expect(input).toHaveValue('ngo');
+  await expect(page.getByTestId('search-result-0')).toContainText('ngozi');
+});

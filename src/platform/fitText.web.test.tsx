@@ -23,6 +23,50 @@ describe('web shrink-to-fit', () => {
     expect(overflows(box(100, 22))).toBe(true);
   });
 
+  describe('a text on two lines', () => {
+    // A range's boxes: the tops of the lines the selected characters are drawn on.
+    const layOut = (lineTops: (start: number, end: number) => number[]) => {
+      let start = 0;
+      let end = 0;
+      jest.spyOn(document, 'createRange').mockImplementation(
+        () =>
+          ({
+            setStart: (_node: Node, offset: number) => (start = offset),
+            setEnd: (_node: Node, offset: number) => (end = offset),
+            selectNodeContents: (node: Node) => {
+              start = 0;
+              end = node.textContent?.length ?? 0;
+            },
+            getClientRects: () => lineTops(start, end).map((top) => ({ top, width: 10, height: 16 })),
+          }) as unknown as Range,
+      );
+    };
+    const node = (text: string) => {
+      const el = document.createElement('div');
+      el.textContent = text;
+      Object.defineProperties(el, { scrollWidth: { value: 80 }, clientWidth: { value: 80 } });
+      return el;
+    };
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      // text, the character each line after the first starts at, overflows
+      ['Nollywood', [8], true],
+      ['Bible Knowledge', [6], false],
+      ['Catego ry', [7], false],
+      ['https://play.zorvia.app/signup', [20], false],
+      ['General', [], false],
+    ] as const)('%p broken at %p overflows: %p', (text, breaks, expected) => {
+      const lineOf = (i: number) => breaks.filter((b) => i >= b).length;
+      layOut((start, end) => {
+        const tops = new Set<number>();
+        for (let i = start; i < end; i += 1) tops.add(lineOf(i) * 20);
+        return [...tops];
+      });
+      expect(overflows(node(text), 2)).toBe(expected);
+    });
+  });
+
   it('draws a text that does not ask to shrink as it is, and one that does through the fitting', () => {
     const render = jest.fn(() => null);
     expect(renderFitting({ children: 'Leaderboards' }, null, render)).toBeNull();

@@ -24,12 +24,35 @@ function laidOutLines(node: HTMLElement): number {
 }
 
 /**
- * True while the text does not fit: wider than its box, or on more lines than it may show. (A
- * clamped text's own height can exceed its box by a rounding without any line being hidden.)
+ * True when a word of letters standing alone is laid out across two lines ("Nollywoo / d"): the box
+ * is narrower than that word at this size.
+ */
+export function breaksAWord(node: HTMLElement): boolean {
+  if (typeof document === 'undefined' || typeof document.createRange !== 'function') return false;
+  const range = document.createRange();
+  for (const child of Array.from(node.childNodes)) {
+    if (child.nodeType !== 3) continue;
+    const text = child.textContent ?? '';
+    for (const match of text.matchAll(/(?<=^|\s)[\p{L}\p{M}'’]{2,}(?=[.,:;!?)]*(\s|$))/gu)) {
+      range.setStart(child, match.index);
+      range.setEnd(child, match.index + match[0].length);
+      const tops = new Set<number>();
+      for (const rect of Array.from(range.getClientRects()))
+        if (rect.width > 0) tops.add(Math.round(rect.top / 4));
+      if (tops.size > 1) return true;
+    }
+  }
+  return false;
+}
+
+/**
+ * True while the text does not fit: wider than its box, on more lines than it may show, or, on
+ * several lines, with a word broken across two. (A clamped text's own height can exceed its box by
+ * a rounding without any line being hidden.)
  */
 export function overflows(node: HTMLElement, maxLines?: number): boolean {
   if (node.scrollWidth > node.clientWidth + TOLERANCE_PX) return true;
-  if (maxLines !== undefined && maxLines > 1) return laidOutLines(node) > maxLines;
+  if (maxLines !== undefined && maxLines > 1) return laidOutLines(node) > maxLines || breaksAWord(node);
   return node.scrollHeight > node.clientHeight + TOLERANCE_PX;
 }
 

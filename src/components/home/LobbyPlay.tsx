@@ -127,6 +127,7 @@ function Shortcut({
   fill,
   colors,
   style,
+  stacked,
   testID,
   onPress,
 }: {
@@ -136,26 +137,47 @@ function Shortcut({
   fill: string;
   colors: Palette;
   style: object;
+  stacked: boolean;
   testID: string;
   onPress: () => void;
 }) {
+  const icon = <CircleIcon name={glyph} color="#ffffff" fill={fill} size={40} glyphSize={20} />;
+  const chevron = <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />;
+  const body = (
+    <View style={styles.shortcutBody}>
+      <Text style={[styles.cardTitle, { color: colors.textPrimary }]}>{title}</Text>
+      <Text style={[styles.caption, { color: colors.textMuted }]}>{line}</Text>
+    </View>
+  );
   return (
     <Pressable
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [
         styles.shortcut,
+        stacked && styles.shortcutStacked,
         style,
         { backgroundColor: colors.card, borderColor: colors.border },
         pressed && styles.pressed,
       ]}
     >
-      <CircleIcon name={glyph} color="#ffffff" fill={fill} size={40} glyphSize={20} />
-      <View style={styles.shortcutBody}>
-        <Text style={[styles.cardTitle, { color: colors.textPrimary }]}>{title}</Text>
-        <Text style={[styles.caption, { color: colors.textMuted }]}>{line}</Text>
-      </View>
-      <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
+      {stacked ? (
+        // Half a narrow phone's width: the icon and the chevron above, so the title has the card's
+        // whole width and its words stay whole.
+        <>
+          <View style={styles.shortcutTop}>
+            {icon}
+            {chevron}
+          </View>
+          {body}
+        </>
+      ) : (
+        <>
+          {icon}
+          {body}
+          {chevron}
+        </>
+      )}
     </Pressable>
   );
 }
@@ -164,12 +186,15 @@ export function Shortcuts({
   colors,
   rowStyle,
   itemStyle,
+  stacked,
   onRankings,
   onWallOfFame,
 }: {
   colors: Palette;
   rowStyle: object;
   itemStyle: object;
+  /** Two shortcuts side by side: each card stacks its icon over its texts. */
+  stacked: boolean;
   onRankings: () => void;
   onWallOfFame: () => void;
 }) {
@@ -182,6 +207,7 @@ export function Shortcuts({
         fill={colors.violet}
         colors={colors}
         style={itemStyle}
+        stacked={stacked}
         testID="lobby-category-rankings"
         onPress={onRankings}
       />
@@ -192,6 +218,7 @@ export function Shortcuts({
         fill="#f59e0b"
         colors={colors}
         style={itemStyle}
+        stacked={stacked}
         testID="lobby-wall-of-fame"
         onPress={onWallOfFame}
       />
@@ -233,5 +260,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     borderWidth: 1,
   },
-  shortcutBody: { flex: 1 },
+  shortcutStacked: { flexDirection: 'column', alignItems: 'stretch' },
+  shortcutTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  shortcutBody: { flex: 1, minWidth: 0 },
 });

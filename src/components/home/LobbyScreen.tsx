@@ -118,6 +118,7 @@ export function LobbyScreen() {
             colors={colors}
             rowStyle={row}
             itemStyle={largeText ? { width: cardWidth } : styles.half}
+            stacked={!largeText}
             onRankings={() => {
               hapticFeedback.light();
               router.push(routes.categoryRankings());

@@ -407,13 +407,16 @@ describe('XP leaderboard search and the keyboard', () => {
     await type('found');
     await advance(350);
     const results = screen.getByTestId('leaderboard-keyboard');
-    // Under the header, its search field and the tabs: 400 px from y 240 to the bottom of a 640 px screen.
-    const frame = { x: 0, y: 240, width: 360, height: 400 };
+    // The whole scrolling column, the header with its search field included: a 640 px screen.
+    const frame = { x: 0, y: 0, width: 360, height: 640 };
     await layOut(results, frame);
     await showKeyboard(results, 300, frame);
-    expect(styleOf(results)).toMatchObject({ height: 100, flex: 0 });
+    expect(styleOf(results)).toMatchObject({ height: 340, flex: 0 });
     expect(results).toContainElement(screen.getByTestId('search-result-5'));
-    expect(results).not.toContainElement(screen.getByTestId('player-search-input'));
+    // The search field scrolls with the players found, in the same scroll view.
+    expect(screen.getByTestId('leaderboard-scroll')).toContainElement(
+      screen.getByTestId('player-search-input'),
+    );
     await hideKeyboard(results, frame);
     expect(styleOf(results).height).toBeUndefined();
   });

@@ -1,4 +1,4 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadingZib } from '@/components/shell/LoadingZib';
@@ -35,12 +35,15 @@ export function LeaderboardScreen({ params }: { params: LeaderboardParams }) {
     content = (
       <PlayerSearchResults
         results={board.searchResults}
-        bottomInset={insets.bottom}
         onOpen={board.openSearchResult}
       />
     );
   } else if (board.loading) {
-    content = <LoadingZib message={LOADING_MESSAGE} />;
+    content = (
+      <View style={styles.loader}>
+        <LoadingZib message={LOADING_MESSAGE} />
+      </View>
+    );
   } else {
     content = (
       <XpBoardList
@@ -49,35 +52,43 @@ export function LeaderboardScreen({ params }: { params: LeaderboardParams }) {
         xpLabel={xpTab(board.tab).xpLabel}
         rewardsLine={monthlyRewardsLine(board.monthlyRewards)}
         userAvatarUrl={board.userAvatarUrl}
-        bottomInset={insets.bottom}
         onOpenRow={board.openRow}
         onFindFriends={board.openFindFriends}
       />
     );
   }
 
+  // The header and the tabs scroll with the board (or the players found), so a short phone shows
+  // rows rather than a fixed header. One scroll view holds every view of the content, so the search
+  // field stays mounted (and focused) when the players found replace the board.
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="leaderboard-screen">
-      <LeaderboardHeader
-        showBack={showsBackButton(fromTab)}
-        narrow={width < NARROW_WIDTH}
-        topInset={insets.top}
-        search={{
-          value: board.searchText,
-          searching: board.searching,
-          onChangeText: board.handleSearch,
-          onClear: board.clearSearch,
-        }}
-        onBack={board.goBack}
-        onProfile={board.openProfile}
-        onWallOfFame={board.openWallOfFame}
-      />
-      <View style={styles.tabs}>
-        <XpTabBar selected={board.tab} largeText={largeText} onSelect={board.selectTab} />
-      </View>
-      {/* The players found (or the board) end at the top of the keyboard the search field opens. */}
+      {/* The column ends at the top of the keyboard the search field opens. */}
       <ScreenKeyboardAvoidingView style={styles.content} testID="leaderboard-keyboard">
-        {content}
+        <ScrollView
+          contentContainerStyle={[styles.column, { paddingBottom: 24 + insets.bottom }]}
+          keyboardShouldPersistTaps="handled"
+          testID="leaderboard-scroll"
+        >
+          <LeaderboardHeader
+            showBack={showsBackButton(fromTab)}
+            narrow={width < NARROW_WIDTH}
+            topInset={insets.top}
+            search={{
+              value: board.searchText,
+              searching: board.searching,
+              onChangeText: board.handleSearch,
+              onClear: board.clearSearch,
+            }}
+            onBack={board.goBack}
+            onProfile={board.openProfile}
+            onWallOfFame={board.openWallOfFame}
+          />
+          <View style={styles.tabs}>
+            <XpTabBar selected={board.tab} largeText={largeText} onSelect={board.selectTab} />
+          </View>
+          {content}
+        </ScrollView>
       </ScreenKeyboardAvoidingView>
     </View>
   );
@@ -85,6 +96,9 @@ export function LeaderboardScreen({ params }: { params: LeaderboardParams }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  column: { flexGrow: 1 },
   tabs: { paddingHorizontal: 16, paddingTop: 12 },
   content: { flex: 1 },
+  // The loader fills what is left under the tabs, and at least a card's height of it.
+  loader: { flexGrow: 1, minHeight: 240 },
 });

@@ -1,6 +1,6 @@
-// The players found by a search, in the order received; each opens that player's public profile.
+// The players found by a search (scrolled by the screen with its header), in the order received; each opens that player's public profile.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AvatarBubble } from '@/components/social/AvatarBubble';
 import { useThemeColors } from '@/hooks/useThemeColors';
@@ -12,11 +12,9 @@ import { buttonA11y } from '@/services/accessibility';
 
 export function PlayerSearchResults({
   results,
-  bottomInset,
   onOpen,
 }: {
   results: PlayerSearchResult[];
-  bottomInset: number;
   onOpen: (id: unknown) => void;
 }) {
   const { colors } = useThemeColors();
@@ -29,11 +27,7 @@ export function PlayerSearchResults({
     );
   }
   return (
-    <ScrollView
-      contentContainerStyle={[styles.list, { paddingBottom: 24 + bottomInset }]}
-      keyboardShouldPersistTaps="handled"
-      testID="search-results"
-    >
+    <View style={styles.list} testID="search-results">
       {results.map((result, index) => {
         const label = publicUserLabel(result, 'Anonymous');
         return (
@@ -63,7 +57,7 @@ export function PlayerSearchResults({
           </Pressable>
         );
       })}
-    </ScrollView>
+    </View>
   );
 }
 

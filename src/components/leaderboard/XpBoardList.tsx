@@ -1,6 +1,6 @@
-// A board's scrolling column: the monthly reward card, then the rows (or the empty card), then,
+// A board's column (scrolled by the screen with its header): the monthly reward card, then the rows (or the empty card), then,
 // for a ranked player outside the rows, "..." and their own row.
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useThemeColors } from '@/hooks/useThemeColors';
 import { POPPINS } from '@/rules/shell/textScale';
@@ -16,7 +16,6 @@ export interface XpBoardListProps {
   xpLabel: string;
   rewardsLine: string | null;
   userAvatarUrl: string | null;
-  bottomInset: number;
   onOpenRow: (id: unknown) => void;
   onFindFriends: () => void;
 }
@@ -27,7 +26,6 @@ export function XpBoardList({
   xpLabel,
   rewardsLine,
   userAvatarUrl,
-  bottomInset,
   onOpenRow,
   onFindFriends,
 }: XpBoardListProps) {
@@ -44,11 +42,7 @@ export function XpBoardList({
     />
   );
   return (
-    <ScrollView
-      contentContainerStyle={[styles.column, { paddingBottom: 24 + bottomInset }]}
-      keyboardShouldPersistTaps="handled"
-      testID="xp-board"
-    >
+    <View style={styles.column} testID="xp-board">
       {tab === 'monthly' && rewardsLine ? <MonthlyRewardCard line={rewardsLine} /> : null}
       {view.lines.length === 0 ? (
         <BoardEmptyCard tab={tab} onFindFriends={onFindFriends} />
@@ -65,7 +59,7 @@ export function XpBoardList({
           ) : null}
         </>
       )}
-    </ScrollView>
+    </View>
   );
 }
 

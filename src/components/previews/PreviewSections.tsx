@@ -55,7 +55,10 @@ function PlayCard({
         {art}
         <View style={styles.playBottom}>
           <View style={styles.flex}>
-            <Text style={styles.playTitle}>{title}</Text>
+            {/* Half a narrow phone: the title shrinks to keep "Tournament" whole. */}
+            <Text style={styles.playTitle} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.6}>
+              {title}
+            </Text>
             <Text style={styles.playLine}>{line}</Text>
           </View>
           <CircleIcon name="arrow-forward" color={arrow} bg="#ffffff" size={36} iconSize={21} />
