@@ -51,6 +51,10 @@ const web = {
 module.exports = {
   // Screen tests render whole route trees; leave room for a loaded CI machine.
   testTimeout: 15000,
+  // Every test file loads the app's modules afresh, so a worker ends a run holding about a gigabyte;
+  // many such workers exiting at once take longer to hand it back than Jest waits before killing
+  // them. A worker past this size after a file is replaced, so none ends the run that large.
+  workerIdleMemoryLimit: '512MB',
   watchPlugins: getAndroidPreset().watchPlugins,
   projects: [android, web],
 };
