@@ -149,8 +149,10 @@ test('a refused request is sent once, shown once, and the form keeps its fields'
 });
 
 for (const lost of [
-  { name: 'cut off', rule: { cut: true }, wait: 5_000 },
-  { name: 'never sent', rule: { hang: true, afterHandling: true }, wait: 20_000 },
+  // A cut reply fails at once, so the press may be over before it can be seen held; a withheld one
+  // keeps the button held until the client gives up waiting.
+  { name: 'cut off', rule: { cut: true }, wait: 5_000, seenHeld: false },
+  { name: 'never sent', rule: { hang: true, afterHandling: true }, wait: 20_000, seenHeld: true },
 ]) {
   test(`a request whose answer is lost (${lost.name}) shows the pending withdrawal it made, once`, async ({
     page,
@@ -161,8 +163,10 @@ for (const lost of [
     await openForm(page, request);
     await fillLookedUpAccount(page, '1000');
     await doublePress(page, 'withdraw-submit');
-    await expect(page.getByTestId('withdraw-submit')).toBeDisabled();
-    await page.getByTestId('withdraw-submit').click({ force: true });
+    if (lost.seenHeld) {
+      await expect(page.getByTestId('withdraw-submit')).toBeDisabled();
+      await page.getByTestId('withdraw-submit').click({ force: true });
+    }
     await expect(page.getByTestId('app-alert-title')).toHaveText('Withdrawal requested', {
       timeout: lost.wait,
     });
