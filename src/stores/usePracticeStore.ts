@@ -1,8 +1,9 @@
 // Practice rounds handed from the practice hub to the play screen, kept in device storage so a round
 // survives a restart. `sessionActive` (a round is being played right now) is never stored.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'zustand';
-import { createJSONStorage, persist, type StateStorage } from 'zustand/middleware';
+import { createJSONStorage, persist } from 'zustand/middleware';
+
+import { tolerantStorage } from './tolerantStorage';
 
 export const PRACTICE_STORAGE_KEY = 'practice-sessions';
 const STORAGE_VERSION = 1;
@@ -41,21 +42,7 @@ export function generateSessionId(): string {
   return `${Date.now().toString(36)}-${Math.random().toString(36).split('.')[1]?.slice(0, 6) ?? ''}`;
 }
 
-// Unreadable storage must not leave the store waiting for hydration forever: start empty instead.
-const tolerantStorage: StateStorage = {
-  getItem: async (name) => {
-    try {
-      const raw = await AsyncStorage.getItem(name);
-      if (raw != null) JSON.parse(raw);
-      return raw;
-    } catch (error) {
-      console.warn('[practice] stored sessions are unreadable; starting empty', error);
-      return null;
-    }
-  },
-  setItem: (name, value) => AsyncStorage.setItem(name, value),
-  removeItem: (name) => AsyncStorage.removeItem(name),
-};
+const storage = tolerantStorage('[practice] stored sessions are unreadable; starting empty');
 
 function isSessionMap(value: unknown): value is PracticeSessions {
   return value != null && typeof value === 'object' && !Array.isArray(value);
@@ -90,7 +77,7 @@ export const usePracticeStore = create<PracticeState>()(
     {
       name: PRACTICE_STORAGE_KEY,
       version: STORAGE_VERSION,
-      storage: createJSONStorage(() => tolerantStorage),
+      storage: createJSONStorage(() => storage),
       partialize: (state) => ({ sessions: state.sessions }),
       // Stored rounds come first; a round started before loading finished is kept beside them.
       merge: (persisted, current) => {

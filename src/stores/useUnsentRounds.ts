@@ -1,9 +1,10 @@
 // Finished practice rounds whose report the server has not answered yet, kept in device storage by
 // their `client_result_id` so that a round finished offline (or whose answer was lost) survives a
 // restart and can be sent again.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'zustand';
-import { createJSONStorage, persist, type StateStorage } from 'zustand/middleware';
+import { createJSONStorage, persist } from 'zustand/middleware';
+
+import { tolerantStorage } from './tolerantStorage';
 
 export const UNSENT_ROUNDS_STORAGE_KEY = 'practice-unsent-results';
 const STORAGE_VERSION = 1;
@@ -30,21 +31,7 @@ interface UnsentRoundsState {
   forget: (clientResultId: string) => void;
 }
 
-// Unreadable storage must not leave the store waiting for its load forever: start empty instead.
-const tolerantStorage: StateStorage = {
-  getItem: async (name) => {
-    try {
-      const raw = await AsyncStorage.getItem(name);
-      if (raw != null) JSON.parse(raw);
-      return raw;
-    } catch (error) {
-      console.warn('[practice] stored reports are unreadable; starting empty', error);
-      return null;
-    }
-  },
-  setItem: (name, value) => AsyncStorage.setItem(name, value),
-  removeItem: (name) => AsyncStorage.removeItem(name),
-};
+const storage = tolerantStorage('[practice] stored reports are unreadable; starting empty');
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value != null && typeof value === 'object' && !Array.isArray(value);
@@ -86,7 +73,7 @@ export const useUnsentRounds = create<UnsentRoundsState>()(
     {
       name: UNSENT_ROUNDS_STORAGE_KEY,
       version: STORAGE_VERSION,
-      storage: createJSONStorage(() => tolerantStorage),
+      storage: createJSONStorage(() => storage),
       partialize: (state) => ({ rounds: state.rounds }),
       // Stored rounds come first; a round kept before loading finished is kept beside them.
       merge: (persisted, current) => ({
