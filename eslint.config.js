@@ -69,6 +69,11 @@ module.exports = defineConfig([
     ],
   },
   {
+    // The import rules read only our own modules: installed packages are typed, and following every
+    // import into them made the circle check read most of react-native (half of the lint run).
+    settings: { 'import/ignore': ['node_modules'] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     settings: {
       // Resolves the "@/..." alias of tsconfig.json, so the zones see where an import leads.

@@ -2,10 +2,10 @@ import { defineConfig } from '@playwright/test';
 
 const webPort = process.env.WEB_PORT || '8181';
 // Each worker runs its own stand-in API (see e2e/fixtures.ts), on DEV_SERVER_PORT plus its slot, and
-// every test starts from that stand-in's seed, so tests run in any order on any worker. On this
-// machine (shared, load 20-45) one worker took 7.5 min, four 2.2 min and six 2.1 min; six leave
-// room beside Chromium's own processes on a machine of 8-16 cores.
-const workers = Number(process.env.E2E_WORKERS || 6);
+// every test starts from that stand-in's seed, so tests run in any order on any worker. On an idle
+// machine of 15 cores the suite alone took 2.3 min on ten workers and on twelve, and 2.2 min on
+// fourteen with more time per test; in `npm test` Jest and the other checks share the machine with it.
+const workers = Number(process.env.E2E_WORKERS || 10);
 
 export default defineConfig({
   testDir: './e2e',

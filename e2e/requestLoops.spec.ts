@@ -182,6 +182,36 @@ async function failEveryCall(page: Page, mode: Mode) {
   });
 }
 
+const GATES = ['version-checking', 'update-required', 'geo-checking', 'geo-blocked'];
+
+/**
+ * Resolves once the screen stands in place of the gates: a gate check has been answered, none is
+ * in flight, and no gate is drawn.
+ */
+function followGates(page: Page) {
+  let answered = 0;
+  const pending = new Set<Request>();
+  const isGateCheck = (request: Request) =>
+    request.url().startsWith(API_URL) && new URL(request.url()).pathname === GATE_PATH;
+  page.on('request', (request) => {
+    if (isGateCheck(request)) pending.add(request);
+  });
+  page.on('requestfinished', (request) => {
+    if (pending.delete(request)) answered += 1;
+  });
+  page.on('requestfailed', (request) => pending.delete(request));
+  const gatesDrawn = () =>
+    Promise.all(GATES.map((gate) => page.getByTestId(gate).count())).then((counts) =>
+      counts.some((count) => count > 0),
+    );
+  return {
+    passed: () =>
+      expect
+        .poll(async () => answered > 0 && pending.size === 0 && !(await gatesDrawn()), { timeout: 30_000 })
+        .toBe(true),
+  };
+}
+
 /**
  * Follows the page's own files (scripts, fonts, images); `idle` resolves once none is in flight for
  * a moment (files asked for again and again by a loop of the screen are served from the cache).
@@ -238,10 +268,15 @@ for (const route of ROUTES) {
       });
       await failEveryCall(page, mode);
       const files = followAppFiles(page);
+      const gates = followGates(page);
       await storeToken(page, DEMO_TOKEN);
       await page.clock.install();
       await page.goto(route.path);
       const startedAt = await page.evaluate(() => Date.now());
+      // The page's clock runs on by itself until it is moved, so on a loaded machine a slow start is
+      // spent inside the window: the window is moved on only once the gates have had their answers
+      // (offline too, where the connection is lost after that).
+      await gates.passed();
       if (mode === 'offline') {
         // Once the app has its files, the browser itself goes offline.
         await files.idle();
@@ -253,7 +288,7 @@ for (const route of ROUTES) {
       }
 
       // The screen itself was reached, not a gate in its place.
-      for (const gate of ['version-checking', 'update-required', 'geo-checking', 'geo-blocked']) {
+      for (const gate of GATES) {
         await expect(page.getByTestId(gate)).toHaveCount(0);
       }
 

@@ -80,9 +80,11 @@ test.describe('promo codes', () => {
   });
 
   test.describe('whose answer is lost after the server applied the code', () => {
+    // A cut reply fails at once, so the press may be over before it can be seen held; a withheld one
+    // keeps the button held until the client gives up waiting.
     for (const lost of [
-      { name: 'cut off', rule: { cut: true }, wait: 5_000 },
-      { name: 'never sent', rule: { hang: true, afterHandling: true }, wait: 20_000 },
+      { name: 'cut off', rule: { cut: true }, wait: 5_000, seenHeld: false },
+      { name: 'never sent', rule: { hang: true, afterHandling: true }, wait: 20_000, seenHeld: true },
     ]) {
       test(`(${lost.name}) shows the credit the ledger holds, not "Invalid code"`, async ({
         page,
@@ -90,8 +92,10 @@ test.describe('promo codes', () => {
       }) => {
         await control(request, 'fail-next', { path: '/user/promo/redeem', ...lost.rule });
         await doublePress(page, 'promo-redeem-button');
-        await expect(page.getByTestId('promo-redeem-button')).toHaveText('...');
-        await page.getByTestId('promo-redeem-button').click({ force: true });
+        if (lost.seenHeld) {
+          await expect(page.getByTestId('promo-redeem-button')).toHaveText('...');
+          await page.getByTestId('promo-redeem-button').click({ force: true });
+        }
         await expect(page.getByTestId('promo-banner-text')).toHaveText('₦500.00 added to your wallet.', {
           timeout: lost.wait,
         });

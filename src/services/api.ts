@@ -23,7 +23,6 @@ export const TIMEOUT_MESSAGE =
   'Unable to reach the server. Please check your internet connection and try again.';
 export const OFFLINE_MESSAGE = 'No internet connection. Please check your network and try again.';
 
-// eslint-disable-next-line import/no-named-as-default-member
 export const api = axios.create({
   baseURL: API_BASE_URL,
   timeout: 10000,
