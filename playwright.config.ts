@@ -19,7 +19,10 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${webPort}`,
     viewport: { width: 412, height: 915 },
-    trace: 'retain-on-failure',
+    // A failed test keeps its trace (every action with the page's DOM at that moment) and a
+    // screenshot of where it stopped. The trace's own film of screenshots is left out: encoding a frame
+    // at every paint of every test took more than a quarter of the suite's CPU time.
+    trace: { mode: 'retain-on-failure', screenshots: false },
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,

@@ -96,7 +96,8 @@ test('a submission hanging for the time-out, then a right answer with time left 
   );
 
   await expect(question).toHaveText(answers[1].text);
-  expect(await secondsShown(page)).toBeGreaterThanOrEqual(8);
+  // The next question keeps its own time (most of its 10 s: the alert's dismissal runs on it too).
+  expect(await secondsShown(page)).toBeGreaterThanOrEqual(5);
   await page.getByTestId(`option-${answers[1].correct_index}`).click();
   await expect(page.getByTestId('verdict-title')).toHaveText('Excellent!');
   await expect(page.getByTestId('counter-correct')).toHaveText('1');
