@@ -127,6 +127,18 @@ async function adaXp(request: APIRequestContext): Promise<number | undefined> {
   return users.users.find((u) => u.id === 1)?.xp;
 }
 
+/**
+ * The results show the XP the server awarded with no error, nothing is left unsent, the server was
+ * sent `reports` reports in all, and it counted the round's 50 XP once.
+ */
+async function expectCountedOnce(page: Page, request: APIRequestContext, reports: number) {
+  await expect(page.getByTestId('practice-results-xp')).toHaveText('+50 XP');
+  await expect(page.getByTestId('practice-results-error')).toHaveCount(0);
+  await expect.poll(() => unsentRounds(page)).toEqual({});
+  expect(await received(request, '/practice/complete')).toHaveLength(reports);
+  expect(await adaXp(request)).toBe(1250 + 50);
+}
+
 test('a round finished offline is kept, sent once when back online, and shows the server XP', async ({
   page,
   request,
@@ -143,14 +155,10 @@ test('a round finished offline is kept, sent once when back online, and shows th
   expect(await received(request, '/practice/complete')).toHaveLength(0);
 
   await context.setOffline(false);
-  await expect(page.getByTestId('practice-results-xp')).toHaveText('+50 XP');
-  await expect(page.getByTestId('practice-results-error')).toHaveCount(0);
+  await expectCountedOnce(page, request, 1);
   // Only what this round unlocked: Ada already holds first_practice.
   await expect(page.getByTestId('practice-results-badge-perfect_score')).toBeVisible();
   await expect(page.getByTestId('practice-results-badge-first_practice')).toHaveCount(0);
-  await expect.poll(() => unsentRounds(page)).toEqual({});
-  expect(await received(request, '/practice/complete')).toHaveLength(1);
-  expect(await adaXp(request)).toBe(1250 + 50);
 
   // Going offline and back again sends nothing more.
   await context.setOffline(true);
@@ -184,11 +192,7 @@ test('a report that failed is sent again on the next visit, without the old erro
   await expect(page).toHaveURL(/\/practice$/);
   await page.goForward();
   await expect(page.getByTestId('practice-results-screen')).toBeVisible();
-  await expect(page.getByTestId('practice-results-xp')).toHaveText('+50 XP');
-  await expect(page.getByTestId('practice-results-error')).toHaveCount(0);
-  await expect.poll(() => unsentRounds(page)).toEqual({});
-  expect(await received(request, '/practice/complete')).toHaveLength(3);
-  expect(await adaXp(request)).toBe(1250 + 50);
+  await expectCountedOnce(page, request, 3);
 });
 
 test('a report whose reply was lost shows the XP the server awarded, counted once', async ({
@@ -199,18 +203,14 @@ test('a report whose reply was lost shows the XP the server awarded, counted onc
   // The round is recorded, but the reply breaks off on the way back.
   await control(request, 'fail-next', { path: '/practice/complete', cut: true });
   await playShortRound(page);
-  await expect(page.getByTestId('practice-results-xp')).toHaveText('+50 XP');
-  await expect(page.getByTestId('practice-results-error')).toHaveCount(0);
+  // Sent again under the same result id: the server counts the round once.
+  await expectCountedOnce(page, request, 2);
+  const sent = await received(request, '/practice/complete');
+  expect(sent[1].body).toEqual(sent[0].body);
   // Only what this round unlocked: Ada already holds first_practice.
   await expect(page.getByTestId('practice-results-badge-perfect_score')).toBeVisible();
   await expect(page.getByTestId('practice-results-badge-first_practice')).toHaveCount(0);
   await page.screenshot({ path: 'e2e-artifacts/practice-results-lost-reply.png', fullPage: true });
-  await expect.poll(() => unsentRounds(page)).toEqual({});
-  // Sent again under the same result id: the server counts the round once.
-  const sent = await received(request, '/practice/complete');
-  expect(sent).toHaveLength(2);
-  expect(sent[1].body).toEqual(sent[0].body);
-  expect(await adaXp(request)).toBe(1250 + 50);
 });
 
 test('a round finished offline survives a relaunch and is sent when the app opens online', async ({
@@ -227,11 +227,7 @@ test('a round finished offline survives a relaunch and is sent when the app open
   expect(await received(request, '/practice/complete')).toHaveLength(0);
 
   await page.goto(results);
-  await expect(page.getByTestId('practice-results-xp')).toHaveText('+50 XP');
-  await expect(page.getByTestId('practice-results-error')).toHaveCount(0);
-  await expect.poll(() => unsentRounds(page)).toEqual({});
-  expect(await received(request, '/practice/complete')).toHaveLength(1);
-  expect(await adaXp(request)).toBe(1250 + 50);
+  await expectCountedOnce(page, request, 1);
 });
 
 test('while the report is unanswered the XP row waits, at phone sizes and the largest text', async ({

@@ -184,22 +184,33 @@ async function failEveryCall(page: Page, mode: Mode) {
 
 const GATES = ['version-checking', 'update-required', 'geo-checking', 'geo-blocked'];
 
+/** Follows the page's requests that `matches` picks: how many are in flight and answered, and when one last started or ended. */
+function followRequests(page: Page, matches: (request: Request) => boolean) {
+  const state = { pending: new Set<Request>(), answered: 0, last: Date.now() };
+  page.on('request', (request) => {
+    if (!matches(request)) return;
+    state.pending.add(request);
+    state.last = Date.now();
+  });
+  const end = (answered: boolean) => (request: Request) => {
+    if (!state.pending.delete(request)) return;
+    if (answered) state.answered += 1;
+    state.last = Date.now();
+  };
+  page.on('requestfinished', end(true));
+  page.on('requestfailed', end(false));
+  return state;
+}
+
 /**
  * Resolves once the screen stands in place of the gates: a gate check has been answered, none is
  * in flight, and no gate is drawn.
  */
 function followGates(page: Page) {
-  let answered = 0;
-  const pending = new Set<Request>();
-  const isGateCheck = (request: Request) =>
-    request.url().startsWith(API_URL) && new URL(request.url()).pathname === GATE_PATH;
-  page.on('request', (request) => {
-    if (isGateCheck(request)) pending.add(request);
-  });
-  page.on('requestfinished', (request) => {
-    if (pending.delete(request)) answered += 1;
-  });
-  page.on('requestfailed', (request) => pending.delete(request));
+  const checks = followRequests(
+    page,
+    (request) => request.url().startsWith(API_URL) && new URL(request.url()).pathname === GATE_PATH,
+  );
   const gatesDrawn = () =>
     Promise.all(GATES.map((gate) => page.getByTestId(gate).count())).then((counts) =>
       counts.some((count) => count > 0),
@@ -207,7 +218,9 @@ function followGates(page: Page) {
   return {
     passed: () =>
       expect
-        .poll(async () => answered > 0 && pending.size === 0 && !(await gatesDrawn()), { timeout: 30_000 })
+        .poll(async () => checks.answered > 0 && checks.pending.size === 0 && !(await gatesDrawn()), {
+          timeout: 30_000,
+        })
         .toBe(true),
   };
 }
@@ -217,21 +230,12 @@ function followGates(page: Page) {
  * a moment (files asked for again and again by a loop of the screen are served from the cache).
  */
 function followAppFiles(page: Page) {
-  const pending = new Set<Request>();
-  let last = Date.now();
-  page.on('request', (request) => {
-    if (request.url().startsWith(API_URL)) return;
-    pending.add(request);
-    last = Date.now();
-  });
-  const end = (request: Request) => {
-    if (pending.delete(request)) last = Date.now();
-  };
-  page.on('requestfinished', end);
-  page.on('requestfailed', end);
+  const files = followRequests(page, (request) => !request.url().startsWith(API_URL));
   return {
     idle: () =>
-      expect.poll(() => pending.size === 0 && Date.now() - last > 300, { timeout: 10_000 }).toBe(true),
+      expect
+        .poll(() => files.pending.size === 0 && Date.now() - files.last > 300, { timeout: 10_000 })
+        .toBe(true),
   };
 }
 
